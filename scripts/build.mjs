@@ -1,0 +1,22 @@
+// Production build with the build settings taken from the environment:
+// TAMSEL_API_URL, TAMSEL_IMAGE_STORAGE_URL, TAMSEL_FILE_STORAGE_URL, TAMSEL_MAPS_KEY,
+// TAMSEL_MEETING_SERVER_URL, TAMSEL_APP_ID. Unset ones keep their defaults.
+import { spawnSync } from 'node:child_process';
+
+const names = ['TAMSEL_API_URL', 'TAMSEL_IMAGE_STORAGE_URL', 'TAMSEL_FILE_STORAGE_URL', 'TAMSEL_MAPS_KEY', 'TAMSEL_MEETING_SERVER_URL'];
+const args = ['ng', 'build', '--configuration', process.env.TAMSEL_CONFIGURATION ?? 'production'];
+for (const name of names) {
+  const value = process.env[name];
+  args.push('--define', `${name}=${value ? JSON.stringify(value) : 'undefined'}`);
+}
+args.push('--define', 'TAMSEL_PRODUCTION=true');
+const result = spawnSync('npx', args, { stdio: 'inherit' });
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The page's inline configuration carries the live-update id as a build setting too.
+import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+const page = 'dist/tamsel-app/browser/index.html';
+if (existsSync(page)) {
+  const appId = process.env.TAMSEL_APP_ID ?? 'tamselapp-web';
+  writeFileSync(page, readFileSync(page, 'utf8').replace('__TAMSEL_APP_ID__', appId.replace(/[^\w.-]/g, '')));
+}
