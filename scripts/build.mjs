@@ -2,6 +2,10 @@
 // TAMSEL_API_URL, TAMSEL_IMAGE_STORAGE_URL, TAMSEL_FILE_STORAGE_URL, TAMSEL_MAPS_KEY,
 // TAMSEL_MEETING_SERVER_URL, TAMSEL_APP_ID. Unset ones keep their defaults.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
+// TAMSEL_OUTPUT_PATH builds elsewhere than dist/tamsel-app (parallel test runs).
+const outputPath = process.env.TAMSEL_OUTPUT_PATH || 'dist/tamsel-app';
 
 const names = ['TAMSEL_API_URL', 'TAMSEL_IMAGE_STORAGE_URL', 'TAMSEL_FILE_STORAGE_URL', 'TAMSEL_MAPS_KEY', 'TAMSEL_MEETING_SERVER_URL'];
 const args = ['ng', 'build', '--configuration', process.env.TAMSEL_CONFIGURATION ?? 'production'];
@@ -9,13 +13,12 @@ for (const name of names) {
   const value = process.env[name];
   args.push('--define', `${name}=${value ? JSON.stringify(value) : 'undefined'}`);
 }
-args.push('--define', 'TAMSEL_PRODUCTION=true');
+args.push('--define', 'TAMSEL_PRODUCTION=true', '--output-path', outputPath);
 const result = spawnSync('npx', args, { stdio: 'inherit' });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 // The page's inline configuration carries the live-update id as a build setting too.
-import { readFileSync, writeFileSync, existsSync } from 'node:fs';
-const page = 'dist/tamsel-app/browser/index.html';
+const page = `${outputPath}/browser/index.html`;
 if (existsSync(page)) {
   const appId = process.env.TAMSEL_APP_ID ?? 'tamselapp-web';
   writeFileSync(page, readFileSync(page, 'utf8').replace('__TAMSEL_APP_ID__', appId.replace(/[^\w.-]/g, '')));

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 
-const root = join(process.cwd(), 'dist/tamsel-app/browser');
+const root = join(process.cwd(), process.env.TAMSEL_OUTPUT_PATH || 'dist/tamsel-app', 'browser');
 const port = Number(process.env.E2E_PORT ?? 4310);
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.webmanifest': 'application/manifest+json', '.png': 'image/png', '.svg': 'image/svg+xml', '.ico': 'image/x-icon' };
 

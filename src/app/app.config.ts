@@ -4,6 +4,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalo
 import { routes } from './app.routes';
 import { provideDataLayer } from './core/data/data-layer.providers';
 import { provideCoreStore } from './core/store/store.providers';
+import { provideSync } from './core/sync/sync.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,5 +14,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding()),
     ...provideDataLayer(),
     ...provideCoreStore(),
+    ...provideSync(),
   ],
 };
