@@ -1,0 +1,36 @@
+import { Action } from '@ngrx/store';
+import { Event } from './event.model';
+
+export const EventActionTypes = {
+  LoadEvents: '[Event] Load Events',
+  LoadedEventsSuccessfully: '[Event] Loaded Events Successfully',
+  LoadedEventsFailed: '[Event] Load Events Error',
+  UpsertEvent: '[Event] Upsert Event',
+  DeleteEvent: '[Event] Delete Event',
+} as const;
+
+export class LoadEvents implements Action {
+  readonly type = EventActionTypes.LoadEvents;
+}
+
+export class LoadedEventsSuccessfully implements Action {
+  readonly type = EventActionTypes.LoadedEventsSuccessfully;
+  constructor(public payload: { events: Event[] }) {}
+}
+
+export class LoadedEventsFailed implements Action {
+  readonly type = EventActionTypes.LoadedEventsFailed;
+  constructor(public payload: { error: string }) {}
+}
+
+export class UpsertEvent implements Action {
+  readonly type = EventActionTypes.UpsertEvent;
+  constructor(public payload: { event: Event }) {}
+}
+
+export class DeleteEvent implements Action {
+  readonly type = EventActionTypes.DeleteEvent;
+  constructor(public payload: { id: string }) {}
+}
+
+export type EventActions = LoadEvents | LoadedEventsSuccessfully | LoadedEventsFailed | UpsertEvent | DeleteEvent;

@@ -1,0 +1,6 @@
+export interface MemberCategory {
+  Id: string;
+  Name?: string;
+  Position: number;
+  IsAllCategory?: boolean;
+}

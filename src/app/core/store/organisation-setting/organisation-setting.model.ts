@@ -1,0 +1,5 @@
+export interface OrganisationSetting {
+  /** Older member-type names joined by ";". */
+  MemberTypes?: string;
+  EventCycleRange?: number;
+}
