@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+
+/** Password input with a floating label and an eye toggle that shows the text. */
+@Component({
+  selector: 'app-password-field',
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonIcon],
+  template: `
+    <ion-item>
+      <ion-input
+        [label]="label()"
+        labelPlacement="floating"
+        [type]="shown() ? 'text' : 'password'"
+        [formControl]="control()"
+        [attr.name]="name()"
+        autocomplete="off"
+      ></ion-input>
+      <ion-button slot="end" fill="clear" class="eye-toggle" (click)="toggle()">
+        <ion-icon slot="icon-only" [name]="shown() ? 'eye-outline' : 'eye-off-outline'"></ion-icon>
+      </ion-button>
+    </ion-item>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PasswordFieldComponent {
+  readonly label = input('');
+  readonly name = input<string>();
+  readonly control = input.required<FormControl<string>>();
+  protected readonly shown = signal(false);
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
+  }
+
+  toggle(): void {
+    this.shown.update((shown) => !shown);
+  }
+}
