@@ -1,0 +1,38 @@
+import { Action } from '@ngrx/store';
+import { createEntityAdapter } from '@ngrx/entity';
+import { ListState } from '../shared/list-state';
+import { Document } from './document.model';
+import { DeleteDocument, DocumentActionTypes, LoadedDocumentsSuccessfully, UpdateDocuments } from './document.actions';
+
+export const documentFeatureKey = 'document';
+
+export const documentAdapter = createEntityAdapter<Document>({ selectId: (document) => document.Id });
+
+export interface DocumentState {
+  documents: ListState<Document>;
+}
+
+export const initialDocumentState: DocumentState = {
+  documents: documentAdapter.getInitialState({ loaded: false, loading: false }),
+};
+
+export function documentReducer(state: DocumentState = initialDocumentState, action: Action): DocumentState {
+  switch (action.type) {
+    case DocumentActionTypes.LoadDocuments:
+      return { documents: { ...state.documents, loading: true } };
+    case DocumentActionTypes.LoadedDocumentsSuccessfully:
+      return {
+        documents: documentAdapter.setAll((action as LoadedDocumentsSuccessfully).payload.documents ?? [], {
+          ...state.documents,
+          loaded: true,
+          loading: false,
+        }),
+      };
+    case DocumentActionTypes.UpdateDocuments:
+      return { documents: documentAdapter.setMany((action as UpdateDocuments).payload.documents ?? [], state.documents) };
+    case DocumentActionTypes.DeleteDocument:
+      return { documents: documentAdapter.removeOne((action as DeleteDocument).payload.id, state.documents) };
+    default:
+      return state;
+  }
+}

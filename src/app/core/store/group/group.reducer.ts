@@ -1,0 +1,36 @@
+import { Action } from '@ngrx/store';
+import { createEntityAdapter } from '@ngrx/entity';
+import { ListState } from '../shared/list-state';
+import { Group } from './group.model';
+import { DeleteGroup, GroupActionTypes, LoadedGroupsSuccessfully } from './group.actions';
+
+export const groupFeatureKey = 'group';
+
+export const groupAdapter = createEntityAdapter<Group>({ selectId: (group) => group.Id as string });
+
+export interface GroupState {
+  groups: ListState<Group>;
+}
+
+export const initialGroupState: GroupState = {
+  groups: groupAdapter.getInitialState({ loaded: false, loading: false }),
+};
+
+export function groupReducer(state: GroupState = initialGroupState, action: Action): GroupState {
+  switch (action.type) {
+    case GroupActionTypes.LoadGroups:
+      return { groups: { ...state.groups, loading: true } };
+    case GroupActionTypes.LoadedGroupsSuccessfully:
+      return {
+        groups: groupAdapter.setAll((action as LoadedGroupsSuccessfully).payload.groups ?? [], {
+          ...state.groups,
+          loaded: true,
+          loading: false,
+        }),
+      };
+    case GroupActionTypes.DeleteGroup:
+      return { groups: groupAdapter.removeOne((action as DeleteGroup).payload.id, state.groups) };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,53 @@
+import { Action } from '@ngrx/store';
+import { createEntityAdapter } from '@ngrx/entity';
+import { ListState } from '../shared/list-state';
+import { MemberCategory } from './member-category.model';
+import {
+  DeleteMemberCategory,
+  LoadedMemberCategory_Successfully,
+  MemberCategoryActionTypes,
+  UpsertMemberCategory,
+} from './member-category.actions';
+
+export const memberCategoryFeatureKey = 'membercategory';
+
+export const memberCategoryAdapter = createEntityAdapter<MemberCategory>({
+  selectId: (category) => category.Id,
+  sortComparer: (a, b) => (a.Position ?? 0) - (b.Position ?? 0),
+});
+
+export interface MemberCategoryState {
+  categories: ListState<MemberCategory>;
+}
+
+export const initialMemberCategoryState: MemberCategoryState = {
+  categories: memberCategoryAdapter.getInitialState({ loaded: false, loading: false }),
+};
+
+export function memberCategoryReducer(
+  state: MemberCategoryState = initialMemberCategoryState,
+  action: Action,
+): MemberCategoryState {
+  switch (action.type) {
+    case MemberCategoryActionTypes.LoadedMemberCategory_Successfully:
+      return {
+        categories: memberCategoryAdapter.setAll(
+          (action as LoadedMemberCategory_Successfully).payload.MemberCategorys ?? [],
+          { ...state.categories, loaded: true, loading: false },
+        ),
+      };
+    case MemberCategoryActionTypes.UpsertMemberCategory:
+      return {
+        categories: memberCategoryAdapter.setMany(
+          (action as UpsertMemberCategory).payload.MemberCategorys ?? [],
+          state.categories,
+        ),
+      };
+    case MemberCategoryActionTypes.DeleteMemberCategory:
+      return {
+        categories: memberCategoryAdapter.removeOne((action as DeleteMemberCategory).payload.id, state.categories),
+      };
+    default:
+      return state;
+  }
+}

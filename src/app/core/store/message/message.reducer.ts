@@ -1,0 +1,67 @@
+import { Action } from '@ngrx/store';
+import { createEntityAdapter } from '@ngrx/entity';
+import { ListState } from '../shared/list-state';
+import { Message } from './message.model';
+import {
+  AddMessage,
+  DeleteMessage,
+  DeleteMessageForAll,
+  DeleteMessageGroup,
+  LoadedMessagesSuccessfully,
+  LoadedNewMessagesSuccessfully,
+  MessageActionTypes,
+  SendMessageSuccessfully,
+  UpdateMessageReadSuccessfully,
+} from './message.actions';
+
+export const messageFeatureKey = 'message';
+
+export function compareMessages(a: Message, b: Message): number {
+  return a.CreatedTicks - b.CreatedTicks;
+}
+
+export const messageAdapter = createEntityAdapter<Message>({
+  selectId: (message) => message.Id,
+  sortComparer: compareMessages,
+});
+
+export interface MessageState {
+  messages: ListState<Message>;
+}
+
+export const initialMessageState: MessageState = {
+  messages: messageAdapter.getInitialState({ loaded: false, loading: false }),
+};
+
+export function messageReducer(state: MessageState = initialMessageState, action: Action): MessageState {
+  const messages = state.messages;
+  switch (action.type) {
+    case MessageActionTypes.LoadedMessagesSuccessfully: {
+      const list = (action as LoadedMessagesSuccessfully).payload?.messages;
+      if (!list) {
+        return state;
+      }
+      return { messages: messageAdapter.setAll(list, { ...messages, loaded: true, loading: false }) };
+    }
+    case MessageActionTypes.LoadedNewMessagesSuccessfully:
+      return { messages: messageAdapter.setMany((action as LoadedNewMessagesSuccessfully).payload.messages ?? [], messages) };
+    case MessageActionTypes.AddMessage:
+      return { messages: messageAdapter.addOne((action as AddMessage).payload.message, messages) };
+    case MessageActionTypes.SendMessageSuccessfully: {
+      const stored = (action as SendMessageSuccessfully).payload.message;
+      return stored?.Id ? { messages: messageAdapter.setOne(stored, messages) } : state;
+    }
+    case MessageActionTypes.UpdateMessageReadSuccessfully: {
+      const { oldMessages, newMessages } = (action as UpdateMessageReadSuccessfully).payload;
+      const removed = messageAdapter.removeMany((oldMessages ?? []).map((message) => message.Id), messages);
+      return { messages: messageAdapter.setMany(newMessages ?? [], removed) };
+    }
+    case MessageActionTypes.DeleteMessage:
+    case MessageActionTypes.DeleteMessageForAll:
+      return { messages: messageAdapter.removeOne((action as DeleteMessage | DeleteMessageForAll).payload.id, messages) };
+    case MessageActionTypes.DeleteMessageGroup:
+      return { messages: messageAdapter.removeMany((action as DeleteMessageGroup).payload.messageIds ?? [], messages) };
+    default:
+      return state;
+  }
+}

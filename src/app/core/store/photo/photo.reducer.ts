@@ -1,0 +1,35 @@
+import { Action } from '@ngrx/store';
+import { createEntityAdapter } from '@ngrx/entity';
+import { ListState } from '../shared/list-state';
+import { Photo } from './photo.model';
+import { DeletePhoto, LoadedPhotoSuccessfully, PhotoActionTypes, UpsertPhoto } from './photo.actions';
+
+export const photoFeatureKey = 'photo';
+
+export const photoAdapter = createEntityAdapter<Photo>({ selectId: (photo) => photo.Id as string });
+
+export type PhotoState = ListState<Photo>;
+
+export const initialPhotoState: PhotoState = photoAdapter.getInitialState({ loaded: false, loading: false });
+
+export function photoReducer(state: PhotoState = initialPhotoState, action: Action): PhotoState {
+  switch (action.type) {
+    case PhotoActionTypes.LoadPhoto:
+      return { ...state, loading: true };
+    case PhotoActionTypes.LoadedPhotoSuccessfully:
+      return photoAdapter.setAll((action as LoadedPhotoSuccessfully).payload.photos ?? [], {
+        ...state,
+        loaded: true,
+        loading: false,
+      });
+    case PhotoActionTypes.UpsertPhoto: {
+      // New photos have no Id until the back end has stored them; they arrive with the next load.
+      const { photo } = (action as UpsertPhoto).payload;
+      return photo?.Id ? photoAdapter.setOne(photo, state) : state;
+    }
+    case PhotoActionTypes.DeletePhoto:
+      return photoAdapter.removeOne((action as DeletePhoto).payload.id, state);
+    default:
+      return state;
+  }
+}
