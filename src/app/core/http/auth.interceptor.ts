@@ -1,0 +1,96 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { BehaviorSubject, catchError, defer, finalize, map, Observable, shareReplay, switchMap, tap, throwError } from 'rxjs';
+import { ApplicationServices } from '../services/application.services';
+import { GlobalSettings } from '../settings/global-settings';
+import { Velmora } from '../settings/velmora';
+
+/**
+ * Last step of the pipeline: bearer token and context headers on every request, and one
+ * shared token refresh for any number of requests answered with 401.
+ */
+@Injectable()
+export class AuthInterceptor implements HttpInterceptor {
+  // ApplicationServices needs HttpClient, which needs this interceptor: resolve it lazily.
+  private readonly _injector = inject(Injector);
+
+  refreshTokenInProgress = false;
+  readonly refreshTokenSubject = new BehaviorSubject<string | null>(null);
+  private _refresh: Observable<string> | null = null;
+
+  addAuthenticationToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    const token = GlobalSettings.AuthorizationData?.access_token;
+    return token ? request.clone({ setHeaders: { Authorization: 'Bearer ' + token } }) : request;
+  }
+
+  addCustomHeaders(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    const headers: Record<string, string> = {
+      AppName: Velmora.AppName,
+      TimeZoneOffset: String(GlobalSettings.TimeZoneOffset),
+    };
+    const user = GlobalSettings.UserInfo;
+    if (user?.MemberId) headers['MemberId'] = String(user.MemberId);
+    if (user?.OrganisationId) headers['OrganisationId'] = String(user.OrganisationId);
+    return request.clone({ setHeaders: headers });
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return this.send(request, next).pipe(
+      catchError((error: unknown) => {
+        if (request.url.startsWith(GlobalSettings.RefreshTokenApi)) {
+          // A refresh started here signs out once, when it fails; see startRefresh.
+          if (!this.refreshTokenInProgress) this.signOut();
+          return throwError(() => error);
+        }
+        if (error instanceof HttpErrorResponse && error.status === 401 && GlobalSettings.IsAuthenticated) {
+          return this.refreshed().pipe(switchMap(() => this.send(request, next)));
+        }
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  private send(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return defer(() => next.handle(this.addCustomHeaders(this.addAuthenticationToken(request))));
+  }
+
+  /** The running refresh, or a new one; yields the new access token once. */
+  private refreshed(): Observable<string> {
+    if (!this._refresh) this._refresh = this.startRefresh();
+    return this._refresh;
+  }
+
+  private startRefresh(): Observable<string> {
+    return defer(() => {
+      this.refreshTokenInProgress = true;
+      this.refreshTokenSubject.next(null);
+      return this._injector.get(ApplicationServices).refreshToken();
+    }).pipe(
+      switchMap((answer) => {
+        const pair = answer?.authorizationData;
+        if (!pair?.access_token) throw new Error('token refresh returned no token pair');
+        return GlobalSettings.setAuthorizationData(pair).pipe(map(() => pair.access_token));
+      }),
+      tap({
+        next: (token) => {
+          this.refreshTokenInProgress = false;
+          this.refreshTokenSubject.next(token);
+        },
+        error: () => {
+          this.refreshTokenInProgress = false;
+          GlobalSettings.forgetAuthorizationData();
+          this.signOut();
+        },
+      }),
+      finalize(() => {
+        this.refreshTokenInProgress = false;
+        this._refresh = null;
+      }),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+  }
+
+  private signOut(): void {
+    this._injector.get(ApplicationServices).logout();
+  }
+}
