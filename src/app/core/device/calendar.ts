@@ -1,0 +1,30 @@
+import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
+
+export interface CalendarEntry {
+  title: string;
+  location: string;
+  start: Date;
+  end: Date;
+  notes: string;
+}
+
+/** The device calendar's interactive new-entry dialog. */
+export abstract class CalendarLayer {
+  abstract createWithPrompt(entry: CalendarEntry): Promise<void>;
+}
+
+export class CapacitorCalendarLayer extends CalendarLayer {
+  async createWithPrompt(entry: CalendarEntry): Promise<void> {
+    await CapacitorCalendar.createEventWithPrompt({
+      title: entry.title,
+      location: entry.location,
+      description: entry.notes,
+      startDate: entry.start.getTime(),
+      endDate: entry.end.getTime(),
+    });
+  }
+}
+
+export class NoCalendar extends CalendarLayer {
+  async createWithPrompt(): Promise<void> {}
+}

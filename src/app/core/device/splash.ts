@@ -1,0 +1,23 @@
+import { SplashScreen } from '@capacitor/splash-screen';
+
+export abstract class SplashLayer {
+  /** Shows the splash screen until `hide` is called. */
+  abstract show(fadeOutDuration: number): Promise<void>;
+  abstract hide(fadeOutDuration: number): Promise<void>;
+}
+
+export class CapacitorSplash extends SplashLayer {
+  show(fadeOutDuration: number): Promise<void> {
+    return SplashScreen.show({ autoHide: false, fadeOutDuration });
+  }
+
+  hide(fadeOutDuration: number): Promise<void> {
+    return SplashScreen.hide({ fadeOutDuration });
+  }
+}
+
+/** The browser has no splash screen. */
+export class NoSplash extends SplashLayer {
+  async show(): Promise<void> {}
+  async hide(): Promise<void> {}
+}

@@ -1,0 +1,24 @@
+import { Haptics } from '@capacitor/haptics';
+
+export abstract class VibrationLayer {
+  abstract vibrate(durationMs: number): Promise<void>;
+}
+
+export class CapacitorVibration extends VibrationLayer {
+  vibrate(durationMs: number): Promise<void> {
+    return Haptics.vibrate({ duration: durationMs });
+  }
+}
+
+/** Uses the Vibration API where the browser has one. */
+export class BrowserVibration extends VibrationLayer {
+  constructor(private readonly _navigator: Navigator) {
+    super();
+  }
+
+  async vibrate(durationMs: number): Promise<void> {
+    if (typeof this._navigator.vibrate === 'function') {
+      this._navigator.vibrate(durationMs);
+    }
+  }
+}
