@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { map } from 'rxjs';
+import { DataService } from '../../core/data/data.service';
+import { GlobalSettings } from '../../core/settings/global-settings';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import { accountForm } from '../shared/account-forms';
+import { PasswordFieldComponent } from '../shared/password-field.component';
+import { RegistrationFlow } from '../shared/registration-flow.service';
+
+/** Sets a new password without being signed in. */
+@Component({
+  selector: 'app-new-password',
+  imports: [
+    ReactiveFormsModule,
+    DictionaryPipe,
+    HideScrollbarDirective,
+    PasswordFieldComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './new-password.component.html',
+  styleUrl: '../shared/account-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NewPasswordComponent {
+  private readonly _dataService = inject(DataService);
+  private readonly _registrationFlow = inject(RegistrationFlow);
+  protected readonly appLogo = GlobalSettings.AppLogo;
+  readonly message = signal('');
+  readonly form = accountForm.newPassword();
+  readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
+
+  async register(): Promise<void> {
+    if (this.form.invalid) return;
+    const { userName, password1, password2 } = this.form.getRawValue();
+    const result = await this._registrationFlow.send(() => this._dataService.registerUser(userName, password1, password2), userName, password1);
+    this.message.set(result.message);
+  }
+}

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { map } from 'rxjs';
+import { DataService } from '../../core/data/data.service';
+import { GlobalSettings } from '../../core/settings/global-settings';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import { accountForm } from '../shared/account-forms';
+import { ConsentCheckboxComponent } from '../shared/consent-checkbox.component';
+import { PasswordFieldComponent } from '../shared/password-field.component';
+import { PrivacyConsent } from '../shared/privacy-consent.service';
+import { RegistrationFlow } from '../shared/registration-flow.service';
+
+/** A club registers itself with its international club number. */
+@Component({
+  selector: 'app-register-organisation',
+  imports: [
+    ReactiveFormsModule,
+    DictionaryPipe,
+    HideScrollbarDirective,
+    ConsentCheckboxComponent,
+    PasswordFieldComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './register-organisation.component.html',
+  styleUrl: '../shared/account-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegisterOrganisationComponent {
+  private readonly _dataService = inject(DataService);
+  private readonly _privacyConsent = inject(PrivacyConsent);
+  private readonly _registrationFlow = inject(RegistrationFlow);
+  protected readonly appLogo = GlobalSettings.AppLogo;
+  readonly message = signal('');
+  readonly form = accountForm.registerOrganisation();
+  readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
+
+  async openPrivacyAggreement(): Promise<void> {
+    const accepted = await this._privacyConsent.openPrivacyAggreement();
+    this.form.controls.acceptPrivacy.setValue(accepted ?? null);
+  }
+
+  async register(): Promise<void> {
+    if (this.form.invalid) return;
+    const { organisationName, userName, password1, password2, firstName, lastName } = this.form.getRawValue();
+    const result = await this._registrationFlow.send(
+      () => this._dataService.registerOrganisation(organisationName, userName, password1, password2, firstName, lastName),
+      userName,
+      password1,
+    );
+    this.message.set(result.message);
+  }
+}
