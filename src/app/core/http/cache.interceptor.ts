@@ -6,10 +6,13 @@ import { GlobalSettings } from '../settings/global-settings';
 /** First step of the pipeline: answers repeatable API GETs from device storage and stores fresh answers. */
 @Injectable()
 export class CacheInterceptor implements HttpInterceptor {
-  /** A GET (any letter case) without query parameters to an address under "/api/". */
+  /** A GET (any letter case) without query parameters (as params or in the address) under "/api/". */
   isCachable(request: HttpRequest<unknown>): boolean {
     return (
-      request.method.toUpperCase() === 'GET' && request.urlWithParams === request.url && request.url.includes('/api/')
+      request.method.toUpperCase() === 'GET' &&
+      request.urlWithParams === request.url &&
+      !request.url.includes('?') &&
+      request.url.includes('/api/')
     );
   }
 
