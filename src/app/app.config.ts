@@ -4,6 +4,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalo
 import { routes } from './app.routes';
 import { provideDataLayer } from './core/data/data-layer.providers';
 import { provideCoreStore } from './core/store/store.providers';
+import { provideShell } from './core/shell/shell.providers';
 import { provideSync } from './core/sync/sync.providers';
 
 export const appConfig: ApplicationConfig = {
@@ -15,5 +16,6 @@ export const appConfig: ApplicationConfig = {
     ...provideDataLayer(),
     ...provideCoreStore(),
     ...provideSync(),
+    ...provideShell(),
   ],
 };
