@@ -28,11 +28,20 @@ export default defineConfig({
       ],
     },
   },
+  // The stand-in back end in test mode: the built app from TAMSEL_OUTPUT_PATH, the API and the hub on one origin.
   webServer: {
-    command: `node e2e/support/serve.mjs`,
-    url: `http://127.0.0.1:${E2E_PORT}/`,
+    command: `node server/main.ts`,
+    url: `http://127.0.0.1:${E2E_PORT}/api/translation/`,
     reuseExistingServer: false,
-    env: { E2E_PORT: String(E2E_PORT) },
+    env: {
+      TAMSEL_TEST_MODE: '1',
+      TAMSEL_HOST: '127.0.0.1',
+      TAMSEL_PORT: String(E2E_PORT),
+      TAMSEL_OUTPUT_PATH: process.env['TAMSEL_OUTPUT_PATH'] || 'dist/tamsel-app',
+      TAMSEL_DATA_DIR: `test-results/server-data-${E2E_PORT}`,
+    },
+    stdout: 'ignore',
+    stderr: 'pipe',
     timeout: 60_000,
   },
 });

@@ -1,0 +1,16 @@
+// Starts the stand-in back end: node server/main.ts (settings: server/README.md).
+import { readSettings } from './src/settings.ts';
+import { createStandIn } from './src/app.ts';
+
+const settings = readSettings();
+const standIn = await createStandIn(settings);
+const address = await standIn.listen();
+console.log(`stand-in back end on ${address}${settings.testMode ? ' (test mode)' : ''}`);
+console.log(`demo board member: ${settings.boardUser.email} / ${settings.boardUser.password}`);
+console.log(`demo member:       ${settings.memberUser.email} / ${settings.memberUser.password}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void standIn.close().finally(() => process.exit(0));
+  });
+}

@@ -1,0 +1,185 @@
+// Builds the stand-in back end: API, hub, files and the built app on one origin.
+import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { openDatabase, type Database } from './db/database.ts';
+import { ServerContext } from './context.ts';
+import { Hub, HUB_PATH } from './hub/hub.ts';
+import { PushLog } from './push-log.ts';
+import { FileStore } from './files.ts';
+import { HttpError } from './http/errors.ts';
+import { RequestLog, splitUrl } from './request-log.ts';
+import { Faults, registerTestControls, TEST_PREFIX } from './test-controls.ts';
+import { seedDemoData, clearDatabase } from './demo/seed.ts';
+import type { Settings } from './settings.ts';
+import { modules, type ServerModule } from './modules/index.ts';
+
+export interface StandIn {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  hub: Hub;
+  /** Starts listening; resolves to the base address ("http://host:port/"). */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** Extra modules dropped into modules/ as account-*.ts, each exporting `register`. */
+async function extraModules(): Promise<ServerModule[]> {
+  const folder = join(here, 'modules');
+  const names = readdirSync(folder).filter((n) => /^account-.*\.ts$/.test(n) && !n.endsWith('.test.ts'));
+  const loaded: ServerModule[] = [];
+  for (const name of names.sort()) {
+    const mod = (await import(pathToFileURL(join(folder, name)).href)) as { register?: ServerModule };
+    if (typeof mod.register === 'function') loaded.push(mod.register);
+  }
+  return loaded;
+}
+
+export async function createStandIn(settings: Settings): Promise<StandIn> {
+  const db: Database = openDatabase(settings.databasePath);
+  const files = new FileStore(settings.dataDir);
+  const push = new PushLog();
+  let ctxRef: ServerContext | undefined;
+  const hub = new Hub((token) => ctxRef?.tokens.userOfAccessToken(token));
+  const ctx = new ServerContext(settings, db, hub, push, files);
+  ctxRef = ctx;
+
+  const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM organisations').get() as { n: number }).n === 0;
+  if (isEmpty) seedDemoData(ctx);
+
+  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 });
+  const requestLog = new RequestLog();
+  const faults = new Faults();
+
+  await app.register(cors, {
+    origin: settings.corsOrigin === '*' ? true : settings.corsOrigin.split(',').map((o) => o.trim()),
+    exposedHeaders: ['MemberId', 'OrganisationId'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  });
+  await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024, files: 1 } });
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!settings.testMode || request.url.startsWith(TEST_PREFIX)) return;
+    const fault = faults.take(request.method, splitUrl(request.url).path);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.status) return reply.code(fault.status).type('text/plain; charset=utf-8').send(fault.body ?? `Status ${fault.status}`);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.url.startsWith(TEST_PREFIX)) return;
+    const { path, query } = splitUrl(request.url);
+    if (!path.startsWith('/api/') && !path.startsWith(HUB_PATH)) return;
+    const memberId = request.headers['memberid'];
+    const organisationId = request.headers['organisationid'];
+    requestLog.add({
+      at: new Date().toISOString(),
+      method: request.method,
+      path,
+      query,
+      status: reply.statusCode,
+      memberId: typeof memberId === 'string' ? memberId : null,
+      organisationId: typeof organisationId === 'string' ? organisationId : null,
+    });
+    if (settings.logRequests) console.log(`${request.method} ${path} ${reply.statusCode}`);
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).type('text/plain; charset=utf-8').send(error.message);
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return reply.code(status).type('text/plain; charset=utf-8').send((error as Error).message);
+    }
+    console.error('request failed:', (error as Error).message);
+    return reply.code(500).type('text/plain; charset=utf-8').send('Internal server error');
+  });
+
+  app.post(`${HUB_PATH}/negotiate`, async (request, reply) => {
+    const query = request.query as { access_token?: string };
+    const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+    const answer = hub.negotiate(match?.[1] ?? query.access_token);
+    if (!answer) return reply.code(401).send('Unauthorized');
+    return answer;
+  });
+
+  for (const register of [...modules, ...(await extraModules())]) register(app, ctx);
+
+  if (settings.testMode) {
+    registerTestControls(app, ctx, requestLog, faults, () => {
+      clearDatabase(ctx.db);
+      files.clearAll();
+      seedDemoData(ctx);
+    });
+  }
+
+  await app.register(fastifyStatic, {
+    root: files.root,
+    prefix: '/files/',
+    decorateReply: false,
+    index: false,
+    setHeaders: (res, path) => {
+      res.header('X-Content-Type-Options', 'nosniff');
+      if (!path.endsWith('.pdf')) res.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox");
+    },
+  });
+
+  const appDir = settings.appDir;
+  const serveApp = appDir !== '' && existsSync(join(appDir, 'index.html'));
+  if (serveApp) {
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      setHeaders: (res, path) => {
+        if (path.endsWith('index.html') || path.endsWith('ngsw.json') || path.endsWith('ngsw-worker.js')) {
+          res.header('Cache-Control', 'no-cache');
+        }
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = splitUrl(request.url).path;
+    const isAppRoute =
+      serveApp &&
+      request.method === 'GET' &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/files/') &&
+      !path.startsWith(HUB_PATH) &&
+      !/\.[a-z0-9]+$/i.test(path);
+    if (isAppRoute) return reply.header('Cache-Control', 'no-cache').sendFile('index.html', appDir);
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  let address = '';
+  return {
+    app,
+    ctx,
+    hub,
+    async listen() {
+      await app.listen({ host: settings.host, port: settings.port });
+      hub.attach(app.server);
+      const info = app.server.address();
+      const port = typeof info === 'object' && info ? info.port : settings.port;
+      address = `http://${settings.host}:${port}/`;
+      return address;
+    },
+    async close() {
+      hub.close();
+      await app.close();
+      db.close();
+    },
+  };
+}

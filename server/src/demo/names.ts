@@ -1,0 +1,5 @@
+export const femaleNames = ['Anna', 'Julia', 'Laura', 'Sophie', 'Marie', 'Lena', 'Sarah', 'Katharina', 'Lisa', 'Hannah', 'Claudia', 'Sabine', 'Petra', 'Monika', 'Ursula', 'Birgit', 'Heike', 'Andrea', 'Nicole', 'Stefanie'];
+export const maleNames = ['Thomas', 'Michael', 'Andreas', 'Stefan', 'Markus', 'Christian', 'Peter', 'Frank', 'Jürgen', 'Klaus', 'Lukas', 'Jonas', 'Felix', 'Leon', 'Paul', 'Tobias', 'Daniel', 'Florian', 'Martin', 'Wolfgang'];
+export const lastNames = ['Müller', 'Schmidt', 'Schneider', 'Fischer', 'Weber', 'Meyer', 'Wagner', 'Becker', 'Schulz', 'Hoffmann', 'Schäfer', 'Koch', 'Bauer', 'Richter', 'Klein', 'Wolf', 'Schröder', 'Neumann', 'Schwarz', 'Zimmermann', 'Braun', 'Krüger', 'Hofmann', 'Hartmann', 'Lange', 'Schmitt', 'Werner', 'Krause', 'Meier', 'Lehmann'];
+export const streets = ['Hauptstraße', 'Schulstraße', 'Gartenweg', 'Bahnhofstraße', 'Lindenallee', 'Kirchplatz', 'Am Sportplatz', 'Bergstraße', 'Waldweg', 'Mühlenweg'];
+export const companies = ['Musterbau GmbH', 'Beispiel & Söhne KG', 'Stadtwerke Musterstadt', 'Praxis Dr. Lehmann', 'Autohaus Krause', 'Bäckerei Sonnenschein', 'IT-Service Nord', 'Steuerbüro Klein'];

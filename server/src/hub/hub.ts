@@ -1,0 +1,195 @@
+// Real-time hub: the SignalR JSON hub protocol over WebSocket.
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+const RS = '\x1e';
+const PING_MS = 15_000;
+const NEGOTIATED_TTL_MS = 60_000;
+
+export const HUB_PATH = '/velmorahub';
+
+interface Connection {
+  connectionId: string;
+  userId: string;
+  socket: WebSocket;
+  ready: boolean;
+}
+
+export interface NegotiateAnswer {
+  connectionId: string;
+  connectionToken: string;
+  negotiateVersion: number;
+  availableTransports: { transport: string; transferFormats: string[] }[];
+}
+
+type ResolveUser = (accessToken: string) => string | undefined;
+
+function tokenOf(url: URL, request: IncomingMessage): string | undefined {
+  const fromQuery = url.searchParams.get('access_token');
+  if (fromQuery) return fromQuery;
+  const header = request.headers.authorization;
+  const match = header ? /^Bearer\s+(\S+)$/i.exec(header) : null;
+  return match?.[1];
+}
+
+export class Hub {
+  private readonly _resolveUser: ResolveUser;
+  private readonly _wss = new WebSocketServer({ noServer: true });
+  private readonly _negotiated = new Map<string, { connectionId: string; userId: string; expires: number }>();
+  private readonly _connections = new Set<Connection>();
+  private _timer: NodeJS.Timeout | undefined;
+
+  constructor(resolveUser: ResolveUser) {
+    this._resolveUser = resolveUser;
+  }
+
+  get connectionCount(): number {
+    return [...this._connections].filter((c) => c.ready).length;
+  }
+
+  /** Answers POST {hub}/negotiate for a signed-in user; nothing for an unknown token. */
+  negotiate(accessToken: string | undefined): NegotiateAnswer | undefined {
+    const userId = accessToken ? this._resolveUser(accessToken) : undefined;
+    if (!userId) return undefined;
+    const now = Date.now();
+    for (const [token, entry] of this._negotiated) if (entry.expires < now) this._negotiated.delete(token);
+    const connectionId = randomBytes(16).toString('base64url');
+    const connectionToken = randomBytes(24).toString('base64url');
+    this._negotiated.set(connectionToken, { connectionId, userId, expires: now + NEGOTIATED_TTL_MS });
+    return {
+      connectionId,
+      connectionToken,
+      negotiateVersion: 1,
+      availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }],
+    };
+  }
+
+  attach(server: Server): void {
+    server.on('upgrade', (request, socket, head) => this.upgrade(request, socket, head));
+    this._timer = setInterval(() => this.broadcastRaw({ type: 6 }), PING_MS);
+    this._timer.unref();
+  }
+
+  private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const url = new URL(request.url ?? '/', 'http://hub');
+    if (url.pathname !== HUB_PATH && url.pathname !== HUB_PATH + '/') {
+      socket.destroy();
+      return;
+    }
+    const token = tokenOf(url, request);
+    const tokenUser = token ? this._resolveUser(token) : undefined;
+    const id = url.searchParams.get('id');
+    let userId: string | undefined;
+    let connectionId: string;
+    if (id) {
+      const entry = this._negotiated.get(id);
+      this._negotiated.delete(id);
+      if (entry && entry.expires >= Date.now() && (!token || tokenUser === entry.userId)) userId = entry.userId;
+      connectionId = entry?.connectionId ?? '';
+    } else {
+      userId = tokenUser;
+      connectionId = randomBytes(16).toString('base64url');
+    }
+    if (!userId) {
+      socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    const user = userId;
+    this._wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, user, connectionId));
+  }
+
+  private accept(socket: WebSocket, userId: string, connectionId: string): void {
+    const connection: Connection = { connectionId, userId, socket, ready: false };
+    this._connections.add(connection);
+    let buffer = '';
+    socket.on('message', (data) => {
+      buffer += data.toString();
+      let end: number;
+      while ((end = buffer.indexOf(RS)) >= 0) {
+        const frame = buffer.slice(0, end);
+        buffer = buffer.slice(end + 1);
+        this.receive(connection, frame);
+      }
+    });
+    socket.on('close', () => this._connections.delete(connection));
+    socket.on('error', () => this._connections.delete(connection));
+  }
+
+  private receive(connection: Connection, frame: string): void {
+    let message: { type?: number; protocol?: string; version?: number; invocationId?: string };
+    try {
+      message = JSON.parse(frame);
+    } catch {
+      connection.socket.close(1003, 'Invalid message');
+      return;
+    }
+    if (!connection.ready) {
+      if (message.protocol === 'json' && message.version === 1) {
+        connection.ready = true;
+        connection.socket.send('{}' + RS);
+      } else {
+        connection.socket.send(JSON.stringify({ error: `Requested protocol '${message.protocol}' is not available.` }) + RS);
+        connection.socket.close();
+      }
+      return;
+    }
+    switch (message.type) {
+      case 1:
+      case 4:
+        // The hub offers no methods to call.
+        if (message.invocationId) {
+          this.sendRaw(connection, { type: 3, invocationId: message.invocationId, error: 'Method does not exist.' });
+        }
+        break;
+      case 7:
+        connection.socket.close();
+        break;
+      default:
+        break;
+    }
+  }
+
+  private sendRaw(connection: Connection, message: object): void {
+    if (connection.ready && connection.socket.readyState === connection.socket.OPEN) {
+      connection.socket.send(JSON.stringify(message) + RS);
+    }
+  }
+
+  private broadcastRaw(message: object): void {
+    for (const connection of this._connections) this.sendRaw(connection, message);
+  }
+
+  /** Invokes `target` on every connection of the given users (all connections when `userIds` is nothing). */
+  send(userIds: string[] | undefined, target: string, args: unknown[]): number {
+    const wanted = userIds ? new Set(userIds) : undefined;
+    let count = 0;
+    for (const connection of this._connections) {
+      if (!connection.ready || (wanted && !wanted.has(connection.userId))) continue;
+      this.sendRaw(connection, { type: 1, target, arguments: args });
+      count += 1;
+    }
+    return count;
+  }
+
+  sendMessage(userIds: string[], message: object): void {
+    this.send(userIds, 'message', [JSON.stringify(message)]);
+  }
+
+  sendUpdate(userIds: string[], names: string[]): void {
+    if (userIds.length) this.send(userIds, 'update', [names]);
+  }
+
+  /** Closes every connection, letting clients reconnect later. */
+  close(): void {
+    if (this._timer) clearInterval(this._timer);
+    for (const connection of this._connections) {
+      this.sendRaw(connection, { type: 7, allowReconnect: true });
+      connection.socket.terminate();
+    }
+    this._connections.clear();
+    this._wss.close();
+  }
+}

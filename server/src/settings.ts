@@ -1,0 +1,60 @@
+// Server settings, read from the environment once at start.
+import { join, resolve } from 'node:path';
+
+export interface DemoUser {
+  email: string;
+  password: string;
+}
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** Folder for the database file and uploaded files. */
+  dataDir: string;
+  /** ":memory:" keeps the database in memory. */
+  databasePath: string;
+  /** Built app folder served at "/", or empty to serve no app. */
+  appDir: string;
+  /** Public base address used in file addresses; empty: taken from the request. */
+  publicUrl: string;
+  accessTokenSeconds: number;
+  refreshTokenDays: number;
+  testMode: boolean;
+  boardUser: DemoUser;
+  memberUser: DemoUser;
+  corsOrigin: string;
+  logRequests: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+function flag(value: string | undefined): boolean {
+  return value === '1' || value === 'true' || value === 'yes';
+}
+
+export function readSettings(env: Env = process.env, cwd = process.cwd()): Settings {
+  const testMode = flag(env['TAMSEL_TEST_MODE']);
+  const dataDir = env['TAMSEL_DATA_DIR'] ? resolve(cwd, env['TAMSEL_DATA_DIR']) : join(cwd, testMode ? 'test-results/server-data' : 'server/data');
+  const outputPath = env['TAMSEL_OUTPUT_PATH'] || 'dist/tamsel-app';
+  return {
+    host: env['TAMSEL_HOST'] || '127.0.0.1',
+    port: Number(env['TAMSEL_PORT'] || env['PORT'] || 8100),
+    dataDir,
+    databasePath: env['TAMSEL_DATABASE'] || (testMode ? ':memory:' : join(dataDir, 'tamsel.sqlite')),
+    appDir: env['TAMSEL_APP_DIR'] ?? resolve(cwd, outputPath, 'browser'),
+    publicUrl: env['TAMSEL_PUBLIC_URL'] || '',
+    accessTokenSeconds: Number(env['TAMSEL_ACCESS_TOKEN_SECONDS'] || 900),
+    refreshTokenDays: Number(env['TAMSEL_REFRESH_TOKEN_DAYS'] || 30),
+    testMode,
+    boardUser: {
+      email: env['TAMSEL_DEMO_BOARD_EMAIL'] || 'vorstand@tsv-musterstadt.example',
+      password: env['TAMSEL_DEMO_BOARD_PASSWORD'] || 'Vorstand!2026',
+    },
+    memberUser: {
+      email: env['TAMSEL_DEMO_MEMBER_EMAIL'] || 'mitglied@tsv-musterstadt.example',
+      password: env['TAMSEL_DEMO_MEMBER_PASSWORD'] || 'Mitglied!2026',
+    },
+    corsOrigin: env['TAMSEL_CORS_ORIGIN'] || '*',
+    logRequests: flag(env['TAMSEL_LOG_REQUESTS']),
+  };
+}
