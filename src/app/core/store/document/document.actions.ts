@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { GlobalSettings } from '../../settings/global-settings';
 import { Document, DocumentUploadInfo } from './document.model';
 
 export const DocumentActionTypes = {
@@ -10,6 +11,8 @@ export const DocumentActionTypes = {
   DeleteDocument: '[Document] Delete Document',
   DocumentError: '[Document] Document Error',
 } as const;
+
+GlobalSettings.InitActions['Document'] = DocumentActionTypes.LoadDocuments;
 
 export class LoadDocuments implements Action {
   readonly type = DocumentActionTypes.LoadDocuments;

@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { GlobalSettings } from '../../settings/global-settings';
 import { EventRegistration, EventRegistrationList } from './event.model';
 
 export const EventRegistrationActionTypes = {
@@ -9,6 +10,8 @@ export const EventRegistrationActionTypes = {
   AddEventRegistrationFailed: '[EventRegistration] Add EventRegistrations Error',
   ClearEventRegistration: '[EventRegistration] Clear EventRegistration',
 } as const;
+
+GlobalSettings.InitActions['EventRegistration'] = EventRegistrationActionTypes.LoadEventRegistrations;
 
 /** The bare reload entry carries no payload; such a load does nothing. */
 export class LoadEventRegistrations implements Action {

@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { GlobalSettings } from '../../settings/global-settings';
 import { Event } from './event.model';
 
 export const EventActionTypes = {
@@ -8,6 +9,8 @@ export const EventActionTypes = {
   UpsertEvent: '[Event] Upsert Event',
   DeleteEvent: '[Event] Delete Event',
 } as const;
+
+GlobalSettings.InitActions['Event'] = EventActionTypes.LoadEvents;
 
 export class LoadEvents implements Action {
   readonly type = EventActionTypes.LoadEvents;

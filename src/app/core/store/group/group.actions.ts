@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { GlobalSettings } from '../../settings/global-settings';
 import { Group } from './group.model';
 
 export const GroupActionTypes = {
@@ -8,6 +9,8 @@ export const GroupActionTypes = {
   UpsertGroup: '[Group] Upsert Group',
   DeleteGroup: '[Group] Delete Group',
 } as const;
+
+GlobalSettings.InitActions['Group'] = GroupActionTypes.LoadGroups;
 
 export class LoadGroups implements Action {
   readonly type = GroupActionTypes.LoadGroups;

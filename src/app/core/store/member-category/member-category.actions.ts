@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { GlobalSettings } from '../../settings/global-settings';
 import { MemberCategory } from './member-category.model';
 
 export const MemberCategoryActionTypes = {
@@ -8,6 +9,8 @@ export const MemberCategoryActionTypes = {
   DeleteMemberCategory: '[MemberCategory] Delete MemberCategory',
   MemberCategory_Error: '[MemberCategory] MemberCategory with Error',
 } as const;
+
+GlobalSettings.InitActions['MemberCategory'] = MemberCategoryActionTypes.LoadMemberCategory;
 
 export class LoadMemberCategory implements Action {
   readonly type = MemberCategoryActionTypes.LoadMemberCategory;

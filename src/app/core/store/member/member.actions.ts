@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { GlobalSettings } from '../../settings/global-settings';
 import { Member } from './member.model';
 
 export const MemberActionTypes = {
@@ -8,6 +9,8 @@ export const MemberActionTypes = {
   DeleteMember: '[Member] Delete Member',
   MembersError: '[Member] Error',
 } as const;
+
+GlobalSettings.InitActions['Member'] = MemberActionTypes.LoadMembers;
 
 export class LoadMembers implements Action {
   readonly type = MemberActionTypes.LoadMembers;

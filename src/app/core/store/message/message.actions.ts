@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { GlobalSettings } from '../../settings/global-settings';
 import { Message } from './message.model';
 
 export const MessageActionTypes = {
@@ -17,6 +18,8 @@ export const MessageActionTypes = {
   UpdateMessageReadSuccessfully: '[Message] Update Read Successfully',
   MessageError: '[Message] Error',
 } as const;
+
+GlobalSettings.InitActions['Message'] = MessageActionTypes.LoadMessages;
 
 export class LoadMessages implements Action {
   readonly type = MessageActionTypes.LoadMessages;

@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { GlobalSettings } from '../../settings/global-settings';
 import { Officer } from './officer.model';
 
 export const OfficerActionTypes = {
@@ -8,6 +9,8 @@ export const OfficerActionTypes = {
   UpsertOfficer: '[Officer] Upsert Officer',
   DeleteOfficer: '[Officer] Delete Officer',
 } as const;
+
+GlobalSettings.InitActions['Board'] = OfficerActionTypes.LoadOfficers;
 
 export class LoadOfficers implements Action {
   readonly type = OfficerActionTypes.LoadOfficers;

@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { GlobalSettings } from '../../settings/global-settings';
 import { OrganisationSetting } from './organisation-setting.model';
 
 export const OrganisationSettingActionTypes = {
@@ -9,6 +10,8 @@ export const OrganisationSettingActionTypes = {
   UpsertEventCycleRangeSetting: '[OrganisationSetting] Upsert Event Cycle Range Setting',
   OrganisationSetting_Error: '[OrganisationSetting] OrganisationSetting with Error',
 } as const;
+
+GlobalSettings.InitActions['OrganisationSetting'] = OrganisationSettingActionTypes.LoadOrganisationSetting;
 
 export class LoadOrganisationSetting implements Action {
   readonly type = OrganisationSettingActionTypes.LoadOrganisationSetting;

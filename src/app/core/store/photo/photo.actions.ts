@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { GlobalSettings } from '../../settings/global-settings';
 import { Photo } from './photo.model';
 
 export const PhotoActionTypes = {
@@ -9,6 +10,8 @@ export const PhotoActionTypes = {
   DeletePhoto: '[Photo] Delete Photo',
   RefreshPhotos: '[Photo] Refresh Photo',
 } as const;
+
+GlobalSettings.InitActions['Photo'] = PhotoActionTypes.LoadPhoto;
 
 export class LoadPhoto implements Action {
   readonly type = PhotoActionTypes.LoadPhoto;

@@ -12,10 +12,12 @@ export type PhotoState = ListState<Photo>;
 
 export const initialPhotoState: PhotoState = photoAdapter.getInitialState({ loaded: false, loading: false });
 
+/**
+ * `LoadPhoto` sets no `loading` flag: the photo effects are registered by the photo wall, and a
+ * reload may dispatch the load before they exist, which must not keep the resolver from loading.
+ */
 export function photoReducer(state: PhotoState = initialPhotoState, action: Action): PhotoState {
   switch (action.type) {
-    case PhotoActionTypes.LoadPhoto:
-      return { ...state, loading: true };
     case PhotoActionTypes.LoadedPhotoSuccessfully:
       return photoAdapter.setAll((action as LoadedPhotoSuccessfully).payload.photos ?? [], {
         ...state,

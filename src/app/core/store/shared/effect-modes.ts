@@ -3,11 +3,11 @@ import { EMPTY, Observable, OperatorFunction, catchError, concatMap, ignoreEleme
 /** Turns an action into its service call and the actions that follow from the answer. */
 export type EffectCall<A, R> = (action: A) => Observable<R>;
 /** Turns a failed call into an action; without one the failure is dropped. */
-export type EffectFailure<A, R> = (error: unknown, action: A) => R;
+export type EffectFailure<A, E> = (error: unknown, action: A) => E;
 
-function guarded<A, R>(call: EffectCall<A, R>, onError?: EffectFailure<A, R>): (action: A) => Observable<R> {
+function guarded<A, R, E = never>(call: EffectCall<A, R>, onError?: EffectFailure<A, E>): (action: A) => Observable<R | E> {
   return (action) => {
-    let inner: Observable<R>;
+    let inner: Observable<R | E>;
     try {
       inner = call(action);
     } catch (error) {
@@ -18,17 +18,26 @@ function guarded<A, R>(call: EffectCall<A, R>, onError?: EffectFailure<A, R>): (
 }
 
 /** Each call starts when the one before it has finished; results keep the order of the actions. */
-export function queued<A, R>(call: EffectCall<A, R>, onError?: EffectFailure<A, R>): OperatorFunction<A, R> {
+export function queued<A, R, E = never>(
+  call: EffectCall<A, R>,
+  onError?: EffectFailure<A, E>,
+): OperatorFunction<A, R | E> {
   return concatMap(guarded(call, onError));
 }
 
 /** A new action cancels the call still running; only the newest result arrives. */
-export function latest<A, R>(call: EffectCall<A, R>, onError?: EffectFailure<A, R>): OperatorFunction<A, R> {
+export function latest<A, R, E = never>(
+  call: EffectCall<A, R>,
+  onError?: EffectFailure<A, E>,
+): OperatorFunction<A, R | E> {
   return switchMap(guarded(call, onError));
 }
 
 /** Every call starts at once; results come as the calls finish. */
-export function parallel<A, R>(call: EffectCall<A, R>, onError?: EffectFailure<A, R>): OperatorFunction<A, R> {
+export function parallel<A, R, E = never>(
+  call: EffectCall<A, R>,
+  onError?: EffectFailure<A, E>,
+): OperatorFunction<A, R | E> {
   return mergeMap(guarded(call, onError));
 }
 

@@ -1,4 +1,4 @@
-import { Action, MemoizedSelector, Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { Observable, filter, map, take, tap } from 'rxjs';
 import { LoadFlags } from './list-state';
 
@@ -8,7 +8,7 @@ import { LoadFlags } from './list-state';
  */
 export function waitForSlice(
   store: Store,
-  selector: MemoizedSelector<object, LoadFlags | null | undefined>,
+  selector: (state: object) => LoadFlags | null | undefined,
   load: () => Action,
   logText: string,
 ): Observable<boolean> {

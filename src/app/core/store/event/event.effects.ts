@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
+import { map, tap } from 'rxjs';
+import { DataService } from '../../data/data.service';
+import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
+import {
+  DeleteEvent,
+  EventActionTypes,
+  LoadEvents,
+  LoadedEventsFailed,
+  LoadedEventsSuccessfully,
+  UpsertEvent,
+} from './event.actions';
+
+@Injectable()
+export class EventEffects {
+  private readonly _actions$ = inject(Actions);
+  private readonly _dataService = inject(DataService);
+
+  readonly init$ = createEffect(() =>
+    this._actions$.pipe(
+      ofType(ROOT_EFFECTS_INIT),
+      tap(() => console.log('handle event init effect')),
+      map(() => new LoadEvents()),
+    ),
+  );
+
+  readonly loadEvents$ = createEffect(() =>
+    this._actions$.pipe(
+      ofType<LoadEvents>(EventActionTypes.LoadEvents),
+      queued(
+        () => this._dataService.readEvents().pipe(map((events) => new LoadedEventsSuccessfully({ events }))),
+        (error) => new LoadedEventsFailed({ error: errorMessage(error) }),
+      ),
+    ),
+  );
+
+  readonly upsertEvent$ = createEffect(
+    () =>
+      this._actions$.pipe(
+        ofType<UpsertEvent>(EventActionTypes.UpsertEvent),
+        fireAndForget(({ payload }) => this._dataService.upsertEvent(payload.event)),
+      ),
+    { dispatch: false },
+  );
+
+  readonly deleteEvent$ = createEffect(
+    () =>
+      this._actions$.pipe(
+        ofType<DeleteEvent>(EventActionTypes.DeleteEvent),
+        fireAndForget(({ payload }) => this._dataService.deleteEvent(payload.id)),
+      ),
+    { dispatch: false },
+  );
+}

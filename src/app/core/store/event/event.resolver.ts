@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { Resolve, ResolveFn } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { DataService } from '../../data/data.service';
+import { resolveAfter } from '../shared/slice-resolver';
+import { waitForSlice } from '../shared/wait-for-slice';
+import { LoadEvents } from './event.actions';
+import { Event } from './event.model';
+import { selectEventState } from './event.selectors';
+
+@Injectable({ providedIn: 'root' })
+export class EventResolver implements Resolve<Event[]> {
+  private readonly _store = inject(Store);
+  private readonly _dataService = inject(DataService);
+
+  resolve(): Observable<Event[]> {
+    return resolveAfter(this.waitForEventFeatureStateToLoad(), () => this._dataService.readEvents());
+  }
+
+  waitForEventFeatureStateToLoad(): Observable<boolean> {
+    return waitForSlice(this._store, selectEventState, () => new LoadEvents(), 'events loaded: ');
+  }
+}
+
+export const eventResolver: ResolveFn<Event[]> = () => inject(EventResolver).resolve();

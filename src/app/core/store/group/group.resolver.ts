@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { Resolve, ResolveFn } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { DataService } from '../../data/data.service';
+import { resolveAfter } from '../shared/slice-resolver';
+import { waitForSlice } from '../shared/wait-for-slice';
+import { LoadGroups } from './group.actions';
+import { Group } from './group.model';
+import { selectGroupState } from './group.selectors';
+
+@Injectable({ providedIn: 'root' })
+export class GroupResolver implements Resolve<Group[]> {
+  private readonly _store = inject(Store);
+  private readonly _dataService = inject(DataService);
+
+  resolve(): Observable<Group[]> {
+    return resolveAfter(this.waitForGroupFeatureStateToLoad(), () => this._dataService.readGroups());
+  }
+
+  waitForGroupFeatureStateToLoad(): Observable<boolean> {
+    return waitForSlice(this._store, selectGroupState, () => new LoadGroups(), 'group loaded: ');
+  }
+}
+
+export const groupResolver: ResolveFn<Group[]> = () => inject(GroupResolver).resolve();
