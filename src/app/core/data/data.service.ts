@@ -415,7 +415,7 @@ export class DataService {
   }
 
   moveDocument(documentId: string, folderId: string): Observable<Document[]> {
-    const body = new HttpParams({ fromObject: { documentId, targetFolderId: folderId } }).toString();
+    const body = 'documentId=' + encodeURIComponent(documentId) + '&targetFolderId=' + encodeURIComponent(folderId);
     return this.writeList(
       this._http.post<Document[]>(GlobalSettings.DocumentApi + 'move', body, {
         headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
