@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/standalone';
+import { Action, ActionsSubject, Store } from '@ngrx/store';
+import { take } from 'rxjs';
+import { provideCoreStore } from '../../store.providers';
+import { FakeDataService, provideFakeDataService } from './fake-data-service';
+
+/** A loading overlay of the fake UI kit. */
+export interface FakeOverlay {
+  presented: boolean;
+  dismissed: boolean;
+}
+
+/**
+ * The root store as the app builds it, with a fake data service and a fake loading overlay
+ * controller. Every action dispatched after set-up is recorded.
+ */
+export function setUpStore() {
+  const dataService = new FakeDataService();
+  const overlays: FakeOverlay[] = [];
+  const loadingController = {
+    create: async () => {
+      const overlay: FakeOverlay = { presented: false, dismissed: false };
+      overlays.push(overlay);
+      return {
+        present: async () => void (overlay.presented = true),
+        dismiss: async () => (overlay.dismissed = true),
+      };
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      ...provideFakeDataService(dataService),
+      { provide: LoadingController, useValue: loadingController },
+      ...provideCoreStore(),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const dispatched: Action[] = [];
+  TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
+
+  function read<T>(selector: (state: object) => T): T {
+    let value!: T;
+    store.select(selector).pipe(take(1)).subscribe((v) => (value = v));
+    return value;
+  }
+
+  const types = () => dispatched.map((action) => action.type);
+
+  return { store, dataService, overlays, dispatched, types, read };
+}
+
+/** Lets promise callbacks (overlay creation and presentation) run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await Promise.resolve();
+  }
+}
