@@ -83,7 +83,7 @@ describe('DataService bulk operations', () => {
     it.each([
       ['an older stamp', 41 as number | null],
       ['no stamp', null],
-    ])('puts %s back when a reload fails after the new stamp arrived', async (_case, before) => {
+    ])('restores the entry as before the load (%s) when a reload fails after the new stamp arrived', async (_case, before) => {
       if (before !== null) cache('api/update/organisation/', before);
       GlobalSettings.DisableCache = true;
       const result = firstValueFrom(service.loadDataModel(['Update', 'Event']));
