@@ -227,3 +227,27 @@ describe('DataService', () => {
     });
   });
 });
+
+describe('DataService and the console', () => {
+  let bed: ReturnType<typeof setUpPipeline>;
+  let service: DataService;
+  beforeEach(() => {
+    bed = setUpPipeline([{ provide: PlatformService, useValue: new FakePlatformService('web') }]);
+    service = TestBed.inject(DataService);
+  });
+  afterEach(() => bed.backend.verify());
+
+  it('hands back failures that a caller can log without a token or password', async () => {
+    GlobalSettings.UserInfo = { MemberId: 'm1', DeviceToken: 'device-secret' };
+    const device = firstValueFrom(service.deleteDevice()).catch((error: unknown) => error);
+    bed.backend.expectOne((r) => r.url === GlobalSettings.DeviceTokenApi).flush('x', { status: 500, statusText: 'Error' });
+    const login = firstValueFrom(service.login('e@x', 'password-secret')).catch((error: unknown) => error);
+    bed.backend.expectOne(GlobalSettings.AuthorizationApi).flush('', { status: 401, statusText: 'Unauthorized' });
+
+    const errors = [await device, await login];
+    expect(errors[0]).toMatchObject({ status: 500 });
+    const written = errors.map((error) => String((error as Error).message) + JSON.stringify(error)).join();
+    expect(written).not.toContain('device-secret');
+    expect(written).not.toContain('password-secret');
+  });
+});

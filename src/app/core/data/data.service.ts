@@ -1,6 +1,6 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, forkJoin, map, Observable, of, switchMap, throwError } from 'rxjs';
+import { catchError, EMPTY, forkJoin, map, Observable, of, switchMap, throwError } from 'rxjs';
 import { FileService } from '../files/file.service';
 import { PlatformService } from '../platform/platform.service';
 import { GlobalSettings } from '../settings/global-settings';
@@ -20,6 +20,18 @@ import { listToKey, mergeById, segment, updateCachedList } from './cache-upkeep'
 import { pictureCopy } from './picture-copy';
 
 const json = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
+/** The same HTTP error without the address's query, which may carry a token, so that callers can log it. */
+function withoutQuery(error: unknown): unknown {
+  if (!(error instanceof HttpErrorResponse) || !error.url) return error;
+  return new HttpErrorResponse({
+    error: error.error,
+    headers: error.headers,
+    status: error.status,
+    statusText: error.statusText,
+    url: error.url.split('?')[0],
+  });
+}
+
 const noCache = new HttpParams({ fromObject: { noCache: 'true' } });
 
 /** One operation per REST call; list-changing calls keep the device cache current. */
@@ -131,7 +143,9 @@ export class DataService {
   deleteDevice(): Observable<unknown> {
     const deviceToken = GlobalSettings.UserInfo?.DeviceToken;
     if (!deviceToken) return EMPTY;
-    return this._http.delete(GlobalSettings.DeviceTokenApi, { params: { deviceToken } });
+    return this._http
+      .delete(GlobalSettings.DeviceTokenApi, { params: { deviceToken } })
+      .pipe(catchError((error: unknown) => throwError(() => withoutQuery(error))));
   }
 
   // Bulk loading and device file cache
