@@ -1,6 +1,82 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, Provider, Type, inject } from '@angular/core';
+import { SwUpdate } from '@angular/service-worker';
+import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
+import { AppStateLayer, BrowserAppState, CapacitorAppState } from '../device/app-state';
+import { BadgeLayer, CapacitorBadge, NoBadge } from '../device/badge';
+import { CalendarLayer, CapacitorCalendarLayer, NoCalendar } from '../device/calendar';
+import { CapacitorLiveUpdate, LiveUpdateLayer, NoLiveUpdate } from '../device/live-update';
+import { BrowserNetwork, CapacitorNetwork, NetworkLayer } from '../device/network';
+import { CapacitorSplash, NoSplash, SplashLayer } from '../device/splash';
+import { BrowserVibration, CapacitorVibration, VibrationLayer } from '../device/vibration';
+import { ServiceWorkerUpdate, WebAppUpdateLayer } from '../device/web-app-update';
+import { HubLifecycleEffects } from '../hub/hub-lifecycle.effects';
+import { PlatformService } from '../platform/platform.service';
+import { CapacitorPush, NoPush, PushLayer } from '../push/push-layer';
+import { LoginEffects } from '../store/auth/login.effects';
+import { AUTH_FEATURE_KEY, authReducers } from '../store/auth/login.reducer';
+
+/** The phone's or the browser's implementation of a device layer. */
+function byPlatform<T>(layer: abstract new (...args: never[]) => T, phone: () => T, browser: () => T): Provider {
+  return { provide: layer as unknown as Type<T>, useFactory: () => (inject(PlatformService).isPhone ? phone() : browser()) };
+}
+
+/** The device layers, each with its phone and its browser implementation. */
+export function provideDeviceLayers(): Provider[] {
+  return [
+    byPlatform(
+      AppStateLayer,
+      () => new CapacitorAppState(),
+      () => new BrowserAppState(inject(DOCUMENT)),
+    ),
+    byPlatform(
+      NetworkLayer,
+      () => new CapacitorNetwork(navigator),
+      () => new BrowserNetwork(window, navigator),
+    ),
+    byPlatform(
+      SplashLayer,
+      () => new CapacitorSplash(),
+      () => new NoSplash(),
+    ),
+    byPlatform(
+      BadgeLayer,
+      () => new CapacitorBadge(),
+      () => new NoBadge(),
+    ),
+    byPlatform(
+      CalendarLayer,
+      () => new CapacitorCalendarLayer(),
+      () => new NoCalendar(),
+    ),
+    byPlatform(
+      VibrationLayer,
+      () => new CapacitorVibration(),
+      () => new BrowserVibration(navigator),
+    ),
+    byPlatform(
+      LiveUpdateLayer,
+      () => new CapacitorLiveUpdate(),
+      () => new NoLiveUpdate(),
+    ),
+    byPlatform(
+      PushLayer,
+      () => new CapacitorPush(),
+      () => new NoPush(),
+    ),
+    {
+      provide: WebAppUpdateLayer,
+      useFactory: () => new ServiceWorkerUpdate(inject(SwUpdate, { optional: true }), inject(DOCUMENT).location),
+    },
+  ];
+}
 
 /** Synchronisation, push, hub, device services and the sign-in slice. */
 export function provideSync(): (Provider | EnvironmentProviders)[] {
-  return [];
+  return [
+    ...provideDeviceLayers(),
+    provideState(AUTH_FEATURE_KEY, authReducers),
+    provideEffects(LoginEffects, HubLifecycleEffects),
+  ];
 }

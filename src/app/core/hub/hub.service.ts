@@ -1,0 +1,131 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { GlobalSettings } from '../settings/global-settings';
+import { Message } from '../store/message/message.model';
+import { MessageIntake } from '../sync/message-intake';
+import { SyncService } from '../sync/sync.service';
+import { HubConnectionFactory, HubConnectionLike, loadHubConnection, redactToken } from './hub-connection';
+
+export const HUB_CONNECTION_FACTORY = new InjectionToken<HubConnectionFactory>('hub connection factory', {
+  providedIn: 'root',
+  factory: () => loadHubConnection,
+});
+
+export const HUB_PATH = 'velmorahub';
+
+/** Whether a hub message is for this user. */
+export function isForUser(message: Message, memberId: string | null | undefined, groupIds: string[] | null | undefined): boolean {
+  if (!message.ToMemberId && !message.ToGroupId) return true;
+  if (message.FromMemberId && message.FromMemberId !== memberId) return true;
+  if (!message.FromMemberId && !!memberId && message.ToMemberId === memberId) return true;
+  return !!message.ToGroupId && (groupIds ?? []).includes(message.ToGroupId);
+}
+
+/** The real-time hub of the back end, used in the browser. */
+@Injectable({ providedIn: 'root' })
+export class HubService {
+  private readonly _factory = inject(HUB_CONNECTION_FACTORY);
+  private readonly _intake = inject(MessageIntake);
+  private readonly _sync = inject(SyncService);
+  private readonly _withHandlers = new WeakSet<HubConnectionLike>();
+  private _starting: Promise<void> | null = null;
+  private _wantsHandlers = false;
+
+  hubConnection: HubConnectionLike | null = null;
+
+  /** True while a connection is open, opening or reconnecting. */
+  get isRunning(): boolean {
+    return !!this._starting || (!!this.hubConnection && this.hubConnection.state !== 'Disconnected');
+  }
+
+  /** Builds the connection and starts it; a failed start is logged and not tried again. */
+  async startConnection(): Promise<void> {
+    if (this.isRunning) return this._starting ?? undefined;
+    if (!GlobalSettings.IsAuthenticated) {
+      console.log('hub not started: nobody is signed in');
+      return;
+    }
+    const starting = this.open();
+    this._starting = starting;
+    try {
+      await starting;
+    } finally {
+      if (this._starting === starting) this._starting = null;
+    }
+  }
+
+  /** Attaches the "message" and "update" handlers to the current connection, once; also to one that is still being built. */
+  init(): void {
+    this._wantsHandlers = true;
+    const connection = this.hubConnection;
+    if (!connection || this._withHandlers.has(connection)) return;
+    this._withHandlers.add(connection);
+    connection.on('message', (text) => this.onMessage(text));
+    connection.on('update', (names) => this.onUpdate(names));
+  }
+
+  /** Opens the connection with its handlers unless one is running. */
+  async connect(): Promise<void> {
+    if (this.isRunning) return this._starting ?? undefined;
+    this._wantsHandlers = true;
+    await this.startConnection();
+  }
+
+  /** Closes the connection; nothing meant for the signed-out user arrives afterwards. */
+  async stopConnection(): Promise<void> {
+    this._wantsHandlers = false;
+    const starting = this._starting;
+    if (starting) await starting.catch(() => undefined);
+    const connection = this.hubConnection;
+    this.hubConnection = null;
+    if (!connection) return;
+    try {
+      await connection.stop();
+      console.log('Connection stopped');
+    } catch (error) {
+      console.error('Error while stopping connection: ' + redactToken(String(error)));
+    }
+  }
+
+  private async open(): Promise<void> {
+    let connection: HubConnectionLike;
+    try {
+      connection = await this._factory(GlobalSettings.BaseUrl + HUB_PATH, () => GlobalSettings.AuthorizationData?.access_token ?? '');
+    } catch (error) {
+      console.error('Error while starting connection: ' + redactToken(String(error)));
+      return;
+    }
+    this.hubConnection = connection;
+    if (this._wantsHandlers) this.init();
+    try {
+      await connection.start();
+      console.log('Connection started');
+    } catch (error) {
+      console.error('Error while starting connection: ' + redactToken(String(error)));
+    }
+  }
+
+  private onMessage(text: unknown): void {
+    let message: Message;
+    try {
+      message = (typeof text === 'string' ? JSON.parse(text) : text) as Message;
+    } catch {
+      console.error('hub message could not be read');
+      return;
+    }
+    if (!message || typeof message !== 'object') return;
+    console.log('hub message received: ' + JSON.stringify({ ...message, DeviceToken: undefined }));
+    const user = GlobalSettings.UserInfo;
+    if (!isForUser(message, user?.MemberId, user?.GroupIds)) return;
+    this._intake.add({ ...message, IsNew: true }).subscribe({
+      error: (error: unknown) => console.error('hub message intake failed:', error),
+    });
+  }
+
+  private onUpdate(names: unknown): void {
+    const list = Array.isArray(names) ? names.filter((name): name is string => typeof name === 'string') : [];
+    console.log('hub update received: ' + list.join(', '));
+    this._sync.updateDataFromRemote(list).subscribe({
+      error: (error: unknown) => console.error('hub update failed:', error),
+    });
+  }
+}
