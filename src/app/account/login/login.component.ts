@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, effect, input, linkedSignal, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonInput, IonItem, IonRouterLinkWithHref } from '@ionic/angular/standalone';
+import { map } from 'rxjs';
+import { GlobalSettings } from '../../core/settings/global-settings';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { PASSWORD_PATTERN } from '../shared/passwords-match.validator';
+import { PasswordFieldComponent } from '../shared/password-field.component';
+
+export interface LoginRequest {
+  email: string;
+  password: string;
+}
+
+/** The sign-in form; knows neither the store nor the hand-over. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'auth-login',
+  imports: [ReactiveFormsModule, RouterLink, IonRouterLinkWithHref, DictionaryPipe, PasswordFieldComponent, IonItem, IonInput, IonButton],
+  templateUrl: './login.component.html',
+  styleUrl: '../shared/account-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginComponent {
+  readonly username = input<string>();
+  readonly password = input<string>();
+  readonly errorMessage = input<string | null>();
+  readonly login = output<LoginRequest>();
+
+  protected readonly appLogo = GlobalSettings.AppLogo;
+  protected readonly shownMessage = linkedSignal(() => this.errorMessage());
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(PASSWORD_PATTERN)] }),
+  });
+  protected readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
+
+  constructor() {
+    effect(() => this.form.controls.email.setValue(this.username() ?? ''));
+    effect(() => this.form.controls.password.setValue(this.password() ?? ''));
+  }
+
+  loginClicked(): void {
+    if (this.form.invalid) return;
+    this.shownMessage.set('');
+    const { email, password } = this.form.getRawValue();
+    this.login.emit({ email, password });
+  }
+}
