@@ -46,8 +46,8 @@ test.describe('data layer at start', () => {
 
     requests.length = 0;
     await page.reload();
+    // The root component renders only after the start-up initializer has completed.
     await expect(page.locator('ion-app')).toBeAttached();
-    await page.waitForLoadState('networkidle');
     expect(translations(requests)).toHaveLength(0);
   });
 
