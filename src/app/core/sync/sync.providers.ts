@@ -12,6 +12,7 @@ import { CapacitorSplash, NoSplash, SplashLayer } from '../device/splash';
 import { BrowserVibration, CapacitorVibration, VibrationLayer } from '../device/vibration';
 import { ServiceWorkerUpdate, WebAppUpdateLayer } from '../device/web-app-update';
 import { HubLifecycleEffects } from '../hub/hub-lifecycle.effects';
+import { CameraLayer, CapacitorCameraLayer, NoCameraLayer } from '../photos/camera-layer';
 import { PlatformService } from '../platform/platform.service';
 import { CapacitorPush, NoPush, PushLayer } from '../push/push-layer';
 import { LoginEffects } from '../store/auth/login.effects';
@@ -64,6 +65,11 @@ export function provideDeviceLayers(): Provider[] {
       PushLayer,
       () => new CapacitorPush(),
       () => new NoPush(),
+    ),
+    byPlatform(
+      CameraLayer,
+      () => new CapacitorCameraLayer(),
+      () => new NoCameraLayer(),
     ),
     {
       provide: WebAppUpdateLayer,

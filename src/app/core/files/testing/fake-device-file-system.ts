@@ -21,4 +21,33 @@ export class FakeDeviceFileSystem extends DeviceFileSystem {
   override toWebViewAddress(path: string): string {
     return path.replace('file://', 'http://localhost/_capacitor_file_');
   }
+
+  /** Base64 contents by path. */
+  readonly contents = new Map<string, string>();
+  readonly opened: { path: string; contentType?: string }[] = [];
+  readonly browserOpened: string[] = [];
+  openFails = false;
+
+  override async readBase64(path: string): Promise<string> {
+    const data = this.contents.get(path);
+    if (data === undefined) throw new Error('no such file: ' + path);
+    return data;
+  }
+
+  override async writeBase64(fileName: string, data: string): Promise<string> {
+    const path = 'file:///data/' + fileName;
+    this.files.set(fileName, path);
+    this.contents.set(path, data);
+    this.contents.set(fileName, data);
+    return path;
+  }
+
+  override async open(path: string, contentType?: string): Promise<void> {
+    if (this.openFails) throw new Error('no viewer');
+    this.opened.push({ path, contentType });
+  }
+
+  override async openInBrowser(url: string): Promise<void> {
+    this.browserOpened.push(url);
+  }
 }

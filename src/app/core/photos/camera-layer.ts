@@ -1,0 +1,31 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+export type PictureSource = 'camera' | 'photos';
+
+export interface Picture {
+  path?: string;
+  webPath?: string;
+}
+
+/** The phone's camera and photo album. */
+export abstract class CameraLayer {
+  abstract takePicture(source: PictureSource): Promise<Picture>;
+}
+
+export class CapacitorCameraLayer extends CameraLayer {
+  async takePicture(source: PictureSource): Promise<Picture> {
+    const photo = await Camera.getPhoto({
+      quality: 90,
+      allowEditing: false,
+      resultType: CameraResultType.Uri,
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+    });
+    return { path: photo.path, webPath: photo.webPath };
+  }
+}
+
+export class NoCameraLayer extends CameraLayer {
+  async takePicture(): Promise<Picture> {
+    throw new Error('no camera in the browser');
+  }
+}
