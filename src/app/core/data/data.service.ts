@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { catchError, EMPTY, forkJoin, map, Observable, of, switchMap, throwError } from 'rxjs';
 import { FileService } from '../files/file.service';
@@ -17,21 +17,10 @@ import type { OrganisationSetting } from '../store/organisation-setting/organisa
 import type { Photo } from '../store/photo/photo.model';
 import { BulkLoadResult, isNewer, loadDataModel } from './bulk-load';
 import { listToKey, mergeById, segment, updateCachedList } from './cache-upkeep';
+import { withoutQuery } from './http-error';
 import { pictureCopy } from './picture-copy';
 
 const json = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
-/** The same HTTP error without the address's query, which may carry a token, so that callers can log it. */
-function withoutQuery(error: unknown): unknown {
-  if (!(error instanceof HttpErrorResponse) || !error.url) return error;
-  return new HttpErrorResponse({
-    error: error.error,
-    headers: error.headers,
-    status: error.status,
-    statusText: error.statusText,
-    url: error.url.split('?')[0],
-  });
-}
-
 const noCache = new HttpParams({ fromObject: { noCache: 'true' } });
 
 /** One operation per REST call; list-changing calls keep the device cache current. */
