@@ -9,6 +9,7 @@ import type { Settings } from './settings.ts';
 import type { Hub } from './hub/hub.ts';
 import type { PushLog } from './push-log.ts';
 import type { FileStore } from './files.ts';
+import { MailLog } from './mail-log.ts';
 
 export interface Actor {
   userId: string;
@@ -32,6 +33,7 @@ export class ServerContext {
   readonly hub: Hub;
   readonly push: PushLog;
   readonly files: FileStore;
+  readonly mail = new MailLog();
 
   constructor(settings: Settings, db: Database, hub: Hub, push: PushLog, files: FileStore) {
     this.settings = settings;

@@ -12,7 +12,7 @@ const imageTypes: Record<string, string> = {
   'image/webp': '.webp',
 };
 
-export type FileFolder = 'pictures' | 'photos' | 'documents';
+export type FileFolder = 'pictures' | 'photos' | 'documents' | 'contracts';
 
 export class FileStore {
   readonly root: string;

@@ -90,6 +90,12 @@ export function registerTestControls(
     return { ok: true };
   });
 
+  app.get(`${TEST_PREFIX}/mail-log`, async () => ctx.mail.entries);
+  app.delete(`${TEST_PREFIX}/mail-log`, async () => {
+    ctx.mail.clear();
+    return { ok: true };
+  });
+
   app.get(`${TEST_PREFIX}/request-log`, async () => requestLog.entries);
   app.delete(`${TEST_PREFIX}/request-log`, async () => {
     requestLog.clear();
@@ -101,6 +107,7 @@ export function registerTestControls(
     faults.clear();
     requestLog.clear();
     ctx.push.clear();
+    ctx.mail.clear();
     return { ok: true };
   });
 }

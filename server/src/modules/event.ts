@@ -1,0 +1,76 @@
+// Events, with the registrations counted in and the signed-in member's own answer.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Actor, ServerContext } from '../context.ts';
+import type { ApiRecord } from '../db/records.ts';
+import { transaction } from '../db/database.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import { bodyObject, idParam, recordId, withoutOrganisation } from './common.ts';
+import { requireGroupManager } from './group-rights.ts';
+
+const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
+
+export function eventList(ctx: ServerContext, request: FastifyRequest, actor: Actor): ApiRecord[] {
+  const registrations = ctx.records.list('eventRegistration', actor.organisationId);
+  const documents = ctx.records.list('document', actor.organisationId, "EventId IS NOT NULL AND Type <> 'folder'");
+  return ctx.records.list('event', actor.organisationId).map((event) => {
+    const own = registrations.filter((r) => r['EventId'] === event['Id']);
+    const mine = own.find((r) => r['MemberId'] === actor.memberId);
+    return {
+      ...event,
+      RegistrationCount: own.filter((r) => r['SignedIn'] === true).reduce((sum, r) => sum + Number(r['PersonCount'] ?? 1), 0),
+      RegistrationStatusText: mine ? (mine['SignedIn'] ? 'Angemeldet' : 'Abgemeldet') : null,
+      Documents: documents
+        .filter((d) => d['EventId'] === event['Id'])
+        .map((d) => ({ ...d, Url: ctx.fileUrl(request, d['Url'] as string | null) })),
+    };
+  });
+}
+
+export function registerEvent(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/api/event/', async (request) => eventList(ctx, request, ctx.actor(request)));
+
+  app.post('/api/event/', async (request) => {
+    const actor = ctx.actor(request);
+    const body = bodyObject(request);
+    const id = recordId(body);
+    const values = withoutOrganisation(body);
+    for (const field of ['DateAndTime', 'End', 'RegisterUntil']) {
+      const value = values[field];
+      if (value !== undefined && value !== null && value !== '' && !(typeof value === 'string' && WALL_CLOCK.test(value))) {
+        throw badRequest(`${field}: Datum und Uhrzeit im Format JJJJ-MM-TTTHH:mm erwartet.`);
+      }
+      if (value === '') values[field] = null;
+    }
+    if (values['GroupId'] && !ctx.records.get('group', actor.organisationId, values['GroupId'])) throw badRequest('Die Gruppe gibt es nicht.');
+    if (id) {
+      const existing = ctx.records.get('event', actor.organisationId, id);
+      if (!existing) throw notFound('Termin nicht gefunden.');
+      requireGroupManager(ctx, actor, existing['GroupId'] as string | null);
+      if ('GroupId' in values) requireGroupManager(ctx, actor, values['GroupId'] as string | null);
+      ctx.records.update('event', actor.organisationId, id, values);
+    } else {
+      requireGroupManager(ctx, actor, values['GroupId'] as string | null);
+      if (typeof values['Title'] !== 'string' || !values['Title'].trim() || !values['DateAndTime']) {
+        throw badRequest('Titel und Beginn sind erforderlich.');
+      }
+      ctx.records.insert('event', actor.organisationId, values);
+    }
+    ctx.changed(actor, ['Event']);
+    return eventList(ctx, request, actor);
+  });
+
+  app.delete('/api/event/:id', async (request) => {
+    const actor = ctx.actor(request);
+    const id = idParam(request);
+    const existing = ctx.records.get('event', actor.organisationId, id);
+    if (!existing) throw notFound('Termin nicht gefunden.');
+    requireGroupManager(ctx, actor, existing['GroupId'] as string | null);
+    transaction(ctx.db, () => {
+      ctx.db.prepare('DELETE FROM event_registrations WHERE OrganisationId = ? AND EventId = ?').run(actor.organisationId, id);
+      ctx.db.prepare('UPDATE documents SET EventId = NULL WHERE OrganisationId = ? AND EventId = ?').run(actor.organisationId, id);
+      ctx.records.remove('event', actor.organisationId, id);
+    });
+    ctx.changed(actor, ['Event']);
+    return eventList(ctx, request, actor);
+  });
+}

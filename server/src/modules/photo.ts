@@ -1,0 +1,58 @@
+// The photo wall.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context.ts';
+import type { ApiRecord } from '../db/records.ts';
+import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import { bodyObject, idParam, recordId } from './common.ts';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+function view(ctx: ServerContext, request: FastifyRequest, photo: ApiRecord): ApiRecord {
+  return { ...photo, Uri: ctx.fileUrl(request, photo['Uri'] as string | null) };
+}
+
+export function registerPhoto(app: FastifyInstance, ctx: ServerContext): void {
+  const list = (request: FastifyRequest, organisationId: string) => ctx.records.list('photo', organisationId).map((p) => view(ctx, request, p));
+
+  app.get('/api/photo/', async (request) => list(request, ctx.actor(request).organisationId));
+
+  app.post('/api/photo/', async (request) => {
+    const actor = ctx.actor(request);
+    const body = bodyObject(request);
+    const id = recordId(body);
+    const existing = id ? ctx.records.get('photo', actor.organisationId, id) : undefined;
+    const values: ApiRecord = {};
+    for (const field of ['Name', 'ContainerName', 'Timestamp', 'Text'] as const) if (field in body) values[field] = body[field];
+    const imageData = typeof body['ImageData'] === 'string' && body['ImageData'] ? body['ImageData'] : undefined;
+    let stored: string;
+    if (existing) {
+      if (existing['MemberId'] !== actor.memberId && !actor.isBoardMember) throw forbidden('Nur eigene Fotos können geändert werden.');
+      if (imageData) {
+        values['Uri'] = ctx.files.saveImage('photos', imageData);
+        ctx.files.remove(existing['Uri'] as string | null);
+      }
+      ctx.records.update('photo', actor.organisationId, id!, values);
+      stored = id!;
+    } else {
+      if (id && (!UUID.test(id) || ctx.db.prepare('SELECT 1 FROM photos WHERE Id = ?').get(id))) throw badRequest('Ungültige Foto-Id.');
+      if (!imageData) throw badRequest('Die Bilddaten fehlen.');
+      values['Uri'] = ctx.files.saveImage('photos', imageData);
+      values['MemberId'] = actor.memberId;
+      if (!values['Timestamp']) values['Timestamp'] = Date.now();
+      stored = ctx.records.insert('photo', actor.organisationId, values, {}, id ?? undefined);
+    }
+    ctx.changed(actor, ['Photo']);
+    return view(ctx, request, ctx.records.get('photo', actor.organisationId, stored)!);
+  });
+
+  app.delete('/api/photo/:id', async (request) => {
+    const actor = ctx.actor(request);
+    const photo = ctx.records.get('photo', actor.organisationId, idParam(request));
+    if (!photo) throw notFound('Foto nicht gefunden.');
+    if (photo['MemberId'] !== actor.memberId && !actor.isBoardMember) throw forbidden('Nur eigene Fotos können gelöscht werden.');
+    ctx.records.remove('photo', actor.organisationId, String(photo['Id']));
+    ctx.files.remove(photo['Uri'] as string | null);
+    ctx.changed(actor, ['Photo']);
+    return list(request, actor.organisationId);
+  });
+}
