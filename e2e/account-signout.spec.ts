@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+import { DEMO_MEMBER, standIn } from './support/stand-in';
+import { chooseMenuEntry, dictionary, screenshot, shownPage, signInThroughForm, waitForPath, withoutAnimations } from './account-support';
+
+test('sign-out from the side menu leaves only the dictionary, and the welcome page works offline', async ({ page }) => {
+  await standIn.reset();
+  const texts = await dictionary();
+  await withoutAnimations(page);
+  await signInThroughForm(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).length))
+    .toBeGreaterThan(1);
+
+  await chooseMenuEntry(page, 'logout');
+  await page.locator('ion-action-sheet button', { hasText: texts['LogOff'] }).click();
+  await waitForPath(page, '/welcome1');
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'ionic-persist-config').sort()))
+    .toEqual(['CapacitorStorage.api/translation/']);
+
+  // Without the back end the welcome page still shows its texts from the stored dictionary.
+  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await waitForPath(page, '/welcome1');
+  await expect(shownPage(page).getByRole('heading', { name: texts['Welcome'] })).toBeVisible();
+  await expect(shownPage(page).locator('.register-club-button')).toHaveText(texts['RegisterYourClub']!);
+  await screenshot(page, 'account-welcome1-offline');
+});
