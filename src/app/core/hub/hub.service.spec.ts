@@ -1,0 +1,199 @@
+import { TestBed } from '@angular/core/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { of } from 'rxjs';
+import { VibrationLayer } from '../device/vibration';
+import { FakeVibration } from '../device/testing/fake-device';
+import { GlobalSettings } from '../settings/global-settings';
+import { installLocalStorage, provideMemoryStorage } from '../storage/testing/provide-memory-storage';
+import { MemoryKeyValueStorage } from '../storage/testing/memory-storage';
+import { Message } from '../store/message/message.model';
+import { SyncService } from '../sync/sync.service';
+import { HubConnectionLike, redactToken } from './hub-connection';
+import { HUB_CONNECTION_FACTORY, HubService, isForUser } from './hub.service';
+import { HubLogger, HubRetryPolicy } from './signalr-connection';
+
+class FakeConnection implements HubConnectionLike {
+  state = 'Disconnected';
+  readonly handlers = new Map<string, (...args: unknown[]) => void>();
+  failStart = false;
+  stops = 0;
+  constructor(
+    readonly url: string,
+    readonly accessToken: () => string,
+  ) {}
+  on(name: string, handler: (...args: unknown[]) => void): void {
+    this.handlers.set(name, handler);
+  }
+  async start(): Promise<void> {
+    if (this.failStart) throw new Error('refused');
+    this.state = 'Connected';
+  }
+  async stop(): Promise<void> {
+    this.stops++;
+    this.state = 'Disconnected';
+  }
+}
+
+describe('isForUser', () => {
+  const groups = ['g1'];
+  it.each([
+    ['organisation-wide', {}, true],
+    ['from another member to someone else', { FromMemberId: 'other', ToMemberId: 'third' }, true],
+    ['from another member to a foreign group (sender test first)', { FromMemberId: 'other', ToGroupId: 'g9' }, true],
+    ['system message to the user', { ToMemberId: 'me' }, true],
+    ['system message to someone else', { ToMemberId: 'third' }, false],
+    ['own message to a member', { FromMemberId: 'me', ToMemberId: 'other' }, false],
+    ['own message to an own group', { FromMemberId: 'me', ToGroupId: 'g1' }, true],
+    ['system message to a foreign group', { ToGroupId: 'g9' }, false],
+  ])('%s', (_, fields, accepted) => {
+    expect(isForUser({ Id: 'a', CreatedTicks: 1, ...fields } as Message, 'me', groups)).toBe(accepted);
+  });
+});
+
+describe('HubService', () => {
+  let connections: FakeConnection[];
+  let storage: MemoryKeyValueStorage;
+  let vibration: FakeVibration;
+  let sync: { updateDataFromRemote: ReturnType<typeof vi.fn> };
+  let store: MockStore;
+  let hub: HubService;
+  let failNext: boolean;
+
+  beforeEach(async () => {
+    connections = [];
+    failNext = false;
+    storage = new MemoryKeyValueStorage();
+    vibration = new FakeVibration();
+    sync = { updateDataFromRemote: vi.fn(() => of(true)) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        ...provideMemoryStorage(storage),
+        { provide: VibrationLayer, useValue: vibration },
+        { provide: SyncService, useValue: sync },
+        {
+          provide: HUB_CONNECTION_FACTORY,
+          useValue: async (url: string, token: () => string) => {
+            const connection = new FakeConnection(url, token);
+            connection.failStart = failNext;
+            connections.push(connection);
+            return connection;
+          },
+        },
+      ],
+    });
+    installLocalStorage();
+    store = TestBed.inject(MockStore);
+    vi.spyOn(store, 'dispatch');
+    hub = TestBed.inject(HubService);
+    await GlobalSettings.setAuthorizationData({ access_token: 'acc-1', refresh_token: 'ref-1' }).toPromise();
+    GlobalSettings.UserInfo = { MemberId: 'me', GroupIds: ['g1'] };
+  });
+
+  afterEach(async () => {
+    await GlobalSettings.setAuthorizationData(null).toPromise();
+  });
+
+  const cached = (): Message[] => JSON.parse(storage.entries.get('api/pushmessage/') ?? '[]');
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('connects to the hub address and asks for the held token at each connect', async () => {
+    await hub.connect();
+    expect(connections).toHaveLength(1);
+    expect(connections[0].url).toBe(GlobalSettings.BaseUrl + 'velmorahub');
+    expect(connections[0].accessToken()).toBe('acc-1');
+    GlobalSettings.forgetAuthorizationData();
+    expect(connections[0].accessToken()).toBe('');
+    expect(hub.isRunning).toBe(true);
+  });
+
+  it('opens one connection however often it is asked, and none without a sign-in', async () => {
+    await Promise.all([hub.connect(), hub.connect()]);
+    void hub.startConnection();
+    hub.init();
+    await settle();
+    expect(connections).toHaveLength(1);
+
+    await hub.stopConnection();
+    await GlobalSettings.setAuthorizationData(null).toPromise();
+    await hub.connect();
+    expect(connections).toHaveLength(1);
+  });
+
+  it('closes the connection at sign-out and opens a new one with handlers at the next sign-in', async () => {
+    await hub.connect();
+    await hub.stopConnection();
+    expect(connections[0].stops).toBe(1);
+    expect(hub.isRunning).toBe(false);
+    await hub.connect();
+    expect(connections).toHaveLength(2);
+    expect([...connections[1].handlers.keys()].sort()).toEqual(['message', 'update']);
+  });
+
+  it('logs a failed first start and leaves it, so a later sign-in opens a new connection', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    failNext = true;
+    await hub.connect();
+    expect(errors).toHaveBeenCalledWith('Error while starting connection: Error: refused');
+    expect(hub.isRunning).toBe(false);
+    failNext = false;
+    await hub.connect();
+    expect(connections.map((connection) => connection.state)).toEqual(['Disconnected', 'Connected']);
+    errors.mockRestore();
+  });
+
+  it('adds an accepted message once, marked new with its MemberId as sent', async () => {
+    await hub.connect();
+    const onMessage = connections[0].handlers.get('message')!;
+    const text = JSON.stringify({ Id: 'h1', CreatedTicks: 900, FromMemberId: 'other', ToMemberId: 'me', MemberId: 'x' });
+    onMessage(text);
+    await settle();
+    onMessage(text);
+    await settle();
+    expect(cached()).toEqual([{ Id: 'h1', CreatedTicks: 900, FromMemberId: 'other', ToMemberId: 'me', MemberId: 'x', IsNew: true }]);
+    expect(store.dispatch).toHaveBeenCalledTimes(1);
+    expect(vibration.durations).toEqual([2000]);
+  });
+
+  it('drops a message that is not for the user and an own message already cached', async () => {
+    storage.entries.set('api/pushmessage/', JSON.stringify([{ Id: 'own', CreatedTicks: 42 }]));
+    await hub.connect();
+    const onMessage = connections[0].handlers.get('message')!;
+    onMessage(JSON.stringify({ Id: 's1', CreatedTicks: 43, ToMemberId: 'third' }));
+    onMessage(JSON.stringify({ Id: 'own', CreatedTicks: 42, FromMemberId: 'me' }));
+    await settle();
+    expect(cached()).toHaveLength(1);
+    expect(store.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('reloads the kinds that an update names', async () => {
+    await hub.connect();
+    connections[0].handlers.get('update')!(['Event']);
+    expect(sync.updateDataFromRemote).toHaveBeenCalledWith(['Event']);
+  });
+});
+
+describe('hub client settings', () => {
+  it('waits 5000 ms before every attempt, without limit', () => {
+    const policy = new HubRetryPolicy();
+    expect([0, 1, 10, 1000].map(() => policy.nextRetryDelayInMilliseconds())).toEqual([5000, 5000, 5000, 5000]);
+  });
+
+  it('logs warnings and errors only, without the token', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logger = new HubLogger();
+    logger.log(1, 'wss://api.example/velmorahub?id=1&access_token=abc.def');
+    logger.log(2, 'connected');
+    logger.log(3, 'lost wss://api.example/velmorahub?access_token=abc.def&x=1');
+    logger.log(4, 'failed');
+    expect(log).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('[hub] lost wss://api.example/velmorahub?access_token=***&x=1');
+    expect(error).toHaveBeenCalledWith('[hub] failed');
+    expect(redactToken('a?access_token=x y')).toBe('a?access_token=*** y');
+    vi.restoreAllMocks();
+  });
+});
