@@ -1,0 +1,143 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { board, call, member, startServer, type Session, type TestServer } from './stand-in.ts';
+
+type Rec = Record<string, unknown>;
+let server: TestServer;
+let boardSession: Session;
+let memberSession: Session;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+beforeEach(async () => {
+  await call(server, undefined, 'POST', '__test/reset');
+  boardSession = await board(server);
+  memberSession = await member(server);
+});
+afterAll(() => server.stop());
+
+const list = async (path: string, session = boardSession) => (await call<Rec[]>(server, session, 'GET', path)).body;
+
+describe('writes answer the complete new list', () => {
+  const cases: [string, string, () => Promise<Rec>, string][] = [
+    ['an officer', 'api/officer/', async () => ({ Title: 'Kassenprüfer', MemberId: (await list('api/member/'))[5]!['Id'], Position: 9 }), 'Title'],
+    ['a member', 'api/member/', async () => ({ Firstname: 'Neu', Lastname: 'Mitglied', Email1: 'neu@example.org' }), 'Lastname'],
+    ['a group', 'api/group/', async () => ({ Name: 'Wandern', IsPublic: true, HasChat: true, MemberIds: [], AdminMemberIds: [], Authorization: { GroupAllowEdit: true } }), 'Name'],
+    ['an event', 'api/event/', async () => ({ Title: 'Radtour', DateAndTime: '2027-05-01T10:00', SymbolName: 'vm-sport-bike', TypeName: 'null' }), 'Title'],
+  ];
+
+  it.each(cases)('creating %s without Id, then updating it with its Id', async (_kind, path, make, field) => {
+    const before = await list(path);
+    const created = await call<Rec[]>(server, boardSession, 'POST', path, await make());
+    expect(created.status).toBe(200);
+    expect(created.body).toHaveLength(before.length + 1);
+    expect(created.body).toEqual(await list(path));
+    const record = created.body.find((r) => !before.some((b) => b['Id'] === r['Id']))!;
+    const updated = await call<Rec[]>(server, boardSession, 'POST', path, { ...record, [field]: 'Geändert' });
+    expect(updated.body).toHaveLength(before.length + 1);
+    expect(updated.body.find((r) => r['Id'] === record['Id'])![field]).toBe('Geändert');
+    const deleted = await call<Rec[]>(server, boardSession, 'DELETE', `${path}${String(record['Id'])}`);
+    expect(deleted.body.map((r) => r['Id'])).toEqual(before.map((r) => r['Id']));
+  });
+
+  it('a group save ignores the rights sent with it and answers the computed ones', async () => {
+    const groups = await list('api/group/', memberSession);
+    const notMine = groups.find((g) => g['Name'] === 'Übungsleiter')!;
+    expect(notMine['Authorization']).toMatchObject({ GroupAllowEdit: false, GroupMessagesVisible: false });
+    const answer = await call(server, memberSession, 'POST', 'api/group/', { ...notMine, Name: 'Gekapert', Authorization: { GroupAllowEdit: true } });
+    expect(answer.status).toBe(403);
+  });
+
+  it('an event registration answers the event list with the count and the own answer', async () => {
+    const events = await list('api/event/', memberSession);
+    const trip = events.find((e) => e['Title'] === 'Vereinsausflug')!;
+    const answer = await call<Rec[]>(server, memberSession, 'POST', 'api/eventregistration/', {
+      EventId: trip['Id'], SignedIn: true, Message: 'Gern', RegisterdPersonCount: 2, MemberId: memberSession.memberId,
+    });
+    expect(answer.body).toHaveLength(events.length);
+    const after = answer.body.find((e) => e['Id'] === trip['Id'])!;
+    expect(after['RegistrationCount']).toBe(Number(trip['RegistrationCount']) + 2);
+    expect(after['RegistrationStatusText']).toBe('Angemeldet');
+    const registrations = await call<Rec>(server, memberSession, 'GET', `api/eventregistration/${String(trip['Id'])}?noCache=true`);
+    expect(registrations.body['Registrations']).toContainEqual({ MemberId: memberSession.memberId, PersonCount: 2, Message: 'Gern' });
+  });
+
+  it('department office holders, categories and documents answer their lists', async () => {
+    const info = await call<Rec>(server, boardSession, 'GET', 'api/userinfo/');
+    const umbrella = { ...boardSession, organisationId: String(info.body['ParentOrganisationId']), memberId: String(info.body['ParentOrganisationMemberId']) };
+    // The demo board member holds no office in the umbrella organisation: its board writes are refused.
+    expect((await call(server, umbrella, 'POST', 'api/department/', { Name: 'Tanz', Position: -1 })).status).toBe(403);
+
+    const categories = await list('api/membercategory/');
+    const newCategory = { Id: crypto.randomUUID(), Name: 'Förderer', Position: 9, IsAllCategory: false };
+    const saved = await call<Rec[]>(server, boardSession, 'POST', 'api/membercategory/', [...categories, newCategory]);
+    expect(saved.body).toHaveLength(categories.length + 1);
+
+    const documents = await list('api/document/');
+    const folder = await call<Rec[]>(server, boardSession, 'POST', 'api/document/?Description=Fotos&Type=folder&name=Neu&FolderId=&EventId=&GroupId=');
+    expect(folder.body).toHaveLength(documents.length + 1);
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('%PDF-1.4 test')], { type: 'application/pdf' }), 'Plan.pdf');
+    const uploaded = await call<Rec[]>(server, boardSession, 'POST', 'api/document/?Description=Plan&Type=pdf&name=Plan.pdf', form);
+    expect(uploaded.status).toBe(200);
+    const plan = uploaded.body.find((d) => d['Name'] === 'Plan.pdf')!;
+    expect(String(plan['Url'])).toMatch(new RegExp(`^${server.base}files/documents/`));
+    expect((await fetch(String(plan['Url']))).status).toBe(200);
+  });
+});
+
+describe('rights are enforced on every write', () => {
+  const refused: [string, string, string, (s: { members: Rec[]; events: Rec[] }) => unknown][] = [
+    ['adding an officer', 'POST', 'api/officer/', (s) => ({ Title: 'Chef', MemberId: s.members[3]!['Id'] })],
+    ['deleting a member', 'DELETE', 'member', () => undefined],
+    ['changing another member', 'POST', 'api/member/', (s) => ({ ...s.members.find((m) => m['Lastname'] === 'Vorstand'), Firstname: 'X' })],
+    ['adding an organisation event', 'POST', 'api/event/', () => ({ Title: 'Party', DateAndTime: '2027-01-01T20:00' })],
+    ['deleting an event', 'DELETE', 'event', () => undefined],
+    ['changing the organisation setting', 'POST', 'api/organisationsetting/', () => ({ MemberTypes: 'A;B', EventCycleRange: 3 })],
+    ['saving member categories', 'POST', 'api/membercategory/', () => [{ Id: crypto.randomUUID(), Name: 'X', Position: 1 }]],
+    ['creating an invitation code', 'POST', 'api/registeruser/createcode', () => ({})],
+  ];
+
+  it.each(refused)('a plain member gets 403 for %s, and nothing changes', async (_case, method, path, body) => {
+    const members = await list('api/member/');
+    const events = await list('api/event/');
+    const stamp = (await call(server, boardSession, 'GET', 'api/update/organisation/')).body;
+    const target = path === 'member' ? `api/member/${String(members[10]!['Id'])}` : path === 'event' ? `api/event/${String(events[0]!['Id'])}` : path;
+    const answer = await call(server, memberSession, method, target, body({ members, events }));
+    expect(answer.status).toBe(403);
+    expect(await list('api/member/')).toEqual(members);
+    expect(await list('api/event/')).toEqual(events);
+    expect((await call(server, boardSession, 'GET', 'api/update/organisation/')).body).toBe(stamp);
+  });
+
+  it('a plain member may change the own record and answer for oneself only', async () => {
+    const own = (await list('api/member/', memberSession)).find((m) => m['Id'] === memberSession.memberId)!;
+    const saved = await call<Rec[]>(server, memberSession, 'POST', 'api/member/', { ...own, Info1: 'Turnen seit 1999' });
+    expect(saved.body.find((m) => m['Id'] === own['Id'])!['Info1']).toBe('Turnen seit 1999');
+    const event = (await list('api/event/'))[5]!;
+    const forOther = await call(server, memberSession, 'POST', 'api/eventregistration/', { EventId: event['Id'], SignedIn: true, MemberId: boardSession.memberId });
+    expect(forOther.status).toBe(403);
+  });
+
+  it('a group administrator manages the group\'s events but not organisation events', async () => {
+    const gymnastics = (await list('api/group/', memberSession)).find((g) => g['Name'] === 'Gymnastik')!;
+    expect(gymnastics['Authorization']).toMatchObject({ GroupAllowEdit: true, GroupEventsAllowAdd: true, GroupAllowDelete: false });
+    const added = await call(server, memberSession, 'POST', 'api/event/', { Title: 'Dehnen', DateAndTime: '2027-02-02T18:00', GroupId: gymnastics['Id'] });
+    expect(added.status).toBe(200);
+  });
+});
+
+describe('change stamp', () => {
+  it('grows with every change of the organisation\'s data and not with reads', async () => {
+    const stamp = async () => Number((await call(server, boardSession, 'GET', 'api/update/organisation/?noCache=true')).body);
+    const first = await stamp();
+    await list('api/member/');
+    expect(await stamp()).toBe(first);
+    const members = await list('api/member/');
+    await call(server, boardSession, 'POST', 'api/member/', { ...members[3], Info2: 'neu' });
+    const second = await stamp();
+    expect(second).toBeGreaterThan(first);
+    await call(server, boardSession, 'POST', 'api/organisationsetting/eventCycleRange', JSON.stringify('3'), { 'content-type': 'application/json' });
+    expect(await stamp()).toBeGreaterThan(second);
+  });
+});
