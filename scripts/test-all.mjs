@@ -45,6 +45,7 @@ run('unit tests', 'npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Berlin' 
 if (!countVitest('test-results/unit.json')) results.failed += 1;
 
 if (existsSync('server/vitest.config.mts')) {
+  run('type check (server)', 'npx', ['tsc', '-p', 'tsconfig.server.json']);
   run('server tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.mts'], { TZ: 'Europe/Berlin' });
   if (!countVitest('test-results/server.json')) results.failed += 1;
 }

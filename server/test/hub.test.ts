@@ -56,9 +56,9 @@ describe('hub', () => {
   });
 
   it('delivers "message" only to the message\'s recipients', async () => {
-    const [boardClient, memberClient, thirdClient] = await Promise.all(
-      [boardSession, memberSession, thirdSession].map((s) => connect(server.base, () => s.access)),
-    );
+    const boardClient = await connect(server.base, () => boardSession.access);
+    const memberClient = await connect(server.base, () => memberSession.access);
+    const thirdClient = await connect(server.base, () => thirdSession.access);
     const groups = (await call<Rec[]>(server, boardSession, 'GET', 'api/group/')).body;
     const gymnastics = groups.find((g) => g['Name'] === 'Gymnastik')!;
     const send = (session: Session, body: Rec) => call<Rec>(server, session, 'POST', 'api/pushmessage/', { Id: crypto.randomUUID(), DeviceToken: null, ...body });
@@ -77,7 +77,8 @@ describe('hub', () => {
   });
 
   it('sends "update" with the written kinds to the organisation\'s other clients', async () => {
-    const [boardClient, memberClient] = await Promise.all([boardSession, memberSession].map((s) => connect(server.base, () => s.access)));
+    const boardClient = await connect(server.base, () => boardSession.access);
+    const memberClient = await connect(server.base, () => memberSession.access);
     const members = (await call<Rec[]>(server, boardSession, 'GET', 'api/member/')).body;
     await call(server, boardSession, 'POST', 'api/member/', { ...members[7], Info1: 'geändert' });
     await settle();
