@@ -88,7 +88,7 @@ describe('MessageEffects', () => {
       label: 'the organisation conversation',
       action: new DeleteMessageGroup({ memberIdOrGroupId: null, messageIds: ['a', 'b'] }),
       method: 'deleteMessageGroup',
-      arg: '',
+      arg: 'null',
     },
   ])('deleting $label removes at once, then the answer replaces the list', ({ action, method, arg }) => {
     harness.store.dispatch(new LoadedMessagesSuccessfully({ messages: [msg('a', 1), msg('b', 2), msg('c', 3)] }));

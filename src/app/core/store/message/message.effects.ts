@@ -122,13 +122,13 @@ export class MessageEffects {
     ),
   );
 
-  /** The organisation conversation has no member or group id; it is addressed by the empty id. */
+  /** The organisation conversation has no member or group id; it is addressed by the id text "null". */
   readonly deleteMessageGroup$ = createEffect(() =>
     this._actions$.pipe(
       ofType<DeleteMessageGroup>(MessageActionTypes.DeleteMessageGroup),
       queued(
         ({ payload }) =>
-          this.inLine(() => this._dataService.deleteMessageGroup(payload.memberIdOrGroupId ?? '').pipe(map(replaced))),
+          this.inLine(() => this._dataService.deleteMessageGroup(payload.memberIdOrGroupId ?? 'null').pipe(map(replaced))),
         failed,
       ),
     ),
