@@ -17,6 +17,7 @@ import { Faults, registerTestControls, TEST_PREFIX } from './test-controls.ts';
 import { seedDemoData, clearDatabase } from './demo/seed.ts';
 import type { Settings } from './settings.ts';
 import { modules, type ServerModule } from './modules/index.ts';
+import { storageFile } from './storage-files.ts';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -152,6 +153,8 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
 
   app.setNotFoundHandler((request, reply) => {
     const path = splitUrl(request.url).path;
+    const stored = request.method === 'GET' ? storageFile(path) : undefined;
+    if (stored) return reply.type(stored.type).header('Cache-Control', 'max-age=86400').send(stored.content);
     const isAppRoute =
       serveApp &&
       request.method === 'GET' &&

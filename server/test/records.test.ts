@@ -65,8 +65,20 @@ describe('writes answer the complete new list', () => {
   it('department office holders, categories and documents answer their lists', async () => {
     const info = await call<Rec>(server, boardSession, 'GET', 'api/userinfo/');
     const umbrella = { ...boardSession, organisationId: String(info.body['ParentOrganisationId']), memberId: String(info.body['ParentOrganisationMemberId']) };
-    // The demo board member holds no office in the umbrella organisation: its board writes are refused.
-    expect((await call(server, umbrella, 'POST', 'api/department/', { Name: 'Tanz', Position: -1 })).status).toBe(403);
+    const departments = await list('api/department/', umbrella);
+    const created = await call<Rec[]>(server, umbrella, 'POST', 'api/department/', { Name: 'Tanz', Position: -1 });
+    expect(created.body).toHaveLength(departments.length + 1);
+    const dance = created.body.find((d) => d['Name'] === 'Tanz')!;
+    expect(dance['Position']).toBe(Math.max(...departments.map((d) => Number(d['Position']))) + 1);
+    const holders = await list('api/departmentmember/', umbrella);
+    const holder = await call<Rec[]>(server, umbrella, 'POST', 'api/departmentmember/', {
+      DepartmentId: dance['Id'], MemberId: umbrella.memberId, Position: -1, JobLong: 'Tanzwart', JobShort: null, JobDescription: null,
+    });
+    expect(holder.body).toHaveLength(holders.length + 1);
+    const moved = await call<Rec[]>(server, umbrella, 'PUT', 'api/departmentmember/', [{ ...holder.body.find((h) => h['JobLong'] === 'Tanzwart'), JobShort: 'TW', Member: { Id: 'x' } }]);
+    expect(moved.body.find((h) => h['JobLong'] === 'Tanzwart')!['JobShort']).toBe('TW');
+    // The clubs' data stay apart from the umbrella organisation's.
+    expect(await list('api/department/')).toEqual([]);
 
     const categories = await list('api/membercategory/');
     const newCategory = { Id: crypto.randomUUID(), Name: 'Förderer', Position: 9, IsAllCategory: false };

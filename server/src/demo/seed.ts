@@ -198,8 +198,9 @@ function seed(ctx: ServerContext): void {
     records.insert('officer', clubIds[0]!, { Title: title, MemberId: i === 0 ? boardId : clubMembers[0]![i + 2], Position: i, ReceiveRegistrationNotifications: i < 2 });
     records.insert('officer', clubIds[1]!, { Title: title, MemberId: clubMembers[1]![i], Position: i, ReceiveRegistrationNotifications: i === 0 });
   });
+  // The demo board member is vice president of the umbrella organisation, so its departments can be edited in the demo.
   ['Präsidentin', 'Vizepräsident', 'Schatzmeister', 'Geschäftsführerin'].forEach((title, i) =>
-    records.insert('officer', umbrellaId, { Title: title, MemberId: umbrellaMembers[i + 1], Position: i, ReceiveRegistrationNotifications: i === 0 }),
+    records.insert('officer', umbrellaId, { Title: title, MemberId: i === 1 ? umbrellaSelf : umbrellaMembers[i + 1], Position: i, ReceiveRegistrationNotifications: i === 0 }),
   );
 
   // Departments with office holders in the umbrella organisation.
