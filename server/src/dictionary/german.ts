@@ -43,6 +43,9 @@ export const german: Record<string, string> = {
   UserGuide: 'Benutzerhandbuch',
   Settings: 'Einstellungen',
   Reload: 'Daten neu laden',
+  ReloadAppData: 'Daten neu laden',
+  MyClub: 'Mein Verein',
+  MyDistrict: 'Mein Verband',
 
   // General
   Ok: 'OK',
@@ -101,6 +104,9 @@ export const german: Record<string, string> = {
   BusinessAddress: 'Geschäftsadresse',
   Company: 'Firma',
   Street: 'Straße',
+  Address: 'Adresse',
+  PhoneNumber: 'Telefonnummer',
+  ProfilInfo: 'Profilinfo',
   Zip: 'PLZ',
   City: 'Ort',
   Phone: 'Telefon',
@@ -132,6 +138,7 @@ export const german: Record<string, string> = {
   EditOfficer: 'Amt bearbeiten',
   Department: 'Abteilung',
   Departments: 'Abteilungen',
+  Kabinett: 'Kabinett',
   Group: 'Gruppe',
   Groups: 'Gruppen',
   Administrator: 'Verwalter/in',
