@@ -1,6 +1,16 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { DEMO_BOARD_MEMBER, DEMO_MEMBER, signInPage, standIn } from './support/stand-in';
-import { chooseMenuEntry, dictionary, field, freshEmail, screenshot, shownPage, waitForPath, withoutAnimations } from './account-support';
+import {
+  chooseMenuEntry,
+  dictionary,
+  field,
+  freshEmail,
+  restartApp,
+  screenshot,
+  shownPage,
+  waitForPath,
+  withoutAnimations,
+} from './account-support';
 
 let texts: Record<string, string>;
 
@@ -12,6 +22,7 @@ function pdfOf(request: Request): string {
 async function openContract(page: Page): Promise<void> {
   await page.goto('/');
   await waitForPath(page, '/home-tabs/start');
+  await restartApp(page);
   await chooseMenuEntry(page, 'datamanagement');
   await waitForPath(page, '/datamanagement');
   await expect(shownPage(page).locator('.contract-text')).not.toBeEmpty();
@@ -92,6 +103,7 @@ test('the board of a new club rejects the contract with "Ja" and is signed out',
   await waitForPath(page, '/login');
   await shownPage(page).locator('.login-button').click();
   await waitForPath(page, '/home-tabs/start');
+  await restartApp(page);
 
   await chooseMenuEntry(page, 'datamanagement');
   await waitForPath(page, '/datamanagement');

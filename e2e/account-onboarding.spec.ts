@@ -123,6 +123,8 @@ test('the legal notice as a page of the side menu and as a dialog of the first w
   await expect(shownPage(page).getByText('Angaben gemäß § 5 TMG')).toBeVisible();
   await expect(shownPage(page).locator('ion-title')).toHaveText(texts['Impressum']!);
   await screenshot(page, 'account-impressum-page');
+  await shownPage(page).locator('ion-back-button').click();
+  await waitForPath(page, '/home-tabs/start');
 
   await chooseMenuEntry(page, 'logout');
   await page.locator('ion-action-sheet button', { hasText: texts['LogOff'] }).click();

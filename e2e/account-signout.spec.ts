@@ -7,15 +7,17 @@ test('sign-out from the side menu leaves only the dictionary, and the welcome pa
   const texts = await dictionary();
   await withoutAnimations(page);
   await signInThroughForm(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  await expect
-    .poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).length))
-    .toBeGreaterThan(1);
+  const storedKeys = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'ionic-persist-config').sort());
+  await expect.poll(async () => (await storedKeys()).includes('CapacitorStorage.api/member/')).toBe(true);
+  expect(await storedKeys()).toContain('authorizationdata');
 
   await chooseMenuEntry(page, 'logout');
   await page.locator('ion-action-sheet button', { hasText: texts['LogOff'] }).click();
   await waitForPath(page, '/welcome1');
+  // Of the signed-in user's data only the dictionary stays. The theme that the sign-out loads
+  // afterwards, without the user, may store the public settings and the theme again.
   await expect
-    .poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'ionic-persist-config').sort()))
+    .poll(async () => (await storedKeys()).filter((k) => !['CapacitorStorage.api/setting/', 'CapacitorStorage.theme'].includes(k)))
     .toEqual(['CapacitorStorage.api/translation/']);
 
   // Without the back end the welcome page still shows its texts from the stored dictionary.

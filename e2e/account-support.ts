@@ -19,9 +19,12 @@ export async function withoutAnimations(page: Page): Promise<void> {
   });
 }
 
-/** The page that is shown now (Ionic keeps earlier pages of the stack hidden). */
+/**
+ * The page that is shown now: Ionic keeps earlier pages of the stack hidden, and a tab page
+ * holds its shown tab in an outlet of its own.
+ */
 export function shownPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-hidden *):not(:has(ion-router-outlet))');
 }
 
 export async function waitForPath(page: Page, path: string | RegExp): Promise<void> {
@@ -69,4 +72,10 @@ export async function chooseMenuEntry(page: Page, action: string): Promise<void>
   const entry = page.locator(`ion-menu ion-item[data-action="${action}"]`);
   await expect(entry).toBeVisible();
   await entry.click();
+}
+
+/** Starts the app again on the same tab; the side menu's consent entries come from start-up. */
+export async function restartApp(page: Page): Promise<void> {
+  await page.reload();
+  await waitForPath(page, '/home-tabs/start');
 }
