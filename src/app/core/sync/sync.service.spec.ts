@@ -50,7 +50,10 @@ describe('SyncService', () => {
         return names?.includes('MemberCategory') ? of({ error: new Error('unknown resource') }) : of([]);
       }),
       hasRemoteDataChanged: vi.fn(() => of(false)),
-      readUserInfo: vi.fn(() => of({ MemberId: 'm1', OrganisationId: 'o1', IsMember: true })),
+      readUserInfo: vi.fn(() => {
+        cacheDuringLoad.push(GlobalSettings.DisableCache);
+        return of({ MemberId: 'm1', OrganisationId: 'o1', IsMember: true });
+      }),
       readMembers: vi.fn(() => of([{ Id: 'm0' }, { Id: 'm1', Firstname: 'Ada' }])),
     };
     TestBed.configureTestingModule({
@@ -161,7 +164,8 @@ describe('SyncService', () => {
       expect(await values(sync.updateDataFromRemote(['Event']))).toHaveLength(1);
       expect(dispatched[0]).toEqual(expect.objectContaining({ type: AppActionTypes.ClearState, payload: { properties: ['Event'] } }));
       expect(data.loadDataModel).toHaveBeenCalledWith(['Event']);
-      expect(cacheDuringLoad).toEqual([true]);
+      // bulk load past the cache, user information through it
+      expect(cacheDuringLoad).toEqual([true, false]);
       expect(GlobalSettings.DisableCache).toBe(false);
       expect(types().slice(1)).toEqual([EventActionTypes.LoadEvents]);
     });

@@ -6,7 +6,6 @@ import {
   Observable,
   defer,
   filter,
-  finalize,
   forkJoin,
   map,
   merge,
@@ -86,11 +85,13 @@ export class SyncService {
       }
       this._store.dispatch(new ClearState(names ? { properties: names } : undefined));
       GlobalSettings.DisableCache = true;
+      const cacheBack = () => {
+        GlobalSettings.DisableCache = false;
+      };
       return this._dataService.loadDataModel(names).pipe(
         take(1),
-        finalize(() => {
-          GlobalSettings.DisableCache = false;
-        }),
+        // Back on before the next step reads through the cache.
+        tap({ next: cacheBack, error: cacheBack, complete: cacheBack, finalize: cacheBack }),
         switchMap((result) => this.refreshUserInfo().pipe(map(() => result))),
         tap(() => this.dispatchLoads(names)),
         switchMap((result) => timer(SETTLE_MS).pipe(map(() => result))),

@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_BOARD_MEMBER, DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
+
+/** Resolves when the start-up sequence has run its change check. */
+function startedUp(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('console', (message) => {
+      if (message.text().startsWith('init app successfully after')) resolve();
+    });
+  });
+}
+
+function cachedMessages(page: Page): Promise<{ Id: string }[]> {
+  return page.evaluate(() => JSON.parse(window.localStorage.getItem('CapacitorStorage.api/pushmessage/') ?? '[]'));
+}
+
+function messagesBadge(page: Page): Promise<number> {
+  return page
+    .locator('ion-tab-button[data-tab="messagegroups"] ion-badge')
+    .textContent({ timeout: 1000 })
+    .then((text) => Number(text ?? 0))
+    .catch(() => 0);
+}
+
+async function hiddenAndShown(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('connects to the hub with its access token at start and closes it at sign-out', async ({ page }) => {
+  await signInPage(page);
+  const started = startedUp(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/home-tabs\/start/);
+  await expect.poll(() => standIn.hubConnections(), { timeout: 15_000 }).toBe(1);
+  // The connection belongs to the signed-in user: an event for that user reaches it.
+  expect((await standIn.hubSend('update', [[]], [DEMO_BOARD_MEMBER.email])).delivered).toBe(1);
+  const negotiations = (await standIn.requestLog()).filter((entry) => entry.path === '/velmorahub/negotiate');
+  expect(negotiations.map((entry) => entry.status)).toEqual([200]);
+  await started;
+
+  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await page.locator('ion-menu ion-item[data-action="logout"]').click();
+  await page.locator('ion-action-sheet button.action-sheet-destructive').click();
+  await expect(page).toHaveURL(/welcome1$/);
+  await expect.poll(() => standIn.hubConnections(), { timeout: 10_000 }).toBe(0);
+  expect((await standIn.hubSend('message', ['{}'], [DEMO_BOARD_MEMBER.email])).delivered).toBe(0);
+});
+
+test('a message from another member lands in the cached message list and the store', async ({ page }) => {
+  const session = await signInPage(page);
+  const other = await signIn(DEMO_MEMBER);
+  const started = startedUp(page);
+  await page.goto('/');
+  await started;
+  await expect.poll(() => standIn.hubConnections(), { timeout: 15_000 }).toBe(1);
+  const badgeBefore = await messagesBadge(page);
+
+  const message = {
+    Id: crypto.randomUUID(),
+    Text: 'Hallo über den Hub',
+    FromMemberId: other.memberId,
+    ToMemberId: session.memberId,
+    ToGroupId: null,
+    Created: new Date().toISOString(),
+    CreatedTicks: Date.now() + 60_000,
+    IsNew: true,
+  };
+  expect((await standIn.hubSend('message', [JSON.stringify(message)], [DEMO_BOARD_MEMBER.email])).delivered).toBe(1);
+
+  await expect.poll(async () => (await cachedMessages(page)).filter((cached) => cached.Id === message.Id).length).toBe(1);
+  await expect.poll(() => messagesBadge(page)).toBe(badgeBefore + 1);
+
+  // The same message again is a duplicate.
+  await standIn.hubSend('message', [JSON.stringify(message)], [DEMO_BOARD_MEMBER.email]);
+  await page.waitForTimeout(500);
+  expect((await cachedMessages(page)).filter((cached) => cached.Id === message.Id)).toHaveLength(1);
+  expect(await messagesBadge(page)).toBe(badgeBefore + 1);
+});
+
+test('an "update" naming "Event" refetches only the event list, past the cache', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await signInPage(page);
+  const started = startedUp(page);
+  await page.goto('/');
+  await started;
+  await expect.poll(() => standIn.hubConnections(), { timeout: 15_000 }).toBe(1);
+  await page.waitForTimeout(1000);
+  await standIn.clearRequestLog();
+
+  await standIn.hubSend('update', [['Event']], [DEMO_BOARD_MEMBER.email]);
+  await expect.poll(() => lines).toContainEqual('dispatch init actions: [Event] Load Events');
+  await page.waitForTimeout(1000);
+  const reads = (await standIn.requestLog()).filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/'));
+  expect(reads.map((entry) => entry.path + (entry.query ? '?' + entry.query : ''))).toEqual(['/api/event/']);
+});
+
+test('a changed stamp makes the foreground check reload everything', async ({ page }) => {
+  const session = await signInPage(page);
+  const started = startedUp(page);
+  await page.goto('/');
+  await started;
+  await page.waitForTimeout(1000);
+
+  // Unchanged: coming back to the foreground only asks for new messages.
+  await standIn.clearRequestLog();
+  await hiddenAndShown(page);
+  await expect
+    .poll(async () => (await standIn.requestLog()).map((entry) => entry.path))
+    .toEqual(expect.arrayContaining(['/api/update/organisation/', expect.stringMatching(/^\/api\/pushmessage\/after\//)]));
+  expect((await standIn.requestLog()).some((entry) => entry.path === '/api/officer/')).toBe(false);
+
+  // A change by the same user moves the stamp without a hub event for this page.
+  await apiCall(session, 'POST', 'api/event/', { Title: 'Sommerfest', DateAndTime: '2027-07-01T18:00' });
+  await standIn.clearRequestLog();
+  await hiddenAndShown(page);
+  const everything = [
+    '/api/officer/',
+    '/api/department/',
+    '/api/departmentmember/',
+    '/api/document/',
+    '/api/event/',
+    '/api/group/',
+    '/api/member/',
+    '/api/photo/',
+    '/api/pushmessage/',
+    '/api/organisationsetting/',
+    '/api/symbol/',
+    '/api/update/organisation/',
+    '/api/userinfo/',
+    '/api/translation/',
+    '/api/membercategory/',
+    '/api/setting/',
+  ];
+  await expect
+    .poll(async () => {
+      const log = await standIn.requestLog();
+      return everything.filter((path) => log.some((entry) => entry.method === 'GET' && entry.path === path && !entry.query));
+    }, { timeout: 15_000 })
+    .toEqual(everything);
+});
