@@ -1,5 +1,6 @@
 import { map, Observable, switchMap } from 'rxjs';
 import { GlobalSettings } from '../settings/global-settings';
+import { queuedForKey } from '../sync/cached-message-queue';
 
 /** Record kinds are keyed by `Id`. */
 export interface WithId {
@@ -16,9 +17,12 @@ export function cachedList<T>(key: string): Observable<T[]> {
   return GlobalSettings.LocalStorage.get<T[]>(key).pipe(map((list) => (Array.isArray(list) ? list : [])));
 }
 
-/** Reads the cached list, changes it and writes it back; yields the written list. */
+/**
+ * Reads the cached list, changes it and writes it back; yields the written list. Changes of one
+ * key run one after the other (with the hub's and push's appends), so none is lost.
+ */
 export function updateCachedList<T>(key: string, change: (list: T[]) => T[]): Observable<T[]> {
-  return cachedList<T>(key).pipe(switchMap((list) => GlobalSettings.LocalStorage.set(key, change(list))));
+  return queuedForKey(key, () => cachedList<T>(key).pipe(switchMap((list) => GlobalSettings.LocalStorage.set(key, change(list)))));
 }
 
 /** Replaces entries with the same `Id` and appends the others, in the order received. */

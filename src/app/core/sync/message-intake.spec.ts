@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
+import { updateCachedList } from '../data/cache-upkeep';
 import { VibrationLayer } from '../device/vibration';
 import { FakeVibration } from '../device/testing/fake-device';
 import { GlobalSettings } from '../settings/global-settings';
@@ -60,6 +61,15 @@ describe('MessageIntake and the cached message queue', () => {
       firstValueFrom(queue.appendUnlessCached(message(4))),
     ]);
     expect(cached().map((m) => m.CreatedTicks)).toEqual([1, 3, 2, 4]);
+  });
+
+  it('keeps a sent message cached beside a hub message that arrives at the same time', async () => {
+    const intake = TestBed.inject(MessageIntake);
+    await Promise.all([
+      firstValueFrom(updateCachedList<Message>(GlobalSettings.MessageApi, (list) => [...list, message(11)])),
+      firstValueFrom(intake.add(message(12))),
+    ]);
+    expect(cached().map((m) => m.CreatedTicks)).toEqual([11, 12]);
   });
 
   it('adds, announces and vibrates nothing for a message whose ticks are cached', async () => {
