@@ -148,3 +148,19 @@ test('a changed stamp makes the foreground check reload everything', async ({ pa
     }, { timeout: 15_000 })
     .toEqual(everything);
 });
+
+test('a failed token refresh signs out from the start page, closing the hub', async ({ page }) => {
+  await signInPage(page);
+  const started = startedUp(page);
+  await page.goto('/');
+  await started;
+  await expect.poll(() => standIn.hubConnections(), { timeout: 15_000 }).toBe(1);
+
+  await standIn.expireTokens();
+  await standIn.fault({ path: '/api/token/refresh', method: 'POST', status: 401 });
+  // The next change check meets the expired token, and its renewal is refused.
+  await hiddenAndShown(page);
+  await expect(page).toHaveURL(/welcome1$/, { timeout: 15_000 });
+  await expect.poll(() => standIn.hubConnections(), { timeout: 10_000 }).toBe(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('authorizationdata'))).toBeNull();
+});
