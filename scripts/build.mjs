@@ -3,6 +3,7 @@
 // TAMSEL_MEETING_SERVER_URL, TAMSEL_APP_ID. Unset ones keep their defaults.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 
 // TAMSEL_OUTPUT_PATH builds elsewhere than dist/tamsel-app (parallel test runs).
 const outputPath = process.env.TAMSEL_OUTPUT_PATH || 'dist/tamsel-app';
@@ -22,4 +23,11 @@ const page = `${outputPath}/browser/index.html`;
 if (existsSync(page)) {
   const appId = process.env.TAMSEL_APP_ID ?? 'tamselapp-web';
   writeFileSync(page, readFileSync(page, 'utf8').replace('__TAMSEL_APP_ID__', appId.replace(/[^\w.-]/g, '')));
+  // The offline cache checks every file against the hashes in ngsw.json: list the changed page anew.
+  if (existsSync(`${outputPath}/browser/ngsw.json`)) {
+    const manifest = spawnSync('npx', ['ngsw-config', relative(process.cwd(), resolve(outputPath, 'browser')), 'ngsw-config.json', '/'], {
+      stdio: 'inherit',
+    });
+    if (manifest.status !== 0) process.exit(manifest.status ?? 1);
+  }
 }

@@ -95,6 +95,10 @@ export class AppComponent implements OnInit {
     try {
       await firstValueFrom(this._dataService.loadDataModel(), { defaultValue: undefined });
       await this.applyCachedTheme();
+      if (hasTokenPair() && !GlobalSettings.UserInfo) {
+        // Signed in but no user information was cached before: take the one the bulk load just stored.
+        GlobalSettings.UserInfo = await firstValueFrom(this._dataService.readUserInfo(), { defaultValue: null });
+      }
       const user = GlobalSettings.UserInfo;
       if (user) {
         if (showsConsentEntries(user.Culture)) this.$hasDSGVO.next(true);

@@ -33,6 +33,8 @@ import { MenuAction, visibleMenuEntries } from './side-menu.entries';
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonAvatar, DictionaryPipe],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
+  // Laid out like a page inside the menu, so the header and the scrolling content get their places.
+  host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {

@@ -1,0 +1,261 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { DEMO_BOARD_MEMBER, DEMO_CLUB, DEMO_MEMBER, DEMO_UMBRELLA, apiCall, signIn, signInPage, standIn } from './support/stand-in';
+
+const screenshots = 'test-results/screenshots';
+mkdirSync(screenshots, { recursive: true });
+
+/** The sixteen resources of a full load. */
+const FULL_LOAD = [
+  '/api/officer/',
+  '/api/department/',
+  '/api/departmentmember/',
+  '/api/document/',
+  '/api/event/',
+  '/api/group/',
+  '/api/member/',
+  '/api/photo/',
+  '/api/pushmessage/',
+  '/api/organisationsetting/',
+  '/api/symbol/',
+  '/api/update/organisation/',
+  '/api/userinfo/',
+  '/api/translation/',
+  '/api/membercategory/',
+  '/api/setting/',
+];
+
+/** Waits until the visible page is the one of this path and no page animation is running. */
+async function settledOn(page: Page, path: string | RegExp): Promise<void> {
+  await expect(page).toHaveURL(path);
+  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
+  await page.waitForTimeout(300);
+}
+
+const consoleLines = new WeakMap<Page, string[]>();
+
+/** Opens the app and keeps its console output from the first line on. */
+async function open(page: Page): Promise<void> {
+  const lines: string[] = [];
+  consoleLines.set(page, lines);
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+}
+
+/** Waits until start-up has run its change check, so later requests are the test's own. */
+async function startedUp(page: Page): Promise<void> {
+  await expect
+    .poll(() => (consoleLines.get(page) ?? []).some((line) => line.startsWith('init app successfully after')), { timeout: 30_000 })
+    .toBe(true);
+}
+
+const tabBar = (page: Page) => page.locator('ion-tab-bar#myTabBar');
+const tab = (page: Page, name: string) => page.locator(`ion-tab-button[data-tab="${name}"]`);
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function openMenu(page: Page): Promise<void> {
+  await visiblePage(page).locator('ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.waitForTimeout(400);
+}
+
+async function chooseInMenu(page: Page, action: string): Promise<void> {
+  await openMenu(page);
+  await page.locator(`ion-menu ion-item[data-action="${action}"]`).click();
+}
+
+/** The counts that a tab's resolvers delivered, as its page lists them. */
+async function resolvedCounts(page: Page): Promise<Record<string, number>> {
+  const entries = await visiblePage(page).locator('.resolved').allTextContents();
+  return Object.fromEntries(entries.map((text) => text.split(': ')).map(([key, count]) => [key, Number(count)]));
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('a start without a token pair opens the welcome page', async ({ page }) => {
+  await open(page);
+  await expect(page).toHaveURL(/\/welcome1$/);
+});
+
+test('a start with a token pair opens the start page with the organisation name and the theme', async ({ page }) => {
+  await signInPage(page);
+  await open(page);
+  await settledOn(page, /\/home-tabs\/start$/);
+  await expect(visiblePage(page).locator('ion-title')).toHaveText(DEMO_CLUB);
+  const session = await signIn();
+  const setting = await apiCall<{ PrimaryColor: string }>(session, 'GET', 'api/setting/');
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim()))
+    .toBe(setting.PrimaryColor);
+  await expect(tabBar(page)).toHaveAttribute('data-variant', 'club');
+  await page.screenshot({ path: `${screenshots}/start-page.png` });
+});
+
+test('every tab opens and its data arrives; a second start offline shows the same from the device cache', async ({ page, context }) => {
+  await signInPage(page);
+  await open(page);
+  await settledOn(page, /\/home-tabs\/start$/);
+  await startedUp(page);
+
+  const seen: Record<string, Record<string, number>> = {};
+  const visit = async (name: string) => {
+    await tab(page, name).click();
+    await settledOn(page, new RegExp(`/home-tabs/${name}$`));
+    await expect(visiblePage(page).locator('.resolved').first()).toBeVisible();
+    seen[name] = await resolvedCounts(page);
+  };
+  // The photos tab waits for the photo effects, which come with the photo wall; until then it stays closed.
+  for (const name of ['events', 'documents', 'messagegroups']) await visit(name);
+  await page.screenshot({ path: `${screenshots}/tab-bar-club-general.png` });
+  for (const name of ['members', 'officers', 'groups', 'birthdays']) await visit(name);
+  await page.screenshot({ path: `${screenshots}/tab-bar-club-members.png` });
+  for (const counts of Object.values(seen)) {
+    for (const count of Object.values(counts)) expect(count).toBeGreaterThan(0);
+  }
+
+  // The app's own files come from the offline cache of the web app, the data from the device cache.
+  await page.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    if (!registration?.active) return false;
+    const names = await caches.keys();
+    for (const name of names.filter((n) => n.includes(':app:cache'))) {
+      if ((await (await caches.open(name)).keys()).length > 0) return true;
+    }
+    return false;
+  }, undefined, { timeout: 40_000 });
+  await context.setOffline(true);
+  await page.reload();
+  await settledOn(page, /\/home-tabs\/start$/);
+  await expect(visiblePage(page).locator('ion-title')).toHaveText(DEMO_CLUB);
+  for (const name of ['events', 'documents', 'messagegroups']) {
+    await tab(page, name).click();
+    await settledOn(page, new RegExp(`/home-tabs/${name}$`));
+    await expect(visiblePage(page).locator('.resolved').first()).toBeVisible();
+    expect(await resolvedCounts(page)).toEqual(seen[name]);
+  }
+  await context.setOffline(false);
+});
+
+test('the reload of the side menu fetches all sixteen resources past the device cache', async ({ page }) => {
+  await signInPage(page);
+  await open(page);
+  await settledOn(page, /\/home-tabs\/start$/);
+  await startedUp(page);
+  await standIn.clearRequestLog();
+
+  await openMenu(page);
+  await page.screenshot({ path: `${screenshots}/side-menu.png` });
+  await page.locator('ion-menu ion-item[data-action="reload"]').click();
+
+  await expect
+    .poll(async () => {
+      const paths = new Set((await standIn.requestLog()).filter((entry) => entry.method === 'GET').map((entry) => entry.path.toLowerCase()));
+      return FULL_LOAD.filter((path) => !paths.has(path));
+    }, { timeout: 20_000 })
+    .toEqual([]);
+  await settledOn(page, /\/home-tabs\/start$/);
+});
+
+test('the switch to the umbrella organisation sends its ids and shows its tab bar', async ({ page }) => {
+  const session = await signInPage(page, DEMO_BOARD_MEMBER);
+  const user = await apiCall<{ ParentOrganisationId: string; ParentOrganisationMemberId: string }>(session, 'GET', 'api/userinfo/');
+  await open(page);
+  await settledOn(page, /\/home-tabs\/start$/);
+  await startedUp(page);
+  await standIn.clearRequestLog();
+
+  await chooseInMenu(page, 'toParentOrganisation');
+  await expect(visiblePage(page).locator('ion-title')).toHaveText(DEMO_UMBRELLA, { timeout: 20_000 });
+  const log = await standIn.requestLog();
+  const api = log.filter((entry) => entry.path.startsWith('/api/'));
+  expect(api.length).toBeGreaterThan(0);
+  for (const entry of api) {
+    expect(entry.organisationId, entry.path).toBe(user.ParentOrganisationId);
+    expect(entry.memberId, entry.path).toBe(user.ParentOrganisationMemberId);
+  }
+  await expect(tabBar(page)).toHaveAttribute('data-variant', 'umbrellaMember');
+  await settledOn(page, /\/home-tabs\/start$/);
+  await page.screenshot({ path: `${screenshots}/tab-bar-umbrella-member.png` });
+
+  await chooseInMenu(page, 'toMemberOrganisation');
+  await expect(visiblePage(page).locator('ion-title')).toHaveText(DEMO_CLUB, { timeout: 20_000 });
+  await expect(tabBar(page)).toHaveAttribute('data-variant', 'club');
+});
+
+test.describe('with requests rewritten on their way', () => {
+  // Requests that the offline cache passes on are out of reach of page.route.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a user who is not a member of the umbrella organisation gets its bar for non-members', async ({ page }) => {
+    // The demo users are members of the umbrella organisation; its user information is turned into a non-member's here.
+    await page.route('**/api/userinfo/', async (route) => {
+      const response = await route.fetch();
+      const user = (await response.json()) as { IsParentOrganisation?: boolean; IsMember?: boolean };
+      await route.fulfill({ response, json: user.IsParentOrganisation ? { ...user, IsMember: false } : user });
+    });
+    await signInPage(page, DEMO_BOARD_MEMBER);
+    await open(page);
+    await settledOn(page, /\/home-tabs\/start$/);
+    await startedUp(page);
+    await chooseInMenu(page, 'toParentOrganisation');
+    await expect(tabBar(page)).toHaveAttribute('data-variant', 'umbrellaNonMember', { timeout: 20_000 });
+    await settledOn(page, /\/home-tabs\/start$/);
+    await expect(page.locator('ion-tab-button[data-tab]')).toHaveCount(4);
+    await page.screenshot({ path: `${screenshots}/tab-bar-umbrella-non-member.png` });
+  });
+});
+
+test('a hub message from another member raises the messages badge', async ({ page }) => {
+  await signInPage(page, DEMO_BOARD_MEMBER);
+  await open(page);
+  await settledOn(page, /\/home-tabs\/start$/);
+  await startedUp(page);
+  await expect.poll(() => standIn.hubConnections(), { timeout: 15_000 }).toBeGreaterThan(0);
+  const badge = tab(page, 'messagegroups').locator('ion-badge');
+  const before = Number((await badge.count()) ? await badge.textContent() : 0);
+
+  const other = await signIn(DEMO_MEMBER);
+  const ticks = Date.now();
+  const message = {
+    Id: crypto.randomUUID(),
+    OrganisationId: other.organisationId,
+    Text: 'Hallo zusammen!',
+    FromMemberId: other.memberId,
+    ToMemberId: null,
+    ToGroupId: null,
+    Created: new Date(ticks).toISOString(),
+    CreatedTicks: ticks,
+  };
+  await standIn.hubSend('message', [JSON.stringify(message)], [DEMO_BOARD_MEMBER.email]);
+
+  await expect(badge).toHaveText(String(before + 1), { timeout: 15_000 });
+});
+
+test('the consent withdrawal needs exactly "Ja", then signs out and keeps only the dictionary', async ({ page }) => {
+  await signInPage(page, DEMO_MEMBER);
+  await open(page);
+  await settledOn(page, /\/home-tabs\/start$/);
+  await startedUp(page);
+
+  const withdraw = async (word: string) => {
+    await chooseInMenu(page, 'withdrawConsent');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Meine Mitgliedsdaten löschen!');
+    await alert.locator('input').fill(word);
+    await alert.locator('button:not(.alert-button-role-cancel)').click();
+    await expect(alert).toHaveCount(0);
+  };
+
+  await withdraw('ja');
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/home-tabs\/start$/);
+  expect(await page.evaluate(() => localStorage.getItem('authorizationdata'))).not.toBeNull();
+
+  await withdraw('Ja');
+  await expect(page).toHaveURL(/\/welcome1$/, { timeout: 15_000 });
+  // The device storage of the browser prefixes its keys; the token pair sits beside it unprefixed.
+  const keys = await page.evaluate(() => Object.keys(localStorage));
+  expect(keys.map((key) => key.replace(/^CapacitorStorage\./, ''))).toEqual(['api/translation/']);
+});
