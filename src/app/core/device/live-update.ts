@@ -24,6 +24,13 @@ export abstract class LiveUpdateLayer {
 }
 
 export class CapacitorLiveUpdate extends LiveUpdateLayer {
+  private _configured = false;
+
+  /** `appId`: the edition's id at the live-update service. */
+  constructor(private readonly _appId: () => string) {
+    super();
+  }
+
   async currentBuildId(): Promise<string | null> {
     return (await LiveUpdate.getCurrentBundle()).bundleId;
   }
@@ -33,6 +40,11 @@ export class CapacitorLiveUpdate extends LiveUpdateLayer {
   }
 
   async offeredBuild(): Promise<OfferedBuild | null> {
+    const appId = this._appId();
+    if (!this._configured && appId) {
+      await LiveUpdate.setConfig({ appId });
+      this._configured = true;
+    }
     const latest = await LiveUpdate.fetchLatestBundle();
     if (!latest.bundleId) {
       return null;

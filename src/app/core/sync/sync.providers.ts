@@ -14,6 +14,7 @@ import { ServiceWorkerUpdate, WebAppUpdateLayer } from '../device/web-app-update
 import { HubLifecycleEffects } from '../hub/hub-lifecycle.effects';
 import { CameraLayer, CapacitorCameraLayer, NoCameraLayer } from '../photos/camera-layer';
 import { PlatformService } from '../platform/platform.service';
+import { Velmora } from '../settings/velmora';
 import { CapacitorPush, NoPush, PushLayer } from '../push/push-layer';
 import { LoginEffects } from '../store/auth/login.effects';
 import { AUTH_FEATURE_KEY, authReducers } from '../store/auth/login.reducer';
@@ -58,7 +59,7 @@ export function provideDeviceLayers(): Provider[] {
     ),
     byPlatform(
       LiveUpdateLayer,
-      () => new CapacitorLiveUpdate(),
+      () => new CapacitorLiveUpdate(() => Velmora.AppId),
       () => new NoLiveUpdate(),
     ),
     byPlatform(

@@ -145,6 +145,16 @@ describe('LoginEffects', () => {
       expect(loaders[0].dismissed).toBe(1);
     });
 
+    it('leaves no overlay behind when a new sign-in abandons the run', async () => {
+      app.reloadApp.mockReturnValueOnce(new Subject()).mockReturnValue(of(true));
+      const done = collect(effects.loggedInSuccessfull$);
+      actions$.next(new LoggedInSuccessfully(tokens));
+      await vi.waitFor(() => expect(app.reloadApp).toHaveBeenCalledTimes(1));
+      actions$.next(new LoggedInSuccessfully(tokens));
+      await vi.waitFor(() => expect(done).toHaveLength(1));
+      expect(loaders.map((loader) => loader.dismissed)).toEqual([1, 1]);
+    });
+
     it('dismisses the overlay when the reload fails', async () => {
       app.reloadApp.mockReturnValue(throwError(() => new Error('sorry, you are offline!')));
       const done = collect(effects.loggedInSuccessfull$);

@@ -117,6 +117,10 @@ export class LoginEffects {
   );
 
   async showLoading(): Promise<void> {
+    // An overlay left by an abandoned run goes first.
+    const left = this._loader;
+    this._loader = null;
+    if (left) void left.dismiss().catch(() => undefined);
     this._loaderLoading = true;
     try {
       const loader = await this._loadingController.create({ spinner: 'bubbles' });
