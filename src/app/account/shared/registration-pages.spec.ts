@@ -1,0 +1,86 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { Router, provideRouter } from '@angular/router';
+import { of } from 'rxjs';
+import { DataService } from '../../core/data/data.service';
+import { NewPasswordComponent } from '../new-password/new-password.component';
+import { RegisterOrganisationComponent } from '../register-organisation/register-organisation.component';
+import { RegisterUserComponent } from '../register-user/register/register-user.component';
+import { overlayFakes } from '../testing/account-fakes';
+import { LoginHandover } from './login-handover.service';
+import { PrivacyConsent } from './privacy-consent.service';
+
+interface RegistrationPage {
+  form: FormGroup;
+  register(): Promise<void>;
+  openPrivacyAggreement?(): Promise<void>;
+}
+
+const pages: [string, Type<RegistrationPage>, Record<string, unknown>, string, unknown[]][] = [
+  [
+    'registration by e-mail',
+    RegisterUserComponent,
+    { acceptPrivacy: true, userName: 'neu@x.example', password1: 'geheim1', password2: 'geheim1' },
+    'registerUser',
+    ['neu@x.example', 'geheim1', 'geheim1'],
+  ],
+  [
+    'club registration (club number as typed)',
+    RegisterOrganisationComponent,
+    {
+      acceptPrivacy: true,
+      organisationName: ' DE-4711 ',
+      firstName: 'Nora',
+      lastName: 'Neudorf',
+      userName: 'club@x.example',
+      password1: 'geheim1',
+      password2: 'geheim1',
+    },
+    'registerOrganisation',
+    [' DE-4711 ', 'club@x.example', 'geheim1', 'geheim1', 'Nora', 'Neudorf'],
+  ],
+  [
+    'new password (no consent, code or names)',
+    NewPasswordComponent,
+    { userName: 'alt@x.example', password1: 'neues!1', password2: 'neues!1' },
+    'registerUser',
+    ['alt@x.example', 'neues!1', 'neues!1'],
+  ],
+];
+
+describe.each(pages)('the %s page', (_name, component, values, operation, args) => {
+  let data: Record<string, ReturnType<typeof vi.fn>>;
+  let consent: { openPrivacyAggreement: ReturnType<typeof vi.fn> };
+
+  function open() {
+    const setup = overlayFakes();
+    data = { [operation]: vi.fn(() => of({ Message: 'Angekommen' })) };
+    consent = { openPrivacyAggreement: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), ...setup.providers, { provide: DataService, useValue: data }, { provide: PrivacyConsent, useValue: consent }],
+    });
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(component);
+    fixture.detectChanges();
+    fixture.componentInstance.form.setValue(values);
+    return fixture.componentInstance;
+  }
+
+  it('sends the fields in order and hands them to the login page', async () => {
+    const page = open();
+    await page.register();
+    expect(data[operation]).toHaveBeenCalledWith(...args);
+    expect(TestBed.inject(LoginHandover).take()).toEqual({ username: values['userName'], password: values['password1'], message: 'Angekommen' });
+    expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/login');
+  });
+
+  if ('acceptPrivacy' in values) {
+    it('leaves the box unticked when the privacy dialog was swiped away', async () => {
+      const page = open();
+      await page.openPrivacyAggreement!();
+      expect(page.form.controls['acceptPrivacy']!.value).toBeNull();
+      expect(page.form.valid).toBe(false);
+    });
+  }
+});
