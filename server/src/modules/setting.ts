@@ -13,8 +13,8 @@ export function settingFor(ctx: ServerContext, organisationId: string | undefine
 
 export function registerSetting(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/setting/', async (request) => {
-    const userId = ctx.userOf(request);
-    if (!userId) return settingFor(ctx, undefined, request);
+    if (!request.headers.authorization) return settingFor(ctx, undefined, request);
+    const userId = ctx.requireUser(request);
     const actor = ctx.actorOf(userId, header(request, 'memberid'), header(request, 'organisationid'));
     return settingFor(ctx, actor.organisationId, request);
   });
