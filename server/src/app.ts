@@ -46,10 +46,9 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   const db: Database = openDatabase(settings.databasePath);
   const files = new FileStore(settings.dataDir);
   const push = new PushLog();
-  let ctxRef: ServerContext | undefined;
-  const hub = new Hub((token) => ctxRef?.tokens.userOfAccessToken(token));
-  const ctx = new ServerContext(settings, db, hub, push, files);
-  ctxRef = ctx;
+  // The hub asks the sessions, which the context holds; it does so only once connections arrive.
+  const hub: Hub = new Hub((token): string | undefined => ctx.tokens.userOfAccessToken(token));
+  const ctx: ServerContext = new ServerContext(settings, db, hub, push, files);
 
   const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM organisations').get() as { n: number }).n === 0;
   if (isEmpty) seedDemoData(ctx);

@@ -169,7 +169,6 @@ function seed(ctx: ServerContext): void {
   // The umbrella organisation: the demo board member, and board members of the clubs.
   const umbrellaBoardUser = ctx.db.prepare('SELECT UserId FROM members WHERE Id = ?').get(boardId) as { UserId: string };
   const umbrellaMembers: string[] = [];
-  const boardEmail = settings.boardUser.email;
   const umbrellaSelf = records.insert(
     'member',
     umbrellaId,
@@ -181,7 +180,6 @@ function seed(ctx: ServerContext): void {
     const female = i % 2 === 0;
     umbrellaMembers.push(addMember(umbrellaId, { firstname: pick(female ? femaleNames : maleNames), lastname: pick(lastNames), female }, 100 + i));
   }
-  void boardEmail;
 
   // Member categories.
   for (const orgId of [...clubIds, umbrellaId]) {
