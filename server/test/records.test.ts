@@ -98,6 +98,21 @@ describe('writes answer the complete new list', () => {
   });
 });
 
+describe('event registration limits', () => {
+  it.each([
+    ['a full event', { RegistrationMaxCount: 1 }, /ausgebucht/],
+    ['a passed deadline', { RegisterUntil: '2020-01-01T00:00' }, /Anmeldefrist/],
+  ])('refuses a sign-in to %s with 400, and a cancellation still goes through', async (_case, change, text) => {
+    const event = (await list('api/event/')).find((e) => e['Title'] === 'Vereinsausflug')!;
+    await call(server, boardSession, 'POST', 'api/event/', { ...event, ...change });
+    const answer = await call(server, memberSession, 'POST', 'api/eventregistration/', { EventId: event['Id'], SignedIn: true, RegisterdPersonCount: 1 });
+    expect(answer.status).toBe(400);
+    expect(String(answer.body)).toMatch(text);
+    const cancel = await call(server, memberSession, 'POST', 'api/eventregistration/', { EventId: event['Id'], SignedIn: false });
+    expect(cancel.status).toBe(200);
+  });
+});
+
 describe('rights are enforced on every write', () => {
   const refused: [string, string, string, (s: { members: Rec[]; events: Rec[] }) => unknown][] = [
     ['adding an officer', 'POST', 'api/officer/', (s) => ({ Title: 'Chef', MemberId: s.members[3]!['Id'] })],
