@@ -1,33 +1,30 @@
-import { Badge } from '@capawesome/capacitor-badge';
 import { CapacitorBadge } from './badge';
 
-vi.mock('@capawesome/capacitor-badge', () => ({
-  Badge: {
-    checkPermissions: vi.fn(),
-    requestPermissions: vi.fn(async () => ({ display: 'granted' })),
+function fakePlugin(display: string) {
+  return {
+    checkPermissions: vi.fn(async () => ({ display: display as 'granted' })),
+    requestPermissions: vi.fn(async () => ({ display: 'granted' as const })),
     set: vi.fn(async () => undefined),
     clear: vi.fn(async () => undefined),
-  },
-}));
+  };
+}
 
 describe('CapacitorBadge', () => {
-  beforeEach(() => vi.clearAllMocks());
-
   it.each([
     ['granted', 0],
     ['prompt', 1],
     ['denied', 1],
   ])('with the permission %s asks %i times before setting', async (display, asks) => {
-    vi.mocked(Badge.checkPermissions).mockResolvedValue({ display: display as 'granted' });
-    await new CapacitorBadge().set(4);
-    expect(Badge.requestPermissions).toHaveBeenCalledTimes(asks);
-    expect(Badge.set).toHaveBeenCalledWith({ count: 4 });
+    const plugin = fakePlugin(display);
+    await new CapacitorBadge(plugin).set(4);
+    expect(plugin.requestPermissions).toHaveBeenCalledTimes(asks);
+    expect(plugin.set).toHaveBeenCalledWith({ count: 4 });
   });
 
   it('asks in the same way before clearing', async () => {
-    vi.mocked(Badge.checkPermissions).mockResolvedValue({ display: 'prompt' });
-    await new CapacitorBadge().clear();
-    expect(Badge.requestPermissions).toHaveBeenCalledTimes(1);
-    expect(Badge.clear).toHaveBeenCalled();
+    const plugin = fakePlugin('prompt');
+    await new CapacitorBadge(plugin).clear();
+    expect(plugin.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(plugin.clear).toHaveBeenCalled();
   });
 });

@@ -6,21 +6,27 @@ export abstract class BadgeLayer {
   abstract clear(): Promise<void>;
 }
 
+type BadgePlugin = Pick<typeof Badge, 'set' | 'clear' | 'checkPermissions' | 'requestPermissions'>;
+
 export class CapacitorBadge extends BadgeLayer {
+  constructor(private readonly _plugin: BadgePlugin = Badge) {
+    super();
+  }
+
   async set(count: number): Promise<void> {
     await this.ensurePermission();
-    await Badge.set({ count });
+    await this._plugin.set({ count });
   }
 
   async clear(): Promise<void> {
     await this.ensurePermission();
-    await Badge.clear();
+    await this._plugin.clear();
   }
 
   private async ensurePermission(): Promise<void> {
-    const { display } = await Badge.checkPermissions();
+    const { display } = await this._plugin.checkPermissions();
     if (display !== 'granted') {
-      await Badge.requestPermissions();
+      await this._plugin.requestPermissions();
     }
   }
 }
