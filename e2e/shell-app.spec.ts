@@ -106,8 +106,7 @@ test('every tab opens and its data arrives; a second start offline shows the sam
     await expect(visiblePage(page).locator('.resolved').first()).toBeVisible();
     seen[name] = await resolvedCounts(page);
   };
-  // The photos tab waits for the photo effects, which come with the photo wall; until then it stays closed.
-  for (const name of ['events', 'documents', 'messagegroups']) await visit(name);
+  for (const name of ['events', 'documents', 'photos', 'messagegroups']) await visit(name);
   await page.screenshot({ path: `${screenshots}/tab-bar-club-general.png` });
   for (const name of ['members', 'officers', 'groups', 'birthdays']) await visit(name);
   await page.screenshot({ path: `${screenshots}/tab-bar-club-members.png` });
@@ -129,7 +128,7 @@ test('every tab opens and its data arrives; a second start offline shows the sam
   await page.reload();
   await settledOn(page, /\/home-tabs\/start$/);
   await expect(visiblePage(page).locator('ion-title')).toHaveText(DEMO_CLUB);
-  for (const name of ['events', 'documents', 'messagegroups']) {
+  for (const name of ['events', 'documents', 'photos', 'messagegroups']) {
     await tab(page, name).click();
     await settledOn(page, new RegExp(`/home-tabs/${name}$`));
     await expect(visiblePage(page).locator('.resolved').first()).toBeVisible();
@@ -156,6 +155,15 @@ test('the reload of the side menu fetches all sixteen resources past the device 
     }, { timeout: 20_000 })
     .toEqual([]);
   await settledOn(page, /\/home-tabs\/start$/);
+});
+
+test('the profile card opens the own member details', async ({ page }) => {
+  const session = await signInPage(page, DEMO_MEMBER);
+  await open(page);
+  await settledOn(page, /\/home-tabs\/start$/);
+  await openMenu(page);
+  await page.locator('ion-menu .profile').click();
+  await expect(page).toHaveURL(new RegExp(`/home-tabs/members/${session.memberId}$`));
 });
 
 test('the switch to the umbrella organisation sends its ids and shows its tab bar', async ({ page }) => {

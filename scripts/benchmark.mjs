@@ -167,8 +167,7 @@ async function startPageShown(page) {
 
 /** Opens every tab and waits until its resolvers have delivered; the time since the navigation began. */
 async function everyTabLoaded(page) {
-  // The photos tab is left out: its slice loads through the photo effects, which come with the photo wall.
-  const order = ['events', 'documents', 'messagegroups', 'members', 'officers', 'groups', 'birthdays'];
+  const order = ['events', 'documents', 'photos', 'messagegroups', 'members', 'officers', 'groups', 'birthdays'];
   for (const tab of order) {
     await page.locator(`ion-tab-button[data-tab="${tab}"]`).click();
     await page.waitForFunction(
@@ -233,6 +232,6 @@ console.log('');
 console.log(`Benchmark: ${clubName} with ${size.members} members, ${size.events} events, ${size.messages} messages, ${size.documents} documents, ${size.photos} photos; medians of ${runs} runs`);
 console.log(`  start page shown, device cache empty:   ${ms(median(results.cold))}`);
 console.log(`  start page shown, device cache full:    ${ms(median(results.warm))}`);
-console.log(`  every tab's data in the store:          ${ms(median(results.tabs))} (cold start, each tab but photos opened in turn)`);
+console.log(`  every tab's data in the store:          ${ms(median(results.tabs))} (cold start, each tab opened in turn)`);
 console.log(`  initial JavaScript:                     ${kB(scripts.raw)} raw, ${kB(scripts.gzip)} gzip, ${kB(scripts.brotli)} brotli (${scripts.files} files)`);
 console.log(`  requests until the start page shows:    ${median(results.requests)} (${median(results.apiRequests)} of them to the API)`);

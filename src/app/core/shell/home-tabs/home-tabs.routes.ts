@@ -1,3 +1,4 @@
+import { provideEffects } from '@ngrx/effects';
 import { Routes } from '@angular/router';
 import { documentResolver } from '../../store/document/document.resolver';
 import { eventResolver } from '../../store/event/event.resolver';
@@ -7,6 +8,7 @@ import { memberResolver } from '../../store/member/member.resolver';
 import { messageResolver } from '../../store/message/message.resolver';
 import { officerResolver } from '../../store/officer/officer.resolver';
 import { photoResolver } from '../../store/photo/photo.resolver';
+import { PhotoEffects } from '../../../photos/store/photo.effects';
 import { tokenPairGuard } from '../token-pair.guard';
 import { HomeTabsContainer } from './home-tabs.container';
 
@@ -49,6 +51,7 @@ export const HOME_TABS_ROUTES: Routes = [
       },
       {
         path: 'photos',
+        providers: [provideEffects(PhotoEffects)],
         resolve: { photos: photoResolver },
         loadChildren: () => import('../../../photos/photos.routes').then((m) => m.PHOTO_ROUTES),
       },

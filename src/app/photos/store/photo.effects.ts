@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
+import { Observable, map, switchMap, tap } from 'rxjs';
+import { DataService } from '../../core/data/data.service';
+import { PhotoService } from '../../core/photos/photo.service';
+import { errorMessage, fireAndForget, latest, queued } from '../../core/store/shared/effect-modes';
+import {
+  DeletePhoto,
+  LoadPhoto,
+  LoadedPhotoSuccessfully,
+  PhotoActionTypes,
+  PhotoError,
+  RefreshPhotos,
+  UpsertPhoto,
+} from '../../core/store/photo/photo.actions';
+import { Photo } from '../../core/store/photo/photo.model';
+
+/** Loads the photo wall with its device copies; upserts and deletes are sent without waiting for the answer. */
+@Injectable()
+export class PhotoEffects {
+  private readonly _actions$ = inject(Actions);
+  private readonly _dataService = inject(DataService);
+  private readonly _photoService = inject(PhotoService);
+
+  readonly init$ = createEffect(() =>
+    this._actions$.pipe(
+      ofType(ROOT_EFFECTS_INIT),
+      tap(() => console.log('handle photo init effect')),
+      map(() => new LoadPhoto()),
+    ),
+  );
+
+  readonly loadPhoto$ = createEffect(() =>
+    this._actions$.pipe(
+      ofType<LoadPhoto>(PhotoActionTypes.LoadPhoto),
+      latest(
+        () => this.withLocalCopies(this._dataService.readPhotos()),
+        (error) => new PhotoError({ error: errorMessage(error) }),
+      ),
+    ),
+  );
+
+  readonly refreshPhoto$ = createEffect(() =>
+    this._actions$.pipe(
+      ofType<RefreshPhotos>(PhotoActionTypes.RefreshPhotos),
+      latest(
+        () => this.withLocalCopies(this._dataService.refreshPhotos()),
+        (error) => new PhotoError({ error: errorMessage(error) }),
+      ),
+    ),
+  );
+
+  readonly upsertPhoto$ = createEffect(
+    () =>
+      this._actions$.pipe(
+        ofType<UpsertPhoto>(PhotoActionTypes.UpsertPhoto),
+        queued(({ payload }) => this._dataService.upsertPhoto(payload.photo)),
+      ),
+    { dispatch: false },
+  );
+
+  readonly deletePhoto$ = createEffect(
+    () =>
+      this._actions$.pipe(
+        ofType<DeletePhoto>(PhotoActionTypes.DeletePhoto),
+        fireAndForget(({ payload }) => this._dataService.deletePhoto(payload.id)),
+      ),
+    { dispatch: false },
+  );
+
+  private withLocalCopies(photos$: Observable<Photo[]>): Observable<LoadedPhotoSuccessfully> {
+    return photos$.pipe(
+      switchMap((photos) => this._photoService.FindLocalPhotos(photos ?? [])),
+      map((photos) => new LoadedPhotoSuccessfully({ photos })),
+    );
+  }
+}
