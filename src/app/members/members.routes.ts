@@ -4,7 +4,8 @@ const placeholder = (title: string): Routes => [
   { path: '', data: { title }, loadComponent: () => import('./members-placeholder.page').then((m) => m.MembersPlaceholderPage) },
 ];
 
-export const MEMBER_ROUTES = placeholder('Members');
+// The member details open under the list, e.g. from the profile card of the side menu.
+export const MEMBER_ROUTES: Routes = [...placeholder('Members'), { path: ':memberId', children: placeholder('Member') }];
 export const OFFICER_ROUTES = placeholder('Administrators');
 export const BIRTHDAY_ROUTES = placeholder('Birthdays');
 export const GROUP_ROUTES = placeholder('Groups');

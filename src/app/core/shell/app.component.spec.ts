@@ -58,8 +58,14 @@ function setUp(options: { platform?: 'web' | 'android'; tokens?: boolean; user?:
     loadDataModel: vi.fn(track('loadDataModel', of([]))),
     updateContractEinwilligungWiderruf: vi.fn(track('updateContractEinwilligungWiderruf', of({}))),
     logout: vi.fn(track('logout', of(undefined))),
+    readUserInfo: vi.fn(track('readUserInfo', of({ MemberId: 'm9', OrganisationName: 'TSV Musterstadt', Culture: 'de-DE' }))),
   };
-  const hub = { startConnection: vi.fn(track('startConnection', Promise.resolve())), init: vi.fn(track('hub.init', undefined)) };
+  const theming = { setTheme: vi.fn(() => of('')) };
+  const hub = {
+    startConnection: vi.fn(track('startConnection', Promise.resolve())),
+    stopConnection: vi.fn(track('stopConnection', Promise.resolve())),
+    init: vi.fn(track('hub.init', undefined)),
+  };
   const store = { dispatch: vi.fn() };
   const alerts: AlertOptions[] = [];
   const loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
@@ -76,7 +82,7 @@ function setUp(options: { platform?: 'web' | 'android'; tokens?: boolean; user?:
       { provide: ApplicationServices, useValue: applicationServices },
       { provide: DataService, useValue: dataService },
       { provide: HubService, useValue: hub },
-      { provide: ThemingService, useValue: { setTheme: vi.fn(() => of('')) } },
+      { provide: ThemingService, useValue: theming },
       { provide: PlatformService, useValue: new FakePlatformService(options.platform ?? 'web') },
       { provide: Store, useValue: store },
       { provide: MenuController, useValue: { close: vi.fn().mockResolvedValue(true) } },
@@ -98,7 +104,7 @@ function setUp(options: { platform?: 'web' | 'android'; tokens?: boolean; user?:
   GlobalSettings.UserInfo = options.user === undefined ? { MemberId: 'm1', OrganisationId: 'o1', Culture: 'de-DE' } : options.user;
   const fixture = TestBed.createComponent(AppComponent);
   const router = TestBed.inject(Router);
-  return { fixture, component: fixture.componentInstance, calls, applicationServices, dataService, hub, store, alerts, loading, router };
+  return { fixture, component: fixture.componentInstance, calls, applicationServices, dataService, hub, theming, store, alerts, loading, router };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -114,6 +120,7 @@ describe('AppComponent', () => {
   afterEach(() => {
     GlobalSettings.Dictionary = {};
     GlobalSettings.UserInfo = null;
+    GlobalSettings.Settings = null;
     vi.restoreAllMocks();
   });
 
@@ -152,6 +159,18 @@ describe('AppComponent', () => {
       expect(setup.router.url).toBe('/home-tabs/start');
     });
 
+    it('takes the user information that the bulk load cached when none was held, and applies the cached theme', async () => {
+      const setup = setUp({ user: null });
+      await new Promise((resolve) =>
+        GlobalSettings.LocalStorage.set(GlobalSettings.SettingApi, { PrimaryColor: '#0d47a1' }).subscribe(resolve),
+      );
+      await startUp(setup);
+      expect(GlobalSettings.UserInfo?.OrganisationName).toBe('TSV Musterstadt');
+      expect(setup.component.$hasDSGVO.value).toBe(true);
+      expect(setup.theming.setTheme).toHaveBeenCalledWith(expect.objectContaining({ primary: '#0d47a1' }));
+      expect(GlobalSettings.Settings).toEqual({ PrimaryColor: '#0d47a1' });
+    });
+
     it.each([
       ['de-DE', true],
       ['de', true],
@@ -187,9 +206,9 @@ describe('AppComponent', () => {
       expect(setup.router.url).toBe('/home-tabs/start');
     });
 
-    it('"Ja" withdraws, signs out and opens the start page of the edition', async () => {
+    it('"Ja" withdraws, closes the hub, signs out and opens the start page of the edition', async () => {
       const setup = await deleteWith('Ja');
-      expect(setup.calls.slice(-2)).toEqual(['updateContractEinwilligungWiderruf', 'logout']);
+      expect(setup.calls.slice(-3)).toEqual(['updateContractEinwilligungWiderruf', 'stopConnection', 'logout']);
       expect(setup.router.url).toBe('/welcome1');
       expect(setup.loading.dismiss).toHaveBeenCalled();
     });
