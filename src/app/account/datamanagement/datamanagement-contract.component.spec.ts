@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
+import { HubService } from '../../core/hub/hub.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { UserInfo } from '../../core/settings/session.model';
 import { OverlayFakes, overlayFakes, settle } from '../testing/account-fakes';
@@ -29,6 +30,7 @@ describe('DatamanagementContractComponent', () => {
   };
   let pdf: { base64FromJson: ReturnType<typeof vi.fn> };
   let nav: { back: ReturnType<typeof vi.fn> };
+  let hub: { stopConnection: ReturnType<typeof vi.fn> };
   let http: HttpTestingController;
 
   async function open(user: UserInfo, loaded: Contract | Error) {
@@ -43,6 +45,7 @@ describe('DatamanagementContractComponent', () => {
       logout: vi.fn(() => of(undefined)),
     };
     pdf = { base64FromJson: vi.fn(async () => 'JVBERi0xLjM=') };
+    hub = { stopConnection: vi.fn(async () => undefined) };
     nav = { back: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
@@ -52,6 +55,7 @@ describe('DatamanagementContractComponent', () => {
         ...setup.providers,
         { provide: DataService, useValue: data },
         { provide: ContractPdfService, useValue: pdf },
+        { provide: HubService, useValue: hub },
         { provide: NavController, useValue: nav },
       ],
     });
@@ -150,6 +154,7 @@ describe('DatamanagementContractComponent', () => {
       alert.tap('Club löschen', { Ja: 'Ja' });
       await settle(10);
       expect(data.updateContractRejectDatamanagement).toHaveBeenCalledTimes(1);
+      expect(hub.stopConnection).toHaveBeenCalledTimes(1);
       expect(data.logout).toHaveBeenCalledTimes(1);
       expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/welcome1');
       expect(fakes.loading.open).toBe(false);

@@ -22,6 +22,7 @@ import { addIcons } from 'ionicons';
 import { checkmark, close, mail } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
+import { HubService } from '../../core/hub/hub.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { Member } from '../../core/store/member/member.model';
 import { Velmora } from '../../core/settings/velmora';
@@ -43,6 +44,7 @@ import { contractHtml, hasContractMember, isConfirmed, isContractMember, rejectB
 })
 export class DatamanagementContractComponent {
   private readonly _dataService = inject(DataService);
+  private readonly _hub = inject(HubService);
   private readonly _http = inject(HttpClient);
   private readonly _pdf = inject(ContractPdfService);
   private readonly _loading = inject(LoadingOverlay);
@@ -160,6 +162,7 @@ export class DatamanagementContractComponent {
       return;
     }
     try {
+      await this._hub.stopConnection();
       await firstValueFrom(this._dataService.logout());
     } catch (error) {
       console.error(error);

@@ -269,6 +269,7 @@ export class AppComponent implements OnInit {
     await loading.present();
     try {
       await firstValueFrom(this._dataService.updateContractEinwilligungWiderruf());
+      await this._hub.stopConnection();
       await firstValueFrom(this._dataService.logout(), { defaultValue: undefined });
       await this._router.navigateByUrl('/' + Velmora.StartPage);
     } catch (error) {
