@@ -7,10 +7,14 @@ import { findChromium } from './chromium.mjs';
 const results = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
 
-function run(name, command, args, env = {}) {
+// A failed step that reports no test results of its own (type check, lint) counts as one failure.
+function run(name, command, args, env = {}, { countsItself = false } = {}) {
   console.log(`\n=== ${name} ===`);
   const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (r.status !== 0) failures.push(name);
+  if (r.status !== 0) {
+    failures.push(name);
+    if (!countsItself) results.failed += 1;
+  }
   return r.status === 0;
 }
 
@@ -41,21 +45,19 @@ run('type check', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']) &&
   run('type check (browser tests)', 'npx', ['tsc', '-p', 'tsconfig.e2e.json']);
 run('lint', 'npx', ['ng', 'lint']);
 
-run('unit tests', 'npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Berlin' });
+run('unit tests', 'npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Berlin' }, { countsItself: true });
 if (!countVitest('test-results/unit.json')) results.failed += 1;
 
 if (existsSync('server/vitest.config.mts')) {
   run('type check (server)', 'npx', ['tsc', '-p', 'tsconfig.server.json']);
-  run('server tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.mts'], { TZ: 'Europe/Berlin' });
+  run('server tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.mts'], { TZ: 'Europe/Berlin' }, { countsItself: true });
   if (!countVitest('test-results/server.json')) results.failed += 1;
 }
 
 const built = run('production build', 'node', ['scripts/build.mjs'], { TAMSEL_API_URL: '' });
 if (built) {
-  run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, TZ: 'Europe/Berlin' });
+  run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, TZ: 'Europe/Berlin' }, { countsItself: true });
   if (!countPlaywright('test-results/e2e.json')) results.failed += 1;
-} else {
-  results.failed += 1;
 }
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);

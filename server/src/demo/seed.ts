@@ -65,7 +65,7 @@ function seed(ctx: ServerContext): void {
     Id: umbrellaId,
     Name: 'Turngau Musterland',
     Setting: {
-      PrimaryColor: '#1b5e20', SecondaryColor: '#43a047', TertiaryColor: '#ff8f00', BoardName: 'Präsidium', EventName: 'Veranstaltungen',
+      PrimaryColor: '#1b5e20', PrimaryContrastColor: '#ffffff', SecondaryColor: '#43a047', TertiaryColor: '#ff8f00', BoardName: 'Präsidium', EventName: 'Veranstaltungen',
       MembersName: 'Members', HasVideoChat: true, DisableOrganisationChat: true, LogoUrl: files.save('pictures', logoSvg('TM', '#1b5e20'), '.svg'),
     },
   });
@@ -74,7 +74,7 @@ function seed(ctx: ServerContext): void {
     Name: 'TSV Musterstadt',
     ParentOrganisationId: umbrellaId,
     Setting: {
-      PrimaryColor: '#0d47a1', SecondaryColor: '#0cd1e8', TertiaryColor: '#7044ff', BoardName: 'Vorstand', EventName: 'Termine',
+      PrimaryColor: '#0d47a1', PrimaryContrastColor: '#ffffff', SecondaryColor: '#0cd1e8', TertiaryColor: '#7044ff', BoardName: 'Vorstand', EventName: 'Termine',
       MembersName: 'Members', HasVideoChat: true, DisableOrganisationChat: false, LogoUrl: files.save('pictures', logoSvg('TSV', '#0d47a1'), '.svg'),
     },
   });
@@ -83,7 +83,7 @@ function seed(ctx: ServerContext): void {
     Name: 'SV Beispielhausen',
     ParentOrganisationId: umbrellaId,
     Setting: {
-      PrimaryColor: '#b71c1c', SecondaryColor: '#ef5350', TertiaryColor: '#ffb300', BoardName: 'Vorstand', EventName: 'Termine',
+      PrimaryColor: '#b71c1c', PrimaryContrastColor: '#ffffff', SecondaryColor: '#ef5350', TertiaryColor: '#ffb300', BoardName: 'Vorstand', EventName: 'Termine',
       MembersName: 'Members', HasVideoChat: false, DisableOrganisationChat: false, LogoUrl: files.save('pictures', logoSvg('SV', '#b71c1c'), '.svg'),
     },
   });
