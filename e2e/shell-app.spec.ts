@@ -128,7 +128,7 @@ test('every tab opens and its data arrives; a second start offline shows the sam
   await page.reload();
   await settledOn(page, /\/home-tabs\/start$/);
   await expect(visiblePage(page).locator('ion-title')).toHaveText(DEMO_CLUB);
-  for (const name of ['events', 'documents', 'photos', 'messagegroups']) {
+  for (const name of ['events', 'documents', 'photos', 'messagegroups', 'members', 'officers', 'groups', 'birthdays']) {
     await tab(page, name).click();
     await settledOn(page, new RegExp(`/home-tabs/${name}$`));
     await expect(visiblePage(page).locator('.resolved').first()).toBeVisible();
@@ -186,6 +186,9 @@ test('the switch to the umbrella organisation sends its ids and shows its tab ba
   await expect(tabBar(page)).toHaveAttribute('data-variant', 'umbrellaMember');
   await settledOn(page, /\/home-tabs\/start$/);
   await page.screenshot({ path: `${screenshots}/tab-bar-umbrella-member.png` });
+  await tab(page, 'departments').click();
+  await settledOn(page, /\/home-tabs\/departments$/);
+  await expect(tabBar(page)).toHaveAttribute('data-variant', 'umbrellaMember');
 
   await chooseInMenu(page, 'toMemberOrganisation');
   await expect(visiblePage(page).locator('ion-title')).toHaveText(DEMO_CLUB, { timeout: 20_000 });

@@ -74,6 +74,15 @@ describe('messages', () => {
     expect(answer.body.some((m) => m['FromMemberId'] === boardSession.memberId && m['ToMemberId'] === memberSession.memberId)).toBe(false);
     expect((await messages(boardSession)).some((m) => m['Text'] === 'zwei')).toBe(true);
   });
+
+  it.each(['null', 'organisation id'])('hides the organisation conversation named by %s', async (name) => {
+    const sent = await send(boardSession, { Message: 'an alle' });
+    const id = name === 'null' ? 'null' : memberSession.organisationId;
+    const answer = await call<Rec[]>(server, memberSession, 'DELETE', `api/pushmessage/${id}?mode=group`);
+    expect(answer.body.some((m) => m['Id'] === sent.body['Id'])).toBe(false);
+    expect((await messages(memberSession)).some((m) => m['Id'] === sent.body['Id'])).toBe(false);
+    expect((await messages(boardSession)).some((m) => m['Id'] === sent.body['Id'])).toBe(true);
+  });
 });
 
 describe('push log', () => {
