@@ -113,6 +113,13 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     return answer;
   });
 
+  // Calls that also answer without a user still refuse a token that is expired or unknown.
+  // The token renewal carries the old access token, so it is left to its own check.
+  app.addHook('preHandler', async (request, reply) => {
+    const { path } = splitUrl(request.url);
+    if (!path.startsWith('/api/') || path === '/api/token' || path === '/api/token/refresh') return;
+    if (request.headers.authorization && !ctx.userOf(request)) return reply.code(401).type('text/plain; charset=utf-8').send('Unauthorized');
+  });
   for (const register of [...modules, ...(await extraModules())]) register(app, ctx);
 
   if (settings.testMode) {

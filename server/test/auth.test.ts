@@ -62,7 +62,7 @@ describe('token renewal', () => {
     const session = await board(server);
     expect((await call(server, session, 'GET', 'api/group/')).status).toBe(200);
     expect((await call(server, undefined, 'POST', '__test/expire-tokens')).status).toBe(200);
-    for (const path of ['api/group/', 'api/userinfo/', 'api/update/organisation/', 'api/setting/', 'api/translation/']) {
+    for (const path of ['api/group/', 'api/userinfo/', 'api/update/organisation/', 'api/setting/', 'api/translation/', 'api/registeruser/iscodevalid/123456']) {
       expect((await call(server, session, 'GET', path)).status).toBe(401);
     }
     const renewed = await call<{ authorizationData: { access_token: string } }>(
