@@ -113,7 +113,9 @@ export class HubService {
       return;
     }
     if (!message || typeof message !== 'object') return;
-    console.log('hub message received: ' + JSON.stringify({ ...message, DeviceToken: undefined }));
+    // The sender's device token stays out of the log.
+    const { DeviceToken: _sendersDevice, ...shown } = message as Message & { DeviceToken?: unknown };
+    console.log('hub message received: ' + JSON.stringify(shown));
     const user = GlobalSettings.UserInfo;
     if (!isForUser(message, user?.MemberId, user?.GroupIds)) return;
     this._intake.add({ ...message, IsNew: true }).subscribe({
