@@ -157,6 +157,16 @@ describe('HubService', () => {
     expect(vibration.durations).toEqual([2000]);
   });
 
+  it("logs a received message without the sender's device token", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await hub.connect();
+    connections[0].handlers.get('message')!(JSON.stringify({ Id: 'h2', CreatedTicks: 901, Text: 'Hallo', DeviceToken: 'device-secret' }));
+    await settle();
+    const lines = log.mock.calls.map((args) => args.join(' '));
+    expect(lines.some((line) => line.includes('Hallo'))).toBe(true);
+    expect(lines.some((line) => line.includes('device-secret'))).toBe(false);
+  });
+
   it('drops a message that is not for the user and an own message already cached', async () => {
     storage.entries.set('api/pushmessage/', JSON.stringify([{ Id: 'own', CreatedTicks: 42 }]));
     await hub.connect();
