@@ -152,6 +152,23 @@ describe('rights are enforced on every write', () => {
     const added = await call(server, memberSession, 'POST', 'api/event/', { Title: 'Dehnen', DateAndTime: '2027-02-02T18:00', GroupId: gymnastics['Id'] });
     expect(added.status).toBe(200);
   });
+
+  it('a group whose calendar, documents or chat is switched off takes no new event, document or message', async () => {
+    const groups = await list('api/group/');
+    const trainers = groups.find((g) => g['Name'] === 'Übungsleiter')!;
+    await call(server, boardSession, 'POST', 'api/group/', { ...trainers, HasEvents: false, HasDocuments: false, HasChat: false });
+    const id = String(trainers['Id']);
+    const documents = await list('api/document/');
+    const stamp = (await call(server, boardSession, 'GET', 'api/update/organisation/')).body;
+    const writes: [string, string, unknown][] = [
+      ['POST', 'api/event/', { Title: 'Training', DateAndTime: '2027-03-03T18:00', GroupId: id }],
+      ['POST', `api/document/?Description=Plan&Type=folder&name=Plan&FolderId=&EventId=&GroupId=${id}`, undefined],
+      ['POST', 'api/pushmessage/', { Id: crypto.randomUUID(), Message: 'Hallo', ToGroupId: id, ToMemberId: null }],
+    ];
+    for (const [method, path, body] of writes) expect((await call(server, boardSession, method, path, body)).status, path).toBe(403);
+    expect(await list('api/document/')).toEqual(documents);
+    expect((await call(server, boardSession, 'GET', 'api/update/organisation/')).body).toBe(stamp);
+  });
 });
 
 describe('change stamp', () => {

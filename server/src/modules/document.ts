@@ -5,7 +5,7 @@ import type { ApiRecord } from '../db/records.ts';
 import { transaction } from '../db/database.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { bodyList, bodyObject, idParam, queryValue, recordId } from './common.ts';
-import { requireGroupManager } from './group-rights.ts';
+import { requireGroupFeature, requireGroupManager } from './group-rights.ts';
 
 function documentList(ctx: ServerContext, request: FastifyRequest, organisationId: string): ApiRecord[] {
   return ctx.records.list('document', organisationId).map((d) => ({ ...d, Url: ctx.fileUrl(request, d['Url'] as string | null) }));
@@ -53,6 +53,7 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
     if (groupId && !ctx.records.get('group', actor.organisationId, groupId)) throw badRequest('Die Gruppe gibt es nicht.');
     if (eventId && !ctx.records.get('event', actor.organisationId, eventId)) throw badRequest('Den Termin gibt es nicht.');
     requireGroupManager(ctx, actor, groupId);
+    requireGroupFeature(ctx, actor, groupId, 'HasDocuments');
     const type = queryValue(request, 'Type');
     const base = { FolderId: folderId, GroupId: groupId, EventId: eventId, Position: nextPosition(ctx, actor.organisationId, folderId) };
     if (request.isMultipart()) {

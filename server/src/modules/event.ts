@@ -5,7 +5,7 @@ import type { ApiRecord } from '../db/records.ts';
 import { transaction } from '../db/database.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, recordId, withoutOrganisation } from './common.ts';
-import { requireGroupManager } from './group-rights.ts';
+import { requireGroupFeature, requireGroupManager } from './group-rights.ts';
 
 const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
 
@@ -47,9 +47,13 @@ export function registerEvent(app: FastifyInstance, ctx: ServerContext): void {
       if (!existing) throw notFound('Termin nicht gefunden.');
       requireGroupManager(ctx, actor, existing['GroupId'] as string | null);
       if ('GroupId' in values) requireGroupManager(ctx, actor, values['GroupId'] as string | null);
+      if ('GroupId' in values && values['GroupId'] !== existing['GroupId']) {
+        requireGroupFeature(ctx, actor, values['GroupId'] as string | null, 'HasEvents');
+      }
       ctx.records.update('event', actor.organisationId, id, values);
     } else {
       requireGroupManager(ctx, actor, values['GroupId'] as string | null);
+      requireGroupFeature(ctx, actor, values['GroupId'] as string | null, 'HasEvents');
       if (typeof values['Title'] !== 'string' || !values['Title'].trim() || !values['DateAndTime']) {
         throw badRequest('Titel und Beginn sind erforderlich.');
       }

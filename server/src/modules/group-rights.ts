@@ -60,3 +60,21 @@ export function requireGroupManager(ctx: ServerContext, actor: Actor, groupId: s
   if (!group) throw forbidden('Gruppe nicht gefunden.');
   if (!(group['AdminMemberIds'] as string[]).includes(actor.memberId)) throw forbidden('Nur Gruppenverwalter dürfen das.');
 }
+
+const FEATURE_REFUSALS = {
+  HasEvents: 'Die Gruppe hat keinen Terminkalender.',
+  HasDocuments: 'Die Gruppe hat keine Dokumente.',
+  HasChat: 'Die Gruppe hat keinen Chat.',
+} as const;
+
+/** Something new for a group needs the group's calendar, documents or chat to be switched on. */
+export function requireGroupFeature(
+  ctx: ServerContext,
+  actor: Actor,
+  groupId: string | null | undefined,
+  feature: keyof typeof FEATURE_REFUSALS,
+): void {
+  if (!groupId) return;
+  const group = ctx.records.get('group', actor.organisationId, groupId);
+  if (group && group[feature] !== true) throw forbidden(FEATURE_REFUSALS[feature]);
+}

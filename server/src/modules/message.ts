@@ -6,6 +6,7 @@ import type { ApiRecord } from '../db/records.ts';
 import { transaction } from '../db/database.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, queryValue } from './common.ts';
+import { requireGroupFeature } from './group-rights.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -68,6 +69,7 @@ function store(ctx: ServerContext, actor: Actor, body: ApiRecord, system: boolea
     const group = ctx.records.get('group', actor.organisationId, toGroup);
     if (!group) throw badRequest('Die Gruppe gibt es nicht.');
     if (!actor.groupIds.includes(toGroup) && !actor.isBoardMember) throw forbidden('Nur Mitglieder der Gruppe dürfen hier schreiben.');
+    requireGroupFeature(ctx, actor, toGroup, 'HasChat');
   }
   if (!toMember && !toGroup && !actor.isBoardMember && ctx.organisations.get(actor.organisationId)?.Setting.DisableOrganisationChat) {
     throw forbidden('Nur der Vorstand darf an alle schreiben.');
