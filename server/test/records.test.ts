@@ -98,6 +98,39 @@ describe('writes answer the complete new list', () => {
   });
 });
 
+describe('changes of several records and deletions answer the complete new list', () => {
+  type Write = { method: string; path: string; body?: unknown };
+  const umbrellaOf = async (session: Session): Promise<Session> => {
+    const info = (await call<Rec>(server, session, 'GET', 'api/userinfo/')).body;
+    return { ...session, organisationId: String(info['ParentOrganisationId']), memberId: String(info['ParentOrganisationMemberId']) };
+  };
+  const cases: [string, string, boolean, (records: Rec[]) => Write][] = [
+    ['reordering departments', 'api/department/', true, (r) => ({ method: 'PUT', path: 'api/department/', body: [{ ...r[0], Position: 99 }] })],
+    ['deleting a department', 'api/department/', true, (r) => ({ method: 'DELETE', path: `api/department/${String(r[0]!['Id'])}` })],
+    ['deleting an office holder', 'api/departmentmember/', true, (r) => ({ method: 'DELETE', path: `api/departmentmember/${String(r[0]!['Id'])}` })],
+    ['deleting a member category', 'api/membercategory/', false, (r) => ({ method: 'DELETE', path: `api/membercategory/${String(r[0]!['Id'])}` })],
+    ['renaming documents', 'api/document/', false, (r) => ({ method: 'PUT', path: 'api/document/', body: [{ Id: r[0]!['Id'], Description: 'Neu' }] })],
+    ['moving a document', 'api/document/', false, (r) => {
+      const folder = r.find((d) => d['Type'] === 'folder')!;
+      const document = r.find((d) => d['Type'] !== 'folder' && d['FolderId'] !== folder['Id'])!;
+      return { method: 'POST', path: 'api/document/move', body: { documentId: document['Id'], targetFolderId: folder['Id'] } };
+    }],
+    ['deleting a document', 'api/document/', false, (r) => ({ method: 'DELETE', path: `api/document/${String(r.find((d) => d['Type'] !== 'folder')!['Id'])}` })],
+    ['deleting a photo', 'api/photo/', false, (r) => ({ method: 'DELETE', path: `api/photo/${String(r[0]!['Id'])}` })],
+  ];
+
+  it.each(cases)('%s', async (_case, path, inUmbrella, write) => {
+    const session = inUmbrella ? await umbrellaOf(boardSession) : boardSession;
+    const before = await list(path, session);
+    expect(before.length).toBeGreaterThan(0);
+    const { method, path: target, body } = write(before);
+    const answer = await call<Rec[]>(server, session, method, target, body);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual(await list(path, session));
+    expect(answer.body).not.toEqual(before);
+  });
+});
+
 describe('event registration limits', () => {
   it.each([
     ['a full event', { RegistrationMaxCount: 1 }, /ausgebucht/],
