@@ -5,6 +5,7 @@ import { setUpStore } from '../shared/testing/store-harness';
 import {
   AddMessage,
   DeleteMessage,
+  DeleteMessageForAll,
   DeleteMessageGroup,
   LoadNewMessages,
   LoadedMessagesSuccessfully,
@@ -84,6 +85,7 @@ describe('MessageEffects', () => {
 
   it.each([
     { label: 'one message', action: new DeleteMessage({ id: 'a' }), method: 'deleteMessage', arg: 'a' },
+    { label: 'one message for everybody', action: new DeleteMessageForAll({ id: 'a' }), method: 'deleteMessageForAll', arg: 'a' },
     {
       label: 'the organisation conversation',
       action: new DeleteMessageGroup({ memberIdOrGroupId: null, messageIds: ['a', 'b'] }),
