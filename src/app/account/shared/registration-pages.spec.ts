@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
@@ -52,6 +52,7 @@ const pages: [string, Type<RegistrationPage>, Record<string, unknown>, string, u
 describe.each(pages)('the %s page', (_name, component, values, operation, args) => {
   let data: Record<string, ReturnType<typeof vi.fn>>;
   let consent: { openPrivacyAggreement: ReturnType<typeof vi.fn> };
+  let fixture: ComponentFixture<RegistrationPage>;
 
   function open() {
     const setup = overlayFakes();
@@ -61,7 +62,7 @@ describe.each(pages)('the %s page', (_name, component, values, operation, args) 
       providers: [provideRouter([]), ...setup.providers, { provide: DataService, useValue: data }, { provide: PrivacyConsent, useValue: consent }],
     });
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    const fixture = TestBed.createComponent(component);
+    fixture = TestBed.createComponent(component);
     fixture.detectChanges();
     fixture.componentInstance.form.setValue(values);
     return fixture.componentInstance;
@@ -73,6 +74,19 @@ describe.each(pages)('the %s page', (_name, component, values, operation, args) 
     expect(data[operation]).toHaveBeenCalledWith(...args);
     expect(TestBed.inject(LoginHandover).take()).toEqual({ username: values['userName'], password: values['password1'], message: 'Angekommen' });
     expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/login');
+  });
+
+  it('its button is enabled exactly while the form is complete and both passwords match', () => {
+    open();
+    const button = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('ion-button[type="submit"]')!;
+    };
+    expect((button() as HTMLButtonElement).disabled).toBe(false);
+    fixture.componentInstance.form.patchValue({ password2: 'anders' });
+    expect((button() as HTMLButtonElement).disabled).toBe(true);
+    fixture.componentInstance.form.patchValue({ password2: values['password1'], userName: '' });
+    expect((button() as HTMLButtonElement).disabled).toBe(true);
   });
 
   if ('acceptPrivacy' in values) {
