@@ -34,6 +34,10 @@ import { PasswordFieldComponent } from '../shared/password-field.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordComponent {
+  /** Whether each password field shows its text. */
+  readonly showOldPassword = signal(false);
+  readonly showNewPassword = signal(false);
+  readonly showNewPasswordRepeated = signal(false);
   private readonly _dataService = inject(DataService);
   private readonly _loading = inject(LoadingOverlay);
   private readonly _router = inject(Router);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, linkedSignal, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -24,6 +24,8 @@ export interface LoginRequest {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginComponent {
+  /** Whether each password field shows its text. */
+  readonly showPassword = signal(false);
   readonly username = input<string>();
   readonly password = input<string>();
   readonly errorMessage = input<string | null>();

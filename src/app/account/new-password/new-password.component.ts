@@ -34,6 +34,9 @@ import { RegistrationFlow } from '../shared/registration-flow.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewPasswordComponent {
+  /** Whether each password field shows its text. */
+  readonly showPassword1 = signal(false);
+  readonly showPassword2 = signal(false);
   private readonly _dataService = inject(DataService);
   private readonly _registrationFlow = inject(RegistrationFlow);
   protected readonly appLogo = GlobalSettings.AppLogo;

@@ -37,6 +37,9 @@ import { RegistrationFlow } from '../shared/registration-flow.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterOrganisationComponent {
+  /** Whether each password field shows its text. */
+  readonly showPassword1 = signal(false);
+  readonly showPassword2 = signal(false);
   private readonly _dataService = inject(DataService);
   private readonly _privacyConsent = inject(PrivacyConsent);
   private readonly _registrationFlow = inject(RegistrationFlow);

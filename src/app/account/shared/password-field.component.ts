@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -29,7 +29,8 @@ export class PasswordFieldComponent {
   readonly label = input('');
   readonly name = input<string>();
   readonly control = input.required<FormControl<string>>();
-  protected readonly shown = signal(false);
+  /** Whether the text is shown; the page may hold it under its own name. */
+  readonly shown = model(false);
 
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline });

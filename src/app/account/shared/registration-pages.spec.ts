@@ -13,6 +13,8 @@ import { PrivacyConsent } from './privacy-consent.service';
 
 interface RegistrationPage {
   form: FormGroup;
+  showPassword1: () => boolean;
+  showPassword2: () => boolean;
   register(): Promise<void>;
   openPrivacyAggreement?(): Promise<void>;
 }
@@ -87,6 +89,16 @@ describe.each(pages)('the %s page', (_name, component, values, operation, args) 
     expect((button() as HTMLButtonElement).disabled).toBe(true);
     fixture.componentInstance.form.patchValue({ password2: values['password1'], userName: '' });
     expect((button() as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('the eye of the first password shows its text and only its own', () => {
+    open();
+    const eyes = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.eye-toggle');
+    eyes[0]!.click();
+    fixture.detectChanges();
+    expect([fixture.componentInstance.showPassword1(), fixture.componentInstance.showPassword2()]).toEqual([true, false]);
+    const inputs = (fixture.nativeElement as HTMLElement).querySelectorAll('app-password-field ion-input');
+    expect([...inputs].map((input) => (input as HTMLInputElement).type)).toEqual(['text', 'password']);
   });
 
   if ('acceptPrivacy' in values) {

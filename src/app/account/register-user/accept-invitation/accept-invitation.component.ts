@@ -40,6 +40,9 @@ import { invitationCodeValidity } from './invitation-code-check';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AcceptInvitationComponent implements AfterViewInit {
+  /** Whether each password field shows its text. */
+  readonly showPassword1 = signal(false);
+  readonly showPassword2 = signal(false);
   private readonly _dataService = inject(DataService);
   private readonly _privacyConsent = inject(PrivacyConsent);
   private readonly _registrationFlow = inject(RegistrationFlow);
