@@ -1,4 +1,6 @@
+import { EnvironmentInjector, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { ImagePopupComponent } from './image-popup.component';
 
@@ -17,5 +19,14 @@ describe('ImagePopupComponent', () => {
     expect(img.getAttribute('src')).toBe('https://example.org/p.jpg');
     (fixture.nativeElement.querySelector(target) as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the address from the modal parameters', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: ModalController, useValue: {} }] });
+    // The same path the modal controller takes with `componentProps`.
+    const delegate = TestBed.inject(AngularDelegate).create(TestBed.inject(EnvironmentInjector), TestBed.inject(Injector), 'modal');
+    const container = document.createElement('div');
+    const host: HTMLElement = await delegate.attachViewToDom(container, ImagePopupComponent, { uri: 'https://example.org/q.jpg' });
+    expect(host.querySelector('img')?.getAttribute('src')).toBe('https://example.org/q.jpg');
   });
 });

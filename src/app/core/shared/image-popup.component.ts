@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular/standalone';
 
 /** A picture shown full size in a modal; a tap anywhere closes it. */
@@ -8,7 +8,7 @@ import { IonContent, ModalController } from '@ionic/angular/standalone';
   template: `
     <ion-content>
       <div class="image-area" (click)="close()">
-        <img [src]="uri()" alt="" />
+        <img [src]="uri" alt="" />
       </div>
     </ion-content>
   `,
@@ -29,7 +29,8 @@ import { IonContent, ModalController } from '@ionic/angular/standalone';
 })
 export class ImagePopupComponent {
   private readonly _modalController = inject(ModalController);
-  readonly uri = input<string>();
+  // A plain input: the modal controller assigns its parameters to the instance.
+  @Input() uri?: string;
 
   protected close(): void {
     void this._modalController.dismiss();
