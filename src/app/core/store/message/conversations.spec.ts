@@ -136,6 +136,45 @@ describe('conversations', () => {
     expect(list[1].MessageListByDateViewModel.map((d) => d.Messages[0].Id)).toEqual(['first-day', 'second-day']);
   });
 
+  describe('a provisional entry (no Created) counts as sent now and stands at the end', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date('2026-03-11T09:30:00Z'));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const provisional = (): Message => ({ Id: 'new', CreatedTicks: 999, FromMemberId: 'me', ToMemberId: 'anna', MemberId: 'me' });
+    const days = (messages: Message[]) =>
+      buildConversations(messages, members, groups, context)[1].MessageListByDateViewModel.map((d) => ({
+        Date: d.Date,
+        ids: d.Messages.map((m) => m.Id),
+      }));
+
+    it.each([
+      {
+        label: 'joins today',
+        earlier: [
+          msg({ Id: 'yesterday', FromMemberId: 'anna', ToMemberId: 'me', Created: '2026-03-10T08:00:00' }),
+          msg({ Id: 'today', FromMemberId: 'anna', ToMemberId: 'me', Created: '2026-03-11T07:00:00' }),
+        ],
+        expected: [
+          { Date: '2026-03-10T08:00:00', ids: ['yesterday'] },
+          { Date: '2026-03-11T07:00:00', ids: ['today', 'new'] },
+        ],
+      },
+      {
+        label: 'opens today',
+        earlier: [msg({ Id: 'yesterday', FromMemberId: 'anna', ToMemberId: 'me', Created: '2026-03-10T08:00:00' })],
+        expected: [
+          { Date: '2026-03-10T08:00:00', ids: ['yesterday'] },
+          { Date: '2026-03-11T09:30:00.000Z', ids: ['new'] },
+        ],
+      },
+    ])('$label', ({ earlier, expected }) => {
+      expect(days([...earlier, provisional()])).toEqual(expected);
+    });
+  });
+
   it('keeps one unread message per CreatedTicks and takes the stamps of the newest message', () => {
     const list = buildConversations(
       [

@@ -42,14 +42,16 @@ function withDisplayFields(message: Message, members: Dictionary<Member>, contex
 
 function dayGroups(messages: readonly Message[], locale?: string): MessageListByDateViewModel[] {
   const days = new Map<string, MessageListByDateViewModel & { time: number }>();
+  const now = new Date();
   for (const message of messages) {
-    const created = parseUtcDateTime(message.Created);
+    // A message the back end has not stored yet (the provisional entry) has no `Created`: it counts as sent now.
+    const created = message.Created ? parseUtcDateTime(message.Created) : now;
     const key = shortDate(created, locale);
     const day = days.get(key);
     if (day) {
       day.Messages.push(message);
     } else {
-      days.set(key, { Date: message.Created, Messages: [message], time: created.getTime() || 0 });
+      days.set(key, { Date: message.Created || now.toISOString(), Messages: [message], time: created.getTime() || 0 });
     }
   }
   return [...days.values()].sort((a, b) => a.time - b.time).map(({ Date, Messages }) => ({ Date, Messages }));
