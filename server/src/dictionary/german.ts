@@ -36,10 +36,13 @@ export const german: Record<string, string> = {
   Impressum: 'Impressum',
   Auftragsverarbeitung: 'Auftragsverarbeitung',
   Auftragsverarbeitungsvertrag: 'Vertrag zur Auftragsverarbeitung',
+  'Impressum/Datenschutz': 'Impressum/Datenschutz',
   Accept: 'Annehmen',
   Reject: 'Ablehnen',
   Decline: 'Absagen',
   WithdrawConsent: 'Einwilligung widerrufen',
+  // The side menu asks for this key as written.
+  'Einwilligung widerufen': 'Einwilligung widerrufen',
   UserGuide: 'Benutzerhandbuch',
   Settings: 'Einstellungen',
   Reload: 'Daten neu laden',
@@ -207,6 +210,8 @@ export const german: Record<string, string> = {
   HasInvitedYouToAVideoChat: 'hat Sie zu einem Videochat eingeladen',
   YouHaveInvitedToAVideoChat: 'Sie haben zu einem Videochat eingeladen',
   StartVideoChatHere: 'Videochat hier starten',
+  'Meeting-Name': 'Meeting-Name',
+  'Meeting starten': 'Meeting starten',
 
   // Documents
   Documents: 'Dokumente',

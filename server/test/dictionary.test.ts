@@ -1,0 +1,21 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, startServer, type TestServer } from './stand-in.ts';
+
+let server: TestServer;
+let dictionary: Record<string, string>;
+
+beforeAll(async () => {
+  server = await startServer();
+  dictionary = (await call<Record<string, string>>(server, undefined, 'GET', 'api/translation/')).body;
+});
+afterAll(() => server.stop());
+
+describe('dictionary', () => {
+  // Keys that are not plain names: side-menu entries and the video-chat page.
+  it.each(['Impressum/Datenschutz', 'Auftragsverarbeitung', 'Einwilligung widerufen', 'Meeting-Name', 'Meeting starten'])(
+    'has a German text for "%s"',
+    (key) => {
+      expect(dictionary[key]).toMatch(/\S/);
+    },
+  );
+});
