@@ -179,6 +179,20 @@ describe('rights are enforced on every write', () => {
     expect(forOther.status).toBe(403);
   });
 
+  it.each([
+    ['the member for the own record', () => memberSession, () => memberSession.memberId, 200],
+    ['the board for another member', () => boardSession, () => memberSession.memberId, 200],
+    ['a plain member for another member', () => memberSession, () => boardSession.memberId, 403],
+  ])('notification settings are read and saved by %s', async (_case, who, of, status) => {
+    const path = `api/membersetting/member/${of()}?noCache=true`;
+    const read = await call<Rec>(server, who(), 'GET', path);
+    expect(read.status).toBe(status);
+    const saved = await call<Rec>(server, who(), 'POST', `api/membersetting/${of()}`, { ...read.body, ReceiveBirthdayNotifications: false, EventCycleRange: 4 });
+    expect(saved.status).toBe(status);
+    const stored = (await call<Rec>(server, boardSession.memberId === of() ? boardSession : memberSession, 'GET', path)).body;
+    expect(stored).toMatchObject(status === 200 ? { MemberId: of(), ReceiveBirthdayNotifications: false, EventCycleRange: 4 } : { ReceiveBirthdayNotifications: true });
+  });
+
   it('a group administrator manages the group\'s events but not organisation events', async () => {
     const gymnastics = (await list('api/group/', memberSession)).find((g) => g['Name'] === 'Gymnastik')!;
     expect(gymnastics['Authorization']).toMatchObject({ GroupAllowEdit: true, GroupEventsAllowAdd: true, GroupAllowDelete: false });

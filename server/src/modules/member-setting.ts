@@ -1,11 +1,12 @@
-// A member's notification settings: read and written by the member alone.
+// A member's notification settings: read and written by the member and by the board.
 import type { FastifyInstance } from 'fastify';
 import type { Actor, ServerContext } from '../context.ts';
-import { badRequest, forbidden } from '../http/errors.ts';
+import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { bodyObject, idParam } from './common.ts';
 
-function requireOwn(actor: Actor, memberId: string): void {
-  if (memberId !== actor.memberId) throw forbidden('Nur eigene Einstellungen sind erlaubt.');
+function requireOwnOrBoard(ctx: ServerContext, actor: Actor, memberId: string): void {
+  if (memberId !== actor.memberId && !actor.isBoardMember) throw forbidden('Nur eigene Einstellungen sind erlaubt.');
+  if (!ctx.records.get('member', actor.organisationId, memberId)) throw notFound('Mitglied nicht gefunden.');
 }
 
 function read(ctx: ServerContext, actor: Actor, memberId: string): Record<string, unknown> {
@@ -25,23 +26,25 @@ function read(ctx: ServerContext, actor: Actor, memberId: string): Record<string
 export function registerMemberSetting(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/membersetting/member/:id', async (request) => {
     const actor = ctx.actor(request);
-    requireOwn(actor, idParam(request));
-    return read(ctx, actor, actor.memberId);
+    const memberId = idParam(request);
+    requireOwnOrBoard(ctx, actor, memberId);
+    return read(ctx, actor, memberId);
   });
 
   app.post('/api/membersetting/:id', async (request) => {
     const actor = ctx.actor(request);
-    requireOwn(actor, idParam(request));
+    const memberId = idParam(request);
+    requireOwnOrBoard(ctx, actor, memberId);
     const body = bodyObject(request);
     const range = body['EventCycleRange'];
     if (range !== undefined && range !== null && !(Number.isInteger(Number(range)) && Number(range) >= 0 && Number(range) <= 5)) {
       throw badRequest('Die Anzahl vergangener Perioden muss zwischen 0 und 5 liegen.');
     }
-    const settings: Record<string, unknown> = { ...read(ctx, actor, actor.memberId), ...body, MemberId: actor.memberId };
+    const settings: Record<string, unknown> = { ...read(ctx, actor, memberId), ...body, MemberId: memberId };
     if (range !== undefined && range !== null) settings['EventCycleRange'] = Number(range);
     ctx.db
       .prepare('INSERT INTO member_settings (MemberId, Data) VALUES (?, ?) ON CONFLICT(MemberId) DO UPDATE SET Data = excluded.Data')
-      .run(actor.memberId, JSON.stringify(settings));
+      .run(memberId, JSON.stringify(settings));
     return settings;
   });
 }
