@@ -75,11 +75,17 @@ describe('messages', () => {
     expect((await messages(boardSession)).some((m) => m['Text'] === 'zwei')).toBe(true);
   });
 
-  it.each(['null', 'organisation id'])('hides the organisation conversation named by %s', async (name) => {
+  it.each(['null', 'organisation id'])('hides the organisation conversation named by %s, system messages included', async (name) => {
     const sent = await send(boardSession, { Message: 'an alle' });
+    const system = await call(server, boardSession, 'PUT', 'api/pushmessage/', { Id: crypto.randomUUID(), DeviceToken: null, Message: 'Einladung', ToMemberId: memberSession.memberId });
+    expect(system.status).toBe(200);
+    const before = await messages(memberSession);
+    expect(before.some((m) => m['Text'] === 'Einladung' && !m['FromMemberId'])).toBe(true);
     const id = name === 'null' ? 'null' : memberSession.organisationId;
     const answer = await call<Rec[]>(server, memberSession, 'DELETE', `api/pushmessage/${id}?mode=group`);
     expect(answer.body.some((m) => m['Id'] === sent.body['Id'])).toBe(false);
+    expect(answer.body.some((m) => !m['ToGroupId'] && (!m['ToMemberId'] || !m['FromMemberId']))).toBe(false);
+    expect(answer.body.some((m) => m['ToMemberId'] && m['FromMemberId'])).toBe(true);
     expect((await messages(memberSession)).some((m) => m['Id'] === sent.body['Id'])).toBe(false);
     expect((await messages(boardSession)).some((m) => m['Id'] === sent.body['Id'])).toBe(true);
   });

@@ -145,8 +145,8 @@ export function registerMessage(app: FastifyInstance, ctx: ServerContext): void 
     );
     if (mode === 'group') {
       const conversation = messageList(ctx, actor).filter((m) => {
-        // The app names the organisation conversation "null"; its id works too.
-        if (id === actor.organisationId || id === 'null') return !m['ToMemberId'] && !m['ToGroupId'];
+        // The app names the organisation conversation "null"; its id works too. It also holds the system messages.
+        if (id === actor.organisationId || id === 'null') return !m['ToGroupId'] && (!m['ToMemberId'] || !m['FromMemberId']);
         if (m['ToGroupId']) return m['ToGroupId'] === id;
         return (m['FromMemberId'] === id && m['ToMemberId'] === actor.memberId) || (m['ToMemberId'] === id && m['FromMemberId'] === actor.memberId);
       });
