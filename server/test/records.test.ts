@@ -131,6 +131,19 @@ describe('changes of several records and deletions answer the complete new list'
   });
 });
 
+describe('document edits', () => {
+  it.each([
+    ['a document takes a new title and type', 'Satzung.pdf', { Description: 'Satzung (neu)', Type: 'important' }, { Description: 'Satzung (neu)', Type: 'important' }],
+    ['a document does not become a folder', 'Satzung.pdf', { Type: 'folder' }, { Type: 'pdf' }],
+    ['a folder takes a new name and stays a folder', 'Protokolle', { Name: 'Niederschriften', Type: 'text' }, { Name: 'Niederschriften', Type: 'folder' }],
+  ])('%s', async (_case, name, change, expected) => {
+    const document = (await list('api/document/')).find((d) => d['Name'] === name)!;
+    const answer = await call<Rec[]>(server, boardSession, 'PUT', 'api/document/', [{ ...document, ...change }]);
+    expect(answer.status).toBe(200);
+    expect(answer.body.find((d) => d['Id'] === document['Id'])).toMatchObject(expected);
+  });
+});
+
 describe('event registration limits', () => {
   it.each([
     ['a full event', { RegistrationMaxCount: 1 }, /ausgebucht/],

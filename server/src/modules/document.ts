@@ -90,6 +90,9 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
         requireDocumentRights(ctx, actor, existing);
         const values: ApiRecord = {};
         for (const field of ['Name', 'Description', 'Position'] as const) if (field in document) values[field] = document[field];
+        // A document's type may change; a folder stays a folder and a document never becomes one.
+        const type = document['Type'];
+        if (existing['Type'] !== 'folder' && typeof type === 'string' && type && type !== 'folder') values['Type'] = type;
         ctx.records.update('document', actor.organisationId, id!, values);
       }
     });
