@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { DEMO_BOARD_MEMBER, DEMO_MEMBER, signInPage, standIn } from './support/stand-in';
+import { AUTHORIZATION_STORAGE_KEY, DEMO_BOARD_MEMBER, DEMO_MEMBER, signIn, signInPage, standIn } from './support/stand-in';
 import {
   chooseMenuEntry,
   dictionary,
@@ -124,4 +124,11 @@ test('the board of a new club rejects the contract with "Ja" and is signed out',
   expect((await deleted).ok()).toBe(true);
   await waitForPath(page, '/welcome1');
   await screenshot(page, 'account-after-club-deleted');
+
+  // Signed out: no token pair is left, so a new start opens the welcome page again; the
+  // club's account went with the club.
+  expect(await page.evaluate((key) => localStorage.getItem(key), AUTHORIZATION_STORAGE_KEY)).toBeNull();
+  await page.reload();
+  await waitForPath(page, '/welcome1');
+  await expect(signIn({ email, password: 'Abschied!1' })).rejects.toThrow('401');
 });
