@@ -144,6 +144,32 @@ describe('document edits', () => {
   });
 });
 
+describe('photo wall', () => {
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64').toString('base64');
+  const visible = async (session: Session, id: unknown) => (await list('api/photo/', session)).some((p) => p['Id'] === id);
+
+  it('keeps a device copy of another member\'s photo for the member who made it', async () => {
+    const published = (await list('api/photo/', memberSession)).find((p) => p['MemberId'] !== memberSession.memberId)!;
+    const copy = { ...published, Uri: 'file:///data/IMG_1.jpg', SafeUri: 'capacitor://localhost/_capacitor_file_/data/IMG_1.jpg', ContainerName: 'shared', Id: crypto.randomUUID() };
+    const answer = await call<Rec>(server, memberSession, 'POST', 'api/photo/', copy);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ Id: copy.Id, Name: published['Name'], ContainerName: 'shared', MemberId: memberSession.memberId, Uri: null });
+    expect(await visible(memberSession, copy.Id)).toBe(true);
+    expect(await visible(boardSession, copy.Id)).toBe(false);
+  });
+
+  it('shows a photo just taken only to its member until it is published', async () => {
+    const taken = await call<Rec>(server, memberSession, 'POST', 'api/photo/', {
+      Name: 'IMG_20270101120000000.jpg', ImageData: PNG, ContainerName: 'camera', MemberId: memberSession.memberId, Timestamp: Date.now(),
+    });
+    expect(taken.status).toBe(200);
+    expect(await visible(memberSession, taken.body['Id'])).toBe(true);
+    expect(await visible(boardSession, taken.body['Id'])).toBe(false);
+    await call(server, memberSession, 'POST', 'api/photo/', { ...taken.body, ContainerName: 'TamselApp' });
+    expect(await visible(boardSession, taken.body['Id'])).toBe(true);
+  });
+});
+
 describe('event registration limits', () => {
   it.each([
     ['a full event', { RegistrationMaxCount: 1 }, /ausgebucht/],

@@ -1,20 +1,29 @@
 // The photo wall.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../context.ts';
+import type { Actor, ServerContext } from '../context.ts';
 import type { ApiRecord } from '../db/records.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, recordId } from './common.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const CAMERA = 'camera';
+const SHARED = 'shared';
 
 function view(ctx: ServerContext, request: FastifyRequest, photo: ApiRecord): ApiRecord {
   return { ...photo, Uri: ctx.fileUrl(request, photo['Uri'] as string | null) };
 }
 
-export function registerPhoto(app: FastifyInstance, ctx: ServerContext): void {
-  const list = (request: FastifyRequest, organisationId: string) => ctx.records.list('photo', organisationId).map((p) => view(ctx, request, p));
+/** Photos taken but not yet published, and the copies a device keeps of others' photos, belong to their member. */
+const isPrivate = (photo: ApiRecord) => photo['ContainerName'] === CAMERA || photo['ContainerName'] === SHARED;
 
-  app.get('/api/photo/', async (request) => list(request, ctx.actor(request).organisationId));
+export function registerPhoto(app: FastifyInstance, ctx: ServerContext): void {
+  const list = (request: FastifyRequest, actor: Actor) =>
+    ctx.records
+      .list('photo', actor.organisationId)
+      .filter((p) => !isPrivate(p) || p['MemberId'] === actor.memberId)
+      .map((p) => view(ctx, request, p));
+
+  app.get('/api/photo/', async (request) => list(request, ctx.actor(request)));
 
   app.post('/api/photo/', async (request) => {
     const actor = ctx.actor(request);
@@ -35,6 +44,13 @@ export function registerPhoto(app: FastifyInstance, ctx: ServerContext): void {
       stored = id!;
     } else {
       if (id && (!UUID.test(id) || ctx.db.prepare('SELECT 1 FROM photos WHERE Id = ?').get(id))) throw badRequest('Ungültige Foto-Id.');
+      if (!imageData && body['ContainerName'] === SHARED) {
+        // A device's copy of a published photo: the image stays on that device.
+        const published = ctx.records.list('photo', actor.organisationId, 'Name = ?', [String(body['Name'] ?? '')]).find((p) => !isPrivate(p));
+        if (!published) throw badRequest('Das Foto gibt es nicht.');
+        stored = ctx.records.insert('photo', actor.organisationId, { ...values, Uri: null, MemberId: actor.memberId }, {}, id ?? undefined);
+        return view(ctx, request, ctx.records.get('photo', actor.organisationId, stored)!);
+      }
       if (!imageData) throw badRequest('Die Bilddaten fehlen.');
       values['Uri'] = ctx.files.saveImage('photos', imageData);
       values['MemberId'] = actor.memberId;
@@ -53,6 +69,6 @@ export function registerPhoto(app: FastifyInstance, ctx: ServerContext): void {
     ctx.records.remove('photo', actor.organisationId, String(photo['Id']));
     ctx.files.remove(photo['Uri'] as string | null);
     ctx.changed(actor, ['Photo']);
-    return list(request, actor.organisationId);
+    return list(request, actor);
   });
 }
