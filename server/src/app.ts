@@ -61,6 +61,8 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     origin: settings.corsOrigin === '*' ? true : settings.corsOrigin.split(',').map((o) => o.trim()),
     exposedHeaders: ['MemberId', 'OrganisationId'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    // The hub client negotiates with credentials; the API itself works with bearer tokens only.
+    credentials: true,
   });
   await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024, files: 1 } });
 

@@ -50,6 +50,24 @@ afterEach(async () => {
 afterAll(() => server.stop());
 
 describe('hub', () => {
+  // The browser's hub client sends its negotiation with credentials, which an app on another origin needs allowed.
+  it('lets an app on another origin negotiate with credentials', async () => {
+    const origin = 'http://localhost:4200';
+    const preflight = await fetch(server.base + 'velmorahub/negotiate?negotiateVersion=1', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,x-requested-with' },
+    });
+    const negotiate = await fetch(server.base + 'velmorahub/negotiate?negotiateVersion=1', {
+      method: 'POST',
+      headers: { Origin: origin, Authorization: `Bearer ${memberSession.access}` },
+    });
+    expect(negotiate.status).toBe(200);
+    for (const answer of [preflight, negotiate]) {
+      expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
+    }
+  });
+
   it('refuses a connection without a valid access token', async () => {
     await expect(connect(server.base, () => 'not-a-token')).rejects.toThrow();
     await expect(connect(server.base, () => '')).rejects.toThrow();
