@@ -79,8 +79,10 @@ describe('password change', () => {
     const session = await signIn(server, 'wechsel@neu.example', 'Alt!2026');
     const change = (oldPassword: string, newPassword: string, confirmNewPassword: string) =>
       call(server, session, 'POST', 'api/changepassword/', { oldPassword, newPassword, confirmNewPassword, UserName: 'wechsel@neu.example' });
-    expect((await change('falsch!', 'Neu!2026', 'Neu!2026')).status).toBe(400);
-    expect((await change('Alt!2026', 'Neu!2026', 'Neu!2027')).status).toBe(400);
+    for (const refused of [await change('falsch!', 'Neu!2026', 'Neu!2026'), await change('Alt!2026', 'Neu!2026', 'Neu!2027')]) {
+      expect(refused.status).toBe(400);
+      expect(refused.body).toEqual({ Message: expect.stringMatching(/\S/) });
+    }
     expect((await change('Alt!2026', 'Neu!2026', 'Neu!2026')).status).toBe(200);
     await expect(signIn(server, 'wechsel@neu.example', 'Neu!2026')).resolves.toBeTruthy();
     expect((await call(server, undefined, 'POST', 'api/changepassword/', { oldPassword: 'x' })).status).toBe(401);

@@ -4,7 +4,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
-import { badRequest, forbidden } from '../http/errors.ts';
+import { badRequest, forbidden, HttpError } from '../http/errors.ts';
 import { findUserByEmail } from './token.ts';
 import { newConfirmationToken, pending, sendMail } from './account-outbox.ts';
 
@@ -149,15 +149,21 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { Message: 'Der Verein wurde registriert. Du kannst Dich jetzt anmelden.' };
   });
 
-  app.post('/api/changepassword/', async (request) => {
+  // The password page shows the `Message` of a refusal, so refusals come as a record too.
+  app.post('/api/changepassword/', async (request, reply) => {
     const userId = ctx.requireUser(request);
-    const body = bodyOf(request);
-    const user = ctx.db.prepare('SELECT Email, PasswordHash FROM users WHERE Id = ?').get(userId) as { Email: string; PasswordHash: string };
-    const userName = text(body['UserName']).trim().toLowerCase();
-    if (userName && userName !== user.Email) throw forbidden('Das Passwort kann nur für das eigene Konto geändert werden.');
-    if (!verifyPassword(text(body['oldPassword']), user.PasswordHash)) throw badRequest('Das bisherige Passwort ist falsch.');
-    const { password } = registration({ ...body, Email: user.Email }, 'newPassword', 'confirmNewPassword');
-    ctx.db.prepare('UPDATE users SET PasswordHash = ? WHERE Id = ?').run(hashPassword(password), userId);
-    return { Message: 'Das Passwort wurde geändert.' };
+    try {
+      const body = bodyOf(request);
+      const user = ctx.db.prepare('SELECT Email, PasswordHash FROM users WHERE Id = ?').get(userId) as { Email: string; PasswordHash: string };
+      const userName = text(body['UserName']).trim().toLowerCase();
+      if (userName && userName !== user.Email) throw forbidden('Das Passwort kann nur für das eigene Konto geändert werden.');
+      if (!verifyPassword(text(body['oldPassword']), user.PasswordHash)) throw badRequest('Das bisherige Passwort ist falsch.');
+      const { password } = registration({ ...body, Email: user.Email }, 'newPassword', 'confirmNewPassword');
+      ctx.db.prepare('UPDATE users SET PasswordHash = ? WHERE Id = ?').run(hashPassword(password), userId);
+      return { Message: 'Das Passwort wurde geändert.' };
+    } catch (error) {
+      if (error instanceof HttpError) return reply.code(error.status).send({ Message: error.message });
+      throw error;
+    }
   });
 }
