@@ -127,3 +127,25 @@ describe('data-processing contract', () => {
     expect(outbox.at(-1)).toMatchObject({ to: own, attachmentBase64: PDF });
   });
 });
+
+describe('consent withdrawal', () => {
+  it('deletes the member with its answers to events and its group places', async () => {
+    await call(server, undefined, 'POST', '__test/reset');
+    const boardSession = await board(server);
+    const training = (await call<Record<string, unknown>[]>(server, boardSession, 'GET', 'api/event/')).body.find((e) => e['Title'] === 'Training Fußball Herren')!;
+    const registrations = async () =>
+      (await call<{ Registrations: { MemberId: string }[]; RegisterCount: number }>(server, boardSession, 'GET', `api/eventregistration/${String(training['Id'])}?noCache=true`)).body;
+    const before = await registrations();
+    const leaving = before.Registrations[0]!.MemberId;
+    addAccount(server, leaving, 'geht@neu.example', 'Geht!2026');
+    const session = await signIn(server, 'geht@neu.example', 'Geht!2026');
+
+    expect((await call(server, session, 'DELETE', 'api/contract/einwilligung')).status).toBe(200);
+    const after = await registrations();
+    expect(after.Registrations.map((r) => r.MemberId)).not.toContain(leaving);
+    expect(after.RegisterCount).toBe(before.RegisterCount - 1);
+    const groups = (await call<{ MemberIds: string[]; AdminMemberIds: string[] }[]>(server, boardSession, 'GET', 'api/group/')).body;
+    expect(groups.flatMap((g) => [...g.MemberIds, ...g.AdminMemberIds])).not.toContain(leaving);
+    await expect(signIn(server, 'geht@neu.example', 'Geht!2026')).rejects.toThrow();
+  });
+});

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Actor, ServerContext } from '../context.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { outbox, pdfFromBase64, sendMail } from './account-outbox.ts';
+import { removeMember } from './member.ts';
 
 const PRIVACY_STATEMENT = `<h2>Einwilligung in die Datenverarbeitung</h2>
 <p>Ich willige ein, dass meine Angaben (Name, E-Mail-Adresse und die Daten, die ich in der App pflege)
@@ -116,10 +117,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const actor = ctx.actor(request);
     const memberships = ctx.membershipsOf(actor.userId);
     for (const m of memberships) {
-      ctx.db.prepare('DELETE FROM officers WHERE OrganisationId = ? AND MemberId = ?').run(m.organisationId, m.memberId);
-      ctx.db.prepare('DELETE FROM department_members WHERE OrganisationId = ? AND MemberId = ?').run(m.organisationId, m.memberId);
-      ctx.records.remove('member', m.organisationId, m.memberId);
-      ctx.changed({ organisationId: m.organisationId, userId: actor.userId }, ['Member', 'Board', 'DepartmentMember']);
+      removeMember(ctx, m.organisationId, m.memberId);
+      ctx.changed({ organisationId: m.organisationId, userId: actor.userId }, ['Member', 'Board', 'DepartmentMember', 'Group', 'Event']);
     }
     dropUsersWithoutMembership(ctx, [actor.userId]);
     return { Message: 'Die Einwilligung wurde widerrufen.' };

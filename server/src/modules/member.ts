@@ -39,7 +39,8 @@ export function saveMember(ctx: ServerContext, request: FastifyRequest, actor: A
   ctx.records.update('member', actor.organisationId, id, pictureFields(ctx, request, values, existing));
 }
 
-function removeMember(ctx: ServerContext, organisationId: string, id: string): void {
+/** Deletes a member with the offices, office-holder entries, answers to events and group places it has. */
+export function removeMember(ctx: ServerContext, organisationId: string, id: string): void {
   const existing = ctx.records.get('member', organisationId, id);
   if (!existing) throw notFound('Mitglied nicht gefunden.');
   transaction(ctx.db, () => {
