@@ -109,6 +109,27 @@ describe('DataService bulk operations', () => {
     });
   });
 
+    describe('with an unreadable stamp entry', () => {
+      beforeEach(() => {
+        const read = bed.keyValue.get.bind(bed.keyValue);
+        bed.keyValue.get = (key) => (key === 'api/update/organisation/' ? Promise.reject(new Error('broken entry')) : read(key));
+        GlobalSettings.DisableCache = true;
+      });
+
+      it.each([
+        ['yields the answers', [42, []], [42, []]],
+        ['yields the failure as its result', [42, null], { error: expect.objectContaining({ status: 500 }) }],
+      ])('still loads and %s', async (_case, answers, expected) => {
+        const result = firstValueFrom(service.loadDataModel(['Update', 'Event']));
+        await settle();
+        bed.backend.expectOne(GlobalSettings.UpdateApi).flush(answers[0]);
+        const event = bed.backend.expectOne(GlobalSettings.EventApi);
+        if (answers[1] === null) event.flush('down', { status: 500, statusText: 'Error' });
+        else event.flush(answers[1]);
+        expect(await result).toEqual(expected);
+      });
+    });
+
   describe('hasRemoteDataChanged', () => {
     it.each([
       [5, 6, true],

@@ -34,7 +34,10 @@ export function loadDataModel(http: HttpClient, names?: string[]): Observable<Bu
   const stampKey = GlobalSettings.UpdateApi;
   const touchesStamp = urls.includes(stampKey) && !!storage;
 
-  return (touchesStamp ? storage.get(stampKey) : of(null)).pipe(
+  // An unreadable stamp counts as none: the load itself never fails.
+  const before: Observable<unknown> = touchesStamp ? storage.get(stampKey).pipe(catchError(() => of(null))) : of(null);
+
+  return before.pipe(
     switchMap((stampBefore) =>
       forkJoin(urls.map((url) => http.get<unknown>(url).pipe(tap(() => console.log(url))))).pipe(
         map((answers): BulkLoadResult => answers),
