@@ -153,6 +153,16 @@ export class ServerContext {
     const base = this.baseUrl(request);
     return url.startsWith(base) ? url.slice(base.length) : url;
   }
+
+  /**
+   * The picture address sent back with a record, as stored path. A stored file other than the record's
+   * own is not taken (it would be removed with the record), so the previous value stays.
+   */
+  picturePath(request: FastifyRequest, url: unknown, previous: unknown): string | null {
+    const path = this.storedPath(request, url);
+    const own = typeof previous === 'string' ? previous : null;
+    return path?.startsWith('files/') && path !== own ? own : path;
+  }
 }
 
 export function header(request: FastifyRequest, name: string): string | undefined {

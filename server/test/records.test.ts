@@ -232,6 +232,20 @@ describe('rights are enforced on every write', () => {
     expect(stored).toMatchObject(status === 200 ? { MemberId: of(), ReceiveBirthdayNotifications: false, EventCycleRange: 4 } : { ReceiveBirthdayNotifications: true });
   });
 
+  it('a picture address of another stored file is not taken, so changing the picture later leaves that file alone', async () => {
+    const statutes = (await list('api/document/', memberSession)).find((d) => d['Name'] === 'Satzung.pdf')!;
+    const own = (await list('api/member/', memberSession)).find((m) => m['Id'] === memberSession.memberId)!;
+    const pointed = await call<Rec[]>(server, memberSession, 'POST', 'api/member/', { ...own, ImageUri: statutes['Url'] });
+    expect(pointed.body.find((m) => m['Id'] === own['Id'])!['ImageUri']).toBe(own['ImageUri']);
+    const gymnastics = (await list('api/group/', memberSession)).find((g) => g['Name'] === 'Gymnastik')!;
+    const group = await call<Rec[]>(server, memberSession, 'POST', 'api/group/', { ...gymnastics, ImageUri: statutes['Url'], Authorization: null });
+    expect(group.body.find((g) => g['Id'] === gymnastics['Id'])!['ImageUri']).toBe(gymnastics['ImageUri']);
+    const picture = 'data:image/png;base64,' + Buffer.from('png').toString('base64');
+    await call(server, memberSession, 'POST', 'api/member/', { ...own, ImageUri: picture });
+    await call(server, memberSession, 'POST', 'api/group/', { ...gymnastics, ImageUri: picture, Authorization: null });
+    expect((await fetch(String(statutes['Url']))).status).toBe(200);
+  });
+
   it('a group administrator manages the group\'s events but not organisation events', async () => {
     const gymnastics = (await list('api/group/', memberSession)).find((g) => g['Name'] === 'Gymnastik')!;
     expect(gymnastics['Authorization']).toMatchObject({ GroupAllowEdit: true, GroupEventsAllowAdd: true, GroupAllowDelete: false });

@@ -47,7 +47,7 @@ export function registerGroup(app: FastifyInstance, ctx: ServerContext): void {
         values['ImageUri'] = ctx.files.saveImage('pictures', values['ImageUri']);
         ctx.files.remove(existing?.['ImageUri'] as string | undefined);
       } else {
-        values['ImageUri'] = ctx.storedPath(request, values['ImageUri']);
+        values['ImageUri'] = ctx.picturePath(request, values['ImageUri'], existing?.['ImageUri']);
       }
     }
     if (existing) ctx.records.update('group', actor.organisationId, id!, values);

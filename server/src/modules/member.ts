@@ -19,7 +19,7 @@ function pictureFields(ctx: ServerContext, request: FastifyRequest, values: ApiR
       result[field] = ctx.files.saveImage('pictures', value);
       ctx.files.remove(previous?.[field] as string | undefined);
     } else {
-      result[field] = ctx.storedPath(request, value);
+      result[field] = ctx.picturePath(request, value, previous?.[field]);
     }
   }
   return result;
