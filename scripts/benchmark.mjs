@@ -102,7 +102,7 @@ function enlargeClub(ctx) {
       records.insert('document', orgId, {
         Name: `Dokument-${i}.pdf`,
         Description: `Dokument ${i}`,
-        Type: 'pdf',
+        Type: 'text',
         FolderId: null,
         Position: 100 + i,
         Url: documentUrl,

@@ -134,7 +134,7 @@ describe('changes of several records and deletions answer the complete new list'
 describe('document edits', () => {
   it.each([
     ['a document takes a new title and type', 'Satzung.pdf', { Description: 'Satzung (neu)', Type: 'important' }, { Description: 'Satzung (neu)', Type: 'important' }],
-    ['a document does not become a folder', 'Satzung.pdf', { Type: 'folder' }, { Type: 'pdf' }],
+    ['a document does not become a folder', 'Satzung.pdf', { Type: 'folder' }, { Type: 'text' }],
     ['a folder takes a new name and stays a folder', 'Protokolle', { Name: 'Niederschriften', Type: 'text' }, { Name: 'Niederschriften', Type: 'folder' }],
   ])('%s', async (_case, name, change, expected) => {
     const document = (await list('api/document/')).find((d) => d['Name'] === name)!;

@@ -282,15 +282,15 @@ function seed(ctx: ServerContext): void {
   const folder = (orgId: string, name: string, position: number, group: string | null = null) =>
     records.insert('document', orgId, { Name: name, Description: name, Type: 'folder', FolderId: null, GroupId: group, Position: position });
   const document = (orgId: string, name: string, description: string, folderId: string | null, position: number, lines: string[], extra: Record<string, unknown> = {}) =>
-    records.insert('document', orgId, { Name: name, Description: description, Type: 'pdf', FolderId: folderId, Position: position, Url: pdf(description, lines), ...extra });
+    records.insert('document', orgId, { Name: name, Description: description, Type: 'text', FolderId: folderId, Position: position, Url: pdf(description, lines), ...extra });
   const statutes = folder(clubIds[0]!, 'Satzung und Ordnungen', 1);
   const minutes = folder(clubIds[0]!, 'Protokolle', 2);
   document(clubIds[0]!, 'Satzung.pdf', 'Satzung des TSV Musterstadt', statutes, 1, ['§ 1 Name und Sitz', 'Der Verein führt den Namen TSV Musterstadt.', '§ 2 Zweck', 'Zweck des Vereins ist die Förderung des Sports.']);
   document(clubIds[0]!, 'Beitragsordnung.pdf', 'Beitragsordnung', statutes, 2, ['Erwachsene: 60 Euro im Jahr', 'Jugendliche: 30 Euro im Jahr', 'Familien: 120 Euro im Jahr']);
-  document(clubIds[0]!, 'Protokoll-JHV.pdf', 'Protokoll der Jahreshauptversammlung', minutes, 1, ['Beginn: 19:00 Uhr', 'Anwesend: 42 Mitglieder', 'TOP 1: Bericht des Vorstands'], { EventId: eventIds[0] });
-  document(clubIds[0]!, 'Hallenplan.pdf', 'Hallenbelegungsplan', null, 3, ['Montag: Gymnastik', 'Dienstag: Fußball Herren', 'Donnerstag: Jugend']);
+  document(clubIds[0]!, 'Protokoll-JHV.pdf', 'Protokoll der Jahreshauptversammlung', minutes, 1, ['Beginn: 19:00 Uhr', 'Anwesend: 42 Mitglieder', 'TOP 1: Bericht des Vorstands'], { EventId: eventIds[0], Type: 'note' });
+  document(clubIds[0]!, 'Hallenplan.pdf', 'Hallenbelegungsplan', null, 3, ['Montag: Gymnastik', 'Dienstag: Fußball Herren', 'Donnerstag: Jugend'], { Type: 'info' });
   const teamFolder = folder(clubIds[0]!, 'Mannschaft', 4, groupIds[0]!);
-  document(clubIds[0]!, 'Spielplan.pdf', 'Spielplan Saison', teamFolder, 1, ['1. Spieltag: Heim gegen SV Beispielhausen', '2. Spieltag: Auswärts'], { GroupId: groupIds[0] });
+  document(clubIds[0]!, 'Spielplan.pdf', 'Spielplan Saison', teamFolder, 1, ['1. Spieltag: Heim gegen SV Beispielhausen', '2. Spieltag: Auswärts'], { GroupId: groupIds[0], Type: 'agenda' });
   const umbrellaFolder = folder(umbrellaId, 'Rundschreiben', 1);
   document(umbrellaId, 'Rundschreiben-1.pdf', 'Rundschreiben 1', umbrellaFolder, 1, ['Liebe Vereine,', 'anbei die Termine des Jahres.']);
   document(clubIds[1]!, 'Satzung.pdf', 'Satzung des SV Beispielhausen', null, 1, ['§ 1 Name und Sitz', 'Der Verein führt den Namen SV Beispielhausen.']);
