@@ -6,8 +6,8 @@ const placeholder = (title: string): Routes => [
 
 // The member details open under the list, e.g. from the profile card of the side menu.
 export const MEMBER_ROUTES: Routes = [...placeholder('Members'), { path: ':memberId', children: placeholder('Member') }];
-export const OFFICER_ROUTES = placeholder('Administrators');
-export const BIRTHDAY_ROUTES = placeholder('Birthdays');
+export { OFFICER_ROUTES } from './officers/officer.routes';
+export { BIRTHDAY_ROUTES } from './birthdays/birthday.routes';
 export const GROUP_ROUTES = placeholder('Groups');
 export const DEPARTMENT_ROUTES = placeholder('Kabinett');
 export const ORGANISATION_SETTING_ROUTES = placeholder('Settings');
