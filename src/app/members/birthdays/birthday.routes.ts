@@ -1,5 +1,12 @@
 import { Routes } from '@angular/router';
 
 export const BIRTHDAY_ROUTES: Routes = [
-  { path: '', data: { title: 'Birthdays' }, loadComponent: () => import('../members-placeholder.page').then((m) => m.MembersPlaceholderPage) },
+  { path: '', loadComponent: () => import('./member-birthday-list.container').then((m) => m.MemberBirthdayListContainer) },
+  // The member details open under the birthdays tab, with editing allowed.
+  {
+    path: 'member/:memberId',
+    children: [
+      { path: '', data: { title: 'Member' }, loadComponent: () => import('../members-placeholder.page').then((m) => m.MembersPlaceholderPage) },
+    ],
+  },
 ];
