@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { apiCall, signIn, signInPage, standIn } from './support/stand-in';
+
+const screenshots = 'test-results/screenshots';
+mkdirSync(screenshots, { recursive: true });
+
+interface ApiMember {
+  Id: string;
+  Firstname?: string | null;
+  Lastname?: string | null;
+  Birthday?: string | null;
+  Firstname1?: string | null;
+  Lastname1?: string | null;
+  Birthday1?: string | null;
+}
+
+// The device's clock stands in May, so January to April are the folded past months.
+const TODAY = new Date('2026-05-15T10:00:00+02:00');
+const MONTHS = Array.from({ length: 12 }, (_, month) => new Intl.DateTimeFormat('de-DE', { month: 'long' }).format(new Date(2000, month, 1)));
+
+test.use({ locale: 'de-DE' });
+
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function settledOn(page: Page, path: RegExp): Promise<void> {
+  await expect(page).toHaveURL(path);
+  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
+  await page.waitForTimeout(300);
+}
+
+/** "Monat (n)" for every month with birthdays of members and partners with both names. */
+function expectedHeaders(members: ApiMember[], months: number[]): string[] {
+  const named = (first?: string | null, last?: string | null) => !!first?.trim() && !!last?.trim();
+  const counts = new Array<number>(12).fill(0);
+  for (const member of members) {
+    if (member.Birthday && named(member.Firstname, member.Lastname)) counts[Number(member.Birthday.slice(5, 7)) - 1]++;
+    if (member.Birthday1 && named(member.Firstname1, member.Lastname1)) counts[Number(member.Birthday1.slice(5, 7)) - 1]++;
+  }
+  return months.filter((month) => counts[month] > 0).map((month) => `${MONTHS[month]} (${counts[month]})`);
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('the birthdays tab folds the months before May, lists members with partners by day and opens the member', async ({ page }) => {
+  const session = await signIn();
+  const added = await apiCall<ApiMember[]>(session, 'POST', 'api/member/', {
+    Firstname: 'Zora',
+    Lastname: 'Zeitlos',
+    Birthday: '1985-02-14T00:00:00.000Z',
+    Firstname1: 'Yann',
+    Lastname1: 'Zeitlos',
+    Birthday1: '1986-02-03T00:00:00.000Z',
+  });
+  const members = await apiCall<ApiMember[]>(session, 'POST', 'api/member/', { Firstname: 'Ohne', Lastname: '', Birthday: '1990-02-01T00:00:00.000Z' });
+  const zora = added.find((member) => member.Firstname === 'Zora')!;
+
+  await page.clock.setFixedTime(TODAY);
+  await signInPage(page);
+  await page.goto('/');
+  await settledOn(page, /\/home-tabs\/start$/);
+  await page.locator('ion-tab-button[data-tab="members"]').click();
+  await page.locator('ion-tab-button[data-tab="birthdays"]').click();
+  await settledOn(page, /\/home-tabs\/birthdays$/);
+
+  const birthdays = visiblePage(page);
+  await expect(birthdays.locator('ion-title')).toHaveText('Geburtstage');
+  const toggle = birthdays.locator('.past-toggle');
+  await expect(toggle).toHaveText('Januar - Mai');
+  await expect(toggle.locator('ion-icon')).toHaveJSProperty('name', 'add');
+  await expect(birthdays.locator('.month-header')).toHaveText(expectedHeaders(members, [4, 5, 6, 7, 8, 9, 10, 11]));
+  await expect(birthdays.locator('.month-header[data-kind="past"]')).toHaveCount(0);
+  await page.screenshot({ path: `${screenshots}/birthdays-coming.png` });
+
+  await toggle.click();
+  await expect(toggle.locator('ion-icon')).toHaveJSProperty('name', 'remove');
+  await expect(birthdays.locator('.month-header[data-kind="past"]')).toHaveText(expectedHeaders(members, [0, 1, 2, 3]));
+  const february = birthdays.locator('ion-item.birthday[data-kind="past"]').filter({ hasText: /Zeitlos|Ohne/ });
+  await expect(february.locator('ion-label')).toHaveText(['Yann Zeitlos, 03.02.1986', 'Zora Zeitlos, 14.02.1985']);
+  await expect(february.locator('ion-avatar')).toHaveText(['YZ', 'ZZ']);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${screenshots}/birthdays-past.png` });
+
+  await february.first().click();
+  await expect(page).toHaveURL(new RegExp(`/home-tabs/birthdays/member/${zora.Id}$`));
+});
