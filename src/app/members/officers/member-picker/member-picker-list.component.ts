@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
+import type { Member } from '../../../core/store/member/member.model';
+import { MemberAvatarComponent } from './member-avatar.component';
+import { searchMembers } from './member-search';
+
+/** The choice of one member, with a search over the names; closes with the member or with nothing. */
+@Component({
+  selector: 'app-member-picker-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel, DictionaryPipe, MemberAvatarComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-searchbar
+          [placeholder]="'Search' | dictionary"
+          [value]="search()"
+          (ionInput)="search.set($any($event).detail.value ?? '')"
+        ></ion-searchbar>
+        <ion-buttons slot="end">
+          <ion-button class="close-button" (click)="cancel()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (member of shown(); track member.Id) {
+          <ion-item button class="member-choice" [class.chosen]="member.Id === selectedId" (click)="choose(member)">
+            <app-member-avatar slot="start" [member]="member"></app-member-avatar>
+            <ion-label>{{ member.FormattedFullnameAndTitle }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .chosen {
+      --background: var(--ion-color-light);
+      font-weight: 600;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MemberPickerListComponent {
+  private readonly _modalController = inject(ModalController);
+  // Plain inputs: the modal controller assigns its parameters to the instance.
+  @Input() members: Member[] = [];
+  @Input() selectedId?: string;
+
+  protected readonly search = signal('');
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected shown(): Member[] {
+    return searchMembers(this.members ?? [], this.search());
+  }
+
+  choose(member: Member): void {
+    void this._modalController.dismiss(member);
+  }
+
+  cancel(): void {
+    void this._modalController.dismiss();
+  }
+}
