@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { apiCall, signIn, signInPage, standIn } from './support/stand-in';
+
+const screenshots = 'test-results/screenshots';
+mkdirSync(screenshots, { recursive: true });
+
+interface WallPhoto {
+  Id: string;
+  Name: string;
+  ContainerName: string;
+  MemberId: string;
+  Uri: string;
+  Text?: string;
+}
+
+// A 2x2 red PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const tabBar = (page: Page) => page.locator('ion-tab-bar#myTabBar');
+
+async function settledOn(page: Page, path: RegExp): Promise<void> {
+  await expect(page).toHaveURL(path);
+  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
+  await page.waitForTimeout(300);
+}
+
+async function openWall(page: Page): Promise<void> {
+  await page.goto('/');
+  await settledOn(page, /\/home-tabs\/start$/);
+  await page.locator('ion-tab-button[data-tab="photos"]').click();
+  await settledOn(page, /\/home-tabs\/photos$/);
+  await expect(visiblePage(page).locator('photo-list .row').first()).toBeVisible();
+}
+
+async function photosOnServer(): Promise<WallPhoto[]> {
+  return apiCall<WallPhoto[]>(await signIn(), 'GET', 'api/photo/');
+}
+
+/** Pulls the wall down far enough for the refresher to fire. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await visiblePage(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
+
+async function tapSheetButton(page: Page, text: string): Promise<void> {
+  const button = page.locator('ion-action-sheet button', { hasText: text });
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('the wall shows the photos with their captions; the slider opens at the tapped photo and its caption is edited', async ({ page }) => {
+  const session = await signInPage(page);
+  await openWall(page);
+  const photos = await photosOnServer();
+  const wall = visiblePage(page).locator('photo-list');
+  await expect(wall.locator('.row')).toHaveCount(photos.length);
+  // The wall puts the member's own photos before the others'.
+  await expect
+    .poll(async () => (await wall.locator('.caption .bubble').allTextContents()).map((t) => t.trim()).sort())
+    .toEqual(photos.map((p) => p.Text ?? '').sort());
+  await expect(visiblePage(page).locator('ion-title')).toHaveText('Fotos');
+  await page.screenshot({ path: `${screenshots}/photos-wall.png` });
+
+  // The last caption, another member's photo, opens the slider at the photo beside it, full screen.
+  const last = photos.length - 1;
+  await wall.locator('.caption').nth(last).click();
+  await settledOn(page, new RegExp(`/home-tabs/photos/slider/${last}$`));
+  await expect(tabBar(page)).toBeHidden();
+  const slider = visiblePage(page);
+  await expect(slider.locator('.pager .dot').nth(last)).toHaveClass(/active/);
+  await expect(slider.locator('.edit-button')).toHaveCount(0);
+  await expect(slider.locator('.delete-button')).toBeVisible();
+  await expect(slider.locator('.share-button')).toHaveCount(0);
+
+  // Back to the first, the board member's own photo.
+  await slider.locator('.track').evaluate((track) => track.scrollTo({ left: 0 }));
+  await expect(slider.locator('.pager .dot').nth(0)).toHaveClass(/active/);
+  await expect(slider.locator('.edit-button')).toBeVisible();
+  await page.screenshot({ path: `${screenshots}/photos-slider.png` });
+
+  await slider.locator('.edit-button').click();
+  const dialog = page.locator('app-edit-photo-text');
+  await expect(dialog.locator('ion-title')).toHaveText('Beschreibung');
+  const first = photos.find((p) => p.MemberId === session.memberId)!;
+  const text = dialog.locator('ion-textarea textarea');
+  await expect(text).toHaveValue(first.Text ?? '');
+  await text.fill('Sommerfest am See');
+  await dialog.locator('.save-button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await photosOnServer()).find((p) => p.Id === first.Id)?.Text).toBe('Sommerfest am See');
+
+  await slider.locator('ion-back-button').click();
+  await settledOn(page, /\/home-tabs\/photos$/);
+  await expect(tabBar(page)).toBeVisible();
+  await expect(visiblePage(page).locator('photo-list .caption .bubble').first()).toHaveText('Sommerfest am See');
+});
+
+test('a photo from a file is stored, shows after a pull, is shared with the organisation and deleted', async ({ page }) => {
+  await signInPage(page);
+  await openWall(page);
+  const before = await photosOnServer();
+
+  await visiblePage(page).locator('.capture-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await tapSheetButton(page, 'Kamera');
+  await (await chooser).setFiles({ name: 'bild.png', mimeType: 'image/png', buffer: PNG });
+  await expect.poll(async () => (await photosOnServer()).length).toBe(before.length + 1);
+  const taken = (await photosOnServer()).find((p) => !before.some((b) => b.Id === p.Id))!;
+  expect(taken.Name).toMatch(/^IMG_\d{17}\.jpg$/);
+  expect(taken.ContainerName).toBe('camera');
+
+  const wall = visiblePage(page).locator('photo-list');
+  await pullDown(page);
+  await expect(wall.locator('a.photo')).toHaveCount(before.length + 1);
+
+  await wall.locator(`a.photo:has(img[src="${taken.Uri}"])`).click();
+  await settledOn(page, /\/home-tabs\/photos\/slider\/\d+$/);
+  const slider = visiblePage(page);
+  await expect(slider.locator('.share-button')).toBeVisible();
+  await slider.locator('.share-button').click();
+  await tapSheetButton(page, 'Teilen');
+  await expect(slider.locator('.share-button')).toHaveCount(0);
+  await expect.poll(async () => (await photosOnServer()).find((p) => p.Id === taken.Id)?.ContainerName).toBe('TamselApp');
+
+  await slider.locator('.delete-button').click();
+  await tapSheetButton(page, 'Löschen');
+  await settledOn(page, /\/home-tabs\/photos$/);
+  await expect(tabBar(page)).toBeVisible();
+  await expect.poll(async () => (await photosOnServer()).some((p) => p.Id === taken.Id)).toBe(false);
+  await expect(wall.locator('a.photo')).toHaveCount(before.length);
+});

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { ActionSheetController, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { camera, close, images } from 'ionicons/icons';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { Photo } from '../../core/store/photo/photo.model';
+import { photoImageSource } from '../shared/photo-image';
+import { buildPhotoRows } from './photo-rows';
+
+/** How long the pull indicator stays, whether or not the answer has come. */
+export const REFRESH_INDICATOR_MS = 2000;
+
+/** The photo wall: rows of two photos or of a photo and its caption, each leading to the slider. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'photo-list',
+  imports: [RouterLink, IonRefresher, IonRefresherContent],
+  templateUrl: './photo-list.component.html',
+  styleUrl: './photo-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PhotoListComponent {
+  private readonly _actionSheetController = inject(ActionSheetController);
+  private readonly _dictionary = new DictionaryPipe();
+
+  readonly photos = input<Photo[] | null | undefined>([]);
+  readonly refresh = output<void>();
+  readonly createCameraPhoto = output<void>();
+  readonly uploadAlbumPhoto = output<void>();
+
+  protected readonly rows = computed(() => buildPhotoRows(this.photos() ?? []));
+  protected readonly imageSource = photoImageSource;
+
+  constructor() {
+    addIcons({ camera, images, close });
+  }
+
+  protected pulled(event: RefresherCustomEvent): void {
+    this.refresh.emit();
+    setTimeout(() => void event.target.complete(), REFRESH_INDICATOR_MS);
+  }
+
+  async openCaptureSheet(): Promise<void> {
+    const text = (key: string) => this._dictionary.transform(key);
+    const sheet = await this._actionSheetController.create({
+      buttons: [
+        { text: text('Camera'), icon: 'camera', handler: () => this.createCameraPhoto.emit() },
+        { text: text('Album'), icon: 'images', handler: () => this.uploadAlbumPhoto.emit() },
+        { text: text('Cancel'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+}

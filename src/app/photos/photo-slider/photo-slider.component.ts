@@ -1,0 +1,139 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { ActionSheetController, ModalController, NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close, share, trash } from 'ionicons/icons';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { Photo } from '../../core/store/photo/photo.model';
+import { EditPhotoTextComponent } from '../edit-photo-text/edit-photo-text.component';
+import { photoImageSource } from '../shared/photo-image';
+import { PinchZoomDirective } from './pinch-zoom.directive';
+
+/** All photos side by side, one per screen, swiped through and zoomed with two fingers. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'photo-slider',
+  imports: [PinchZoomDirective],
+  templateUrl: './photo-slider.component.html',
+  styleUrl: './photo-slider.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PhotoSliderComponent {
+  private readonly _actionSheetController = inject(ActionSheetController);
+  private readonly _modalController = inject(ModalController);
+  private readonly _navController = inject(NavController);
+  private readonly _injector = inject(Injector);
+  private readonly _dictionary = new DictionaryPipe();
+  private readonly _track = viewChild<ElementRef<HTMLElement>>('track');
+  private readonly _zooms = viewChildren(PinchZoomDirective);
+
+  readonly photos = input<Photo[] | null | undefined>([]);
+  readonly initialSlideIndex = input(0);
+  readonly deletePhoto = output<string>();
+  readonly sharePhoto = output<Photo>();
+  readonly savePhoto = output<Photo>();
+
+  protected readonly ready = signal(false);
+  protected readonly imageSource = photoImageSource;
+  protected readonly list = computed(() => this.photos() ?? []);
+  readonly activeIndex = linkedSignal(() => this.clamp(this.initialSlideIndex()));
+  readonly currentPhoto = computed<Photo | undefined>(() => this.list()[this.activeIndex()]);
+  /** Only a photo that is still the member's own, unpublished one can be shared. */
+  readonly canShare = linkedSignal(() => this.currentPhoto()?.ContainerName === 'camera');
+
+  constructor() {
+    addIcons({ close, share, trash });
+    afterNextRender(() => {
+      this.ready.set(true);
+      afterNextRender(() => this.showSlide(this.activeIndex()), { injector: this._injector });
+    });
+  }
+
+  protected scrolled(): void {
+    const track = this._track()?.nativeElement;
+    if (!track || !track.clientWidth) return;
+    const index = this.clamp(Math.round(track.scrollLeft / track.clientWidth));
+    if (index === this.activeIndex()) return;
+    this._zooms()[this.activeIndex()]?.reset();
+    this.activeIndex.set(index);
+  }
+
+  async delete(): Promise<void> {
+    const sheet = await this._actionSheetController.create({
+      buttons: [
+        {
+          text: this.text('Delete'),
+          role: 'destructive',
+          icon: 'trash',
+          handler: () => {
+            const id = this.currentPhoto()?.Id;
+            if (id) this.deletePhoto.emit(id);
+            this._navController.back();
+          },
+        },
+        { text: this.text('Cancel'), role: 'cancel', icon: 'close' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async share(): Promise<void> {
+    const sheet = await this._actionSheetController.create({
+      buttons: [
+        {
+          text: this.text('Share'),
+          icon: 'share',
+          handler: () => {
+            const photo = this.currentPhoto();
+            if (!photo) return;
+            this.sharePhoto.emit(photo);
+            this.canShare.set(false);
+          },
+        },
+        { text: this.text('Cancel'), role: 'cancel', icon: 'close' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async edit(): Promise<void> {
+    const photo = this.currentPhoto();
+    if (!photo) return;
+    const modal = await this._modalController.create({
+      component: EditPhotoTextComponent,
+      componentProps: { photo },
+      breakpoints: [0, 0.5, 1],
+      initialBreakpoint: 0.5,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Photo>();
+    if (data) this.savePhoto.emit(data);
+  }
+
+  private showSlide(index: number): void {
+    const track = this._track()?.nativeElement;
+    if (track) track.scrollLeft = index * track.clientWidth;
+  }
+
+  private clamp(index: number): number {
+    const last = this.list().length - 1;
+    return Math.max(0, Math.min(Number.isFinite(index) ? index : 0, last));
+  }
+
+  private text(key: string): string {
+    return this._dictionary.transform(key);
+  }
+}

@@ -1,0 +1,106 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { chatbubble, share, trash } from 'ionicons/icons';
+import { GlobalSettings } from '../../core/settings/global-settings';
+import { DeletePhoto, UpsertPhoto } from '../../core/store/photo/photo.actions';
+import { Photo } from '../../core/store/photo/photo.model';
+import { selectAllPhotos } from '../../core/store/photo/photo.selectors';
+import { PhotoSliderComponent } from './photo-slider.component';
+
+const TAB_BAR_ID = 'myTabBar';
+
+/** One photo full screen, with the slider over all photos; hides the tab bar while shown. */
+@Component({
+  selector: 'app-photo-slider-container',
+  imports: [PhotoSliderComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/home-tabs/photos"></ion-back-button></ion-buttons>
+        <ion-buttons slot="end">
+          @if (slider()?.currentPhoto(); as photo) {
+            @if (isOwn(photo)) {
+              <ion-button class="edit-button" (click)="slider()?.edit()"><ion-icon slot="icon-only" name="chatbubble"></ion-icon></ion-button>
+            }
+            <ion-button class="delete-button" (click)="slider()?.delete()"><ion-icon slot="icon-only" name="trash"></ion-icon></ion-button>
+            @if (slider()?.canShare()) {
+              <ion-button class="share-button" (click)="slider()?.share()"><ion-icon slot="icon-only" name="share"></ion-icon></ion-button>
+            }
+          }
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [fullscreen]="true" [scrollY]="false" class="no-logo-background">
+      <photo-slider
+        [photos]="photos()"
+        [initialSlideIndex]="startIndex()"
+        (deletePhoto)="deletePhoto($event)"
+        (sharePhoto)="sharePhoto($event)"
+        (savePhoto)="savePhoto($event)"
+      ></photo-slider>
+    </ion-content>
+  `,
+  styleUrl: './photo-slider.container.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PhotoSliderContainer implements ViewWillEnter, ViewWillLeave, OnDestroy {
+  private readonly _store = inject(Store);
+  private readonly _document = inject(DOCUMENT);
+  /** The route parameter. */
+  readonly index = input<string>();
+  protected readonly startIndex = computed(() => Number.parseInt(this.index() ?? '', 10) || 0);
+  protected readonly photos = toSignal(this._store.select(selectAllPhotos), { initialValue: [] });
+  protected readonly slider = viewChild(PhotoSliderComponent);
+
+  constructor() {
+    addIcons({ chatbubble, trash, share });
+  }
+
+  ionViewWillEnter(): void {
+    this.showTabBar(false);
+  }
+
+  ionViewWillLeave(): void {
+    this.showTabBar(true);
+  }
+
+  ngOnDestroy(): void {
+    this.showTabBar(true);
+  }
+
+  protected isOwn(photo: Photo): boolean {
+    const memberId = GlobalSettings.UserInfo?.MemberId;
+    return !!memberId && photo.MemberId === memberId;
+  }
+
+  deletePhoto(id: string): void {
+    this._store.dispatch(new DeletePhoto({ id }));
+  }
+
+  sharePhoto(photo: Photo): void {
+    this._store.dispatch(new UpsertPhoto({ photo: { ...photo, ContainerName: GlobalSettings.AppName } }));
+  }
+
+  savePhoto(photo: Photo): void {
+    this._store.dispatch(new UpsertPhoto({ photo }));
+  }
+
+  private showTabBar(shown: boolean): void {
+    const tabBar = this._document.getElementById(TAB_BAR_ID);
+    if (tabBar) tabBar.style.display = shown ? '' : 'none';
+  }
+}
