@@ -4,7 +4,8 @@ import { Action } from '@ngrx/store';
 import { Observable, Subject, of } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { PhotoService } from '../../core/photos/photo.service';
-import { LoadPhoto, LoadedPhotoSuccessfully, PhotoError, RefreshPhotos, UpsertPhoto } from '../../core/store/photo/photo.actions';
+import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
+import { DeletePhoto, LoadPhoto, LoadedPhotoSuccessfully, PhotoError, RefreshPhotos, UpsertPhoto } from '../../core/store/photo/photo.actions';
 import { Photo } from '../../core/store/photo/photo.model';
 import { PhotoEffects } from './photo.effects';
 
@@ -12,6 +13,7 @@ function setUp() {
   const actions$ = new Subject<Action>();
   const reads: Subject<Photo[]>[] = [];
   const upserts: { photo: Photo; answer: Subject<Photo[]> }[] = [];
+  const deletes: { id: string; answer: Subject<Photo[]> }[] = [];
   const dataService = {
     readPhotos: () => {
       const answer = new Subject<Photo[]>();
@@ -28,7 +30,11 @@ function setUp() {
       upserts.push({ photo, answer });
       return answer;
     },
-    deletePhoto: () => of([]),
+    deletePhoto: (id: string) => {
+      const answer = new Subject<Photo[]>();
+      deletes.push({ id, answer });
+      return answer;
+    },
   };
   // The device copies are marked so that the test sees they were worked out.
   const photoService = {
@@ -47,7 +53,8 @@ function setUp() {
   effects.loadPhoto$.subscribe((a) => out.push(a));
   effects.refreshPhoto$.subscribe((a) => out.push(a));
   effects.upsertPhoto$.subscribe();
-  return { actions$, reads, upserts, out };
+  effects.deletePhoto$.subscribe((a) => out.push(a as Action));
+  return { actions$, reads, upserts, deletes, out, effects };
 }
 
 describe('PhotoEffects', () => {
@@ -78,5 +85,26 @@ describe('PhotoEffects', () => {
     expect(upserts.map((u) => u.photo.Name)).toEqual(['1.jpg']);
     upserts[0].answer.error(new Error('refused'));
     expect(upserts.map((u) => u.photo.Name)).toEqual(['1.jpg', '2.jpg']);
+  });
+
+  it('the root initialisation loads the photos', () => {
+    const { actions$, effects } = setUp();
+    const init: Action[] = [];
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    effects.init$.subscribe((a) => init.push(a));
+    actions$.next({ type: ROOT_EFFECTS_INIT });
+    expect(init).toEqual([new LoadPhoto()]);
+  });
+
+  it('deletes start at once each on its own, dispatch nothing, and a failed one is dropped', () => {
+    const { actions$, deletes, out } = setUp();
+    actions$.next(new DeletePhoto({ id: 'a' }));
+    actions$.next(new DeletePhoto({ id: 'b' }));
+    expect(deletes.map((d) => d.id)).toEqual(['a', 'b']);
+    deletes[0]!.answer.error(new Error('refused'));
+    deletes[1]!.answer.next([]);
+    actions$.next(new DeletePhoto({ id: 'c' }));
+    expect(deletes.map((d) => d.id)).toEqual(['a', 'b', 'c']);
+    expect(out).toEqual([]);
   });
 });
