@@ -93,6 +93,7 @@ const cases: WireCase[] = [
   { name: 'readPhotos', call: (s) => s.readPhotos(), method: 'GET', path: 'api/photo/', answer: list, after: { 'api/photo/': list } },
   { name: 'refreshPhotos never touches the cache', call: (s) => s.refreshPhotos(), method: 'GET', path: 'api/photo/', params: { noCache: 'false' }, answer: list, before: { 'api/photo/': old }, after: { 'api/photo/': old } },
   { name: 'upsertPhoto puts the stored photo first', call: (s) => s.upsertPhoto({ Name: 'IMG_1.jpg' }), method: 'POST', path: 'api/photo/', body: { Name: 'IMG_1.jpg' }, answer: { Id: 'p9' }, before: { 'api/photo/': list }, after: { 'api/photo/': [{ Id: 'p9' }, ...list] }, result: [{ Id: 'p9' }, ...list] },
+  { name: 'upsertPhoto of a held photo moves it first without a second copy', call: (s) => s.upsertPhoto({ Id: 'n2', Text: 'neu' }), method: 'POST', path: 'api/photo/', body: { Id: 'n2', Text: 'neu' }, answer: { Id: 'n2', Text: 'neu' }, before: { 'api/photo/': list }, after: { 'api/photo/': [{ Id: 'n2', Text: 'neu' }, { Id: 'n1' }] }, result: [{ Id: 'n2', Text: 'neu' }, { Id: 'n1' }] },
   { name: 'deletePhoto removes the entry from the cached list', call: (s) => s.deletePhoto('n1'), method: 'DELETE', path: 'api/photo/n1', answer: 'ok', before: { 'api/photo/': list }, after: { 'api/photo/': [{ Id: 'n2' }] }, result: [{ Id: 'n2' }] },
   // settings, symbols, contracts
   { name: 'readOrganisationSetting', call: (s) => s.readOrganisationSetting(), method: 'GET', path: 'api/organisationsetting/', answer: { A: 1 }, after: { 'api/organisationsetting/': { A: 1 } } },

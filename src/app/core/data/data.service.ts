@@ -444,11 +444,15 @@ export class DataService {
     return this._http.get<Photo[]>(GlobalSettings.PhotoApi, { params: { noCache: 'false' } });
   }
 
-  /** Saves a photo, puts the stored one first in the cached list and yields that list. */
+  /** Saves a photo, puts the stored one first in the cached list (in place of an older copy) and yields that list. */
   upsertPhoto(photo: Photo): Observable<Photo[]> {
     return this._http
       .post<Photo>(GlobalSettings.PhotoApi, photo)
-      .pipe(switchMap((stored) => updateCachedList<Photo>(GlobalSettings.PhotoApi, (list) => [stored, ...list])));
+      .pipe(
+        switchMap((stored) =>
+          updateCachedList<Photo>(GlobalSettings.PhotoApi, (list) => [stored, ...list.filter((held) => !stored.Id || held.Id !== stored.Id)]),
+        ),
+      );
   }
 
   /** Deletes a photo and yields the photo list (read through the cache) without it. */
