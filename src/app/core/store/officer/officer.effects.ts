@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { delay, map, tap } from 'rxjs';
+import { delay, filter, map, tap } from 'rxjs';
 import { DataService } from '../../data/data.service';
-import { errorMessage, fireAndForget, latest } from '../shared/effect-modes';
+import { errorMessage, fireAndForget, latest, parallel } from '../shared/effect-modes';
 import {
   DeleteOfficer,
   LoadOfficers,
@@ -36,13 +36,20 @@ export class OfficerEffects {
     ),
   );
 
-  readonly upsertOfficer$ = createEffect(
-    () =>
-      this._actions$.pipe(
-        ofType<UpsertOfficer>(OfficerActionTypes.UpsertOfficer),
-        fireAndForget(({ payload }) => this._dataService.upsertOfficer(payload.officer)),
+  /**
+   * A changed officer is already in the slice, so its answer is dropped. A new one has no id
+   * until the back end gives it one, so the answered list takes its place.
+   */
+  readonly upsertOfficer$ = createEffect(() =>
+    this._actions$.pipe(
+      ofType<UpsertOfficer>(OfficerActionTypes.UpsertOfficer),
+      parallel(({ payload }) =>
+        this._dataService.upsertOfficer(payload.officer).pipe(
+          filter(() => !payload.officer.Id),
+          map((officers) => new LoadedOfficersSuccessfully({ officers })),
+        ),
       ),
-    { dispatch: false },
+    ),
   );
 
   readonly deleteOfficer$ = createEffect(
