@@ -52,7 +52,7 @@ function setUp() {
   const out: Action[] = [];
   effects.loadPhoto$.subscribe((a) => out.push(a));
   effects.refreshPhoto$.subscribe((a) => out.push(a));
-  effects.upsertPhoto$.subscribe();
+  effects.upsertPhoto$.subscribe((a) => out.push(a));
   effects.deletePhoto$.subscribe((a) => out.push(a as Action));
   return { actions$, reads, upserts, deletes, out, effects };
 }
@@ -76,6 +76,18 @@ describe('PhotoEffects', () => {
     actions$.next(new LoadPhoto());
     reads[1].next([]);
     expect(out).toEqual([new PhotoError({ error: 'offline' }), new LoadedPhotoSuccessfully({ photos: [] })]);
+  });
+
+  it('a new photo loads the wall again once it is stored; a changed one dispatches nothing', () => {
+    const { actions$, upserts, out } = setUp();
+    actions$.next(new UpsertPhoto({ photo: { Id: 'p1', Name: 'alt.jpg', Text: 'neu' } }));
+    upserts[0].answer.next([{ Id: 'p1' }]);
+    upserts[0].answer.complete();
+    expect(out).toEqual([]);
+    actions$.next(new UpsertPhoto({ photo: { Name: 'IMG_1.jpg', ContainerName: 'camera' } }));
+    upserts[1].answer.next([{ Id: 'p2', Name: 'IMG_1.jpg' }, { Id: 'p1' }]);
+    upserts[1].answer.complete();
+    expect(out).toEqual([new LoadPhoto()]);
   });
 
   it('upserts go out in order, each after the one before, and a failed one does not stop the next', () => {

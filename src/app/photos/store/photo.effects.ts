@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { Observable, map, switchMap, tap } from 'rxjs';
+import { Observable, filter, map, switchMap, tap } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { PhotoService } from '../../core/photos/photo.service';
 import { errorMessage, fireAndForget, latest, queued } from '../../core/store/shared/effect-modes';
@@ -50,13 +50,20 @@ export class PhotoEffects {
     ),
   );
 
-  readonly upsertPhoto$ = createEffect(
-    () =>
-      this._actions$.pipe(
-        ofType<UpsertPhoto>(PhotoActionTypes.UpsertPhoto),
-        queued(({ payload }) => this._dataService.upsertPhoto(payload.photo)),
+  /**
+   * Sent in order; the answer is dropped. A new photo has no id until it is stored, so the
+   * wall is loaded again from the device list, which now holds it first.
+   */
+  readonly upsertPhoto$ = createEffect(() =>
+    this._actions$.pipe(
+      ofType<UpsertPhoto>(PhotoActionTypes.UpsertPhoto),
+      queued(({ payload }) =>
+        this._dataService.upsertPhoto(payload.photo).pipe(
+          filter(() => !payload.photo.Id),
+          map(() => new LoadPhoto()),
+        ),
       ),
-    { dispatch: false },
+    ),
   );
 
   readonly deletePhoto$ = createEffect(
