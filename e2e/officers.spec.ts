@@ -105,6 +105,10 @@ test('a board member adds an officer with a member found by search, and deletes 
 
   const member = await signIn(DEMO_MEMBER);
   await expect.poll(async () => (await officers()).filter((officer) => officer.Title === 'Pressewart')).toMatchObject([{ MemberId: member.memberId }]);
+  // The new officer shows in the list as soon as the back end has stored it.
+  await expect(headings(page)).toHaveCount(before.length + 1);
+  await expect(headings(page).filter({ hasText: 'Pressewart' })).toHaveCount(1);
+  const shown = await headings(page).allTextContents();
 
   // Deleting: cancel keeps the officer, the destructive button removes it.
   await openMenu(page, 0);
@@ -113,12 +117,13 @@ test('a board member adds an officer with a member found by search, and deletes 
   await expect(sheet.locator('button')).toHaveText(['Löschen', 'Abbrechen']);
   await sheet.locator('button', { hasText: 'Abbrechen' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(headings(page).first()).toHaveText(before[0]!.Title);
+  await expect(headings(page).first()).toHaveText(shown[0]!);
   await openMenu(page, 0);
   await visiblePage(page).locator('.officer').first().locator('.delete-button').click();
   await page.locator('ion-action-sheet button', { hasText: 'Löschen' }).click();
-  await expect(headings(page).first()).toHaveText(before[1]!.Title);
-  await expect.poll(async () => (await officers()).some((officer) => officer.Id === before[0]!.Id)).toBe(false);
+  await expect(headings(page).first()).toHaveText(shown[1]!);
+  await expect.poll(async () => (await officers()).length).toBe(before.length);
+  await expect.poll(async () => (await officers()).some((officer) => officer.Title === shown[0]!.trim())).toBe(false);
 });
 
 test('a member who is not on the board sees no add button and no menus, and a card opens the member', async ({ page }) => {

@@ -64,10 +64,22 @@ async function chooseInMenu(page: Page, action: string): Promise<void> {
   await page.locator(`ion-menu ion-item[data-action="${action}"]`).click();
 }
 
-/** The counts that a tab's resolvers delivered, as its page lists them. */
-async function resolvedCounts(page: Page): Promise<Record<string, number>> {
-  const entries = await visiblePage(page).locator('.resolved').allTextContents();
-  return Object.fromEntries(entries.map((text) => text.split(': ')).map(([key, count]) => [key, Number(count)]));
+/** What shows a tab's data: its own list where the screen exists, else the placeholder's counts. */
+const TAB_DATA: Record<string, string> = {
+  photos: '.wall .photo img',
+  officers: '.officer-card',
+  birthdays: 'ion-item.birthday, .past-toggle',
+};
+const dataOf = (name: string) => TAB_DATA[name] ?? '.resolved';
+
+/** The tab's data as shown: the text of each entry, or the address of a picture. */
+async function shownData(page: Page, name: string): Promise<string[]> {
+  const entries = visiblePage(page).locator(dataOf(name));
+  // Offline, pictures stay unloaded; the entries are there all the same.
+  await expect(entries.first()).toBeAttached();
+  return entries.evaluateAll((elements) =>
+    elements.map((element) => element.textContent?.trim() || element.getAttribute('src') || element.tagName),
+  );
 }
 
 test.beforeEach(async () => {
@@ -99,19 +111,20 @@ test('every tab opens and its data arrives; a second start offline shows the sam
   await settledOn(page, /\/home-tabs\/start$/);
   await startedUp(page);
 
-  const seen: Record<string, Record<string, number>> = {};
+  const seen: Record<string, string[]> = {};
   const visit = async (name: string) => {
     await tab(page, name).click();
     await settledOn(page, new RegExp(`/home-tabs/${name}$`));
-    await expect(visiblePage(page).locator('.resolved').first()).toBeVisible();
-    seen[name] = await resolvedCounts(page);
+    seen[name] = await shownData(page, name);
   };
   for (const name of ['events', 'documents', 'photos', 'messagegroups']) await visit(name);
   await page.screenshot({ path: `${screenshots}/tab-bar-club-general.png` });
   for (const name of ['members', 'officers', 'groups', 'birthdays']) await visit(name);
   await page.screenshot({ path: `${screenshots}/tab-bar-club-members.png` });
-  for (const counts of Object.values(seen)) {
-    for (const count of Object.values(counts)) expect(count).toBeGreaterThan(0);
+  for (const [name, shown] of Object.entries(seen)) {
+    expect(shown.length, name).toBeGreaterThan(0);
+    // A placeholder lists "kind: count" for each of its resolvers.
+    if (dataOf(name) === '.resolved') for (const entry of shown) expect(Number(entry.split(': ')[1]), entry).toBeGreaterThan(0);
   }
 
   // The app's own files come from the offline cache of the web app, the data from the device cache.
@@ -131,8 +144,7 @@ test('every tab opens and its data arrives; a second start offline shows the sam
   for (const name of ['events', 'documents', 'photos', 'messagegroups', 'members', 'officers', 'groups', 'birthdays']) {
     await tab(page, name).click();
     await settledOn(page, new RegExp(`/home-tabs/${name}$`));
-    await expect(visiblePage(page).locator('.resolved').first()).toBeVisible();
-    expect(await resolvedCounts(page)).toEqual(seen[name]);
+    expect(await shownData(page, name)).toEqual(seen[name]);
   }
   await context.setOffline(false);
 });

@@ -165,14 +165,18 @@ async function startPageShown(page) {
   return page.evaluate(() => performance.now());
 }
 
-/** Opens every tab and waits until its resolvers have delivered; the time since the navigation began. */
+/** What shows a tab's data: its own list where the screen exists, else the placeholder's counts. */
+const TAB_DATA = { photos: '.wall .photo img', officers: '.officer-card', birthdays: 'ion-item.birthday, .past-toggle' };
+const dataOf = (tab) => `.ion-page:not(.ion-page-hidden) :is(${TAB_DATA[tab] ?? '.resolved'})`;
+
+/** Opens every tab and waits until it shows its data; the time since the navigation began. */
 async function everyTabLoaded(page) {
   const order = ['events', 'documents', 'photos', 'messagegroups', 'members', 'officers', 'groups', 'birthdays'];
   for (const tab of order) {
     await page.locator(`ion-tab-button[data-tab="${tab}"]`).click();
     await page.waitForFunction(
-      (path) => location.pathname === path && !!document.querySelector('.ion-page:not(.ion-page-hidden) .resolved'),
-      `/home-tabs/${tab}`,
+      ([path, selector]) => location.pathname === path && !!document.querySelector(selector),
+      [`/home-tabs/${tab}`, dataOf(tab)],
       { polling: 'raf', timeout: 60_000 },
     );
   }
@@ -210,8 +214,8 @@ try {
 
     results.tabs.push(await everyTabLoaded(page));
     if (run === 0) {
-      const listed = await page.locator('.ion-page:not(.ion-page-hidden) .resolved').allTextContents();
-      process.stdout.write(`birthdays tab received ${listed.join(', ')}\n`);
+      const shown = await page.locator(dataOf('birthdays')).count();
+      process.stdout.write(`birthdays tab shows ${shown} entries\n`);
     }
 
     await page.goto(baseUrl);

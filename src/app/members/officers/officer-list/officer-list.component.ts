@@ -18,7 +18,6 @@ import {
 import { addIcons } from 'ionicons';
 import { create, ellipsisVertical, trash } from 'ionicons/icons';
 import { GlobalSettings } from '../../../core/settings/global-settings';
-import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { ImagePopupComponent } from '../../../core/shared/image-popup.component';
 import type { Member } from '../../../core/store/member/member.model';
 import type { Officer } from '../../../core/store/officer/officer.model';
@@ -31,7 +30,6 @@ import { officersWithMembers } from './officers-with-members';
   // eslint-disable-next-line @angular-eslint/component-selector -- the list's established element name
   selector: 'officer-list',
   imports: [
-    DictionaryPipe,
     MemberAvatarComponent,
     IonItemGroup,
     IonItemDivider,
