@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { map, tap } from 'rxjs';
+import { filter, map, tap } from 'rxjs';
 import { DataService } from '../../data/data.service';
-import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
+import { errorMessage, fireAndForget, parallel, queued } from '../shared/effect-modes';
 import {
   DeleteEvent,
   EventActionTypes,
@@ -35,13 +35,20 @@ export class EventEffects {
     ),
   );
 
-  readonly upsertEvent$ = createEffect(
-    () =>
-      this._actions$.pipe(
-        ofType<UpsertEvent>(EventActionTypes.UpsertEvent),
-        fireAndForget(({ payload }) => this._dataService.upsertEvent(payload.event)),
+  /**
+   * A changed event is already in the slice, so its answer is dropped. A new one has no id
+   * until the back end gives it one, so the answered list takes its place.
+   */
+  readonly upsertEvent$ = createEffect(() =>
+    this._actions$.pipe(
+      ofType<UpsertEvent>(EventActionTypes.UpsertEvent),
+      parallel(({ payload }) =>
+        this._dataService.upsertEvent(payload.event).pipe(
+          filter(() => !payload.event.Id),
+          map((events) => new LoadedEventsSuccessfully({ events })),
+        ),
       ),
-    { dispatch: false },
+    ),
   );
 
   readonly deleteEvent$ = createEffect(

@@ -1,0 +1,32 @@
+import { settle } from '../shared/testing/store-harness';
+import { setUpQuietStore, tearDownQuietStore } from '../shared/testing/quiet-store';
+import { LoadedEventsSuccessfully, UpsertEvent } from './event.actions';
+import { selectAllEvents } from './event.selectors';
+
+describe('EventEffects', () => {
+  let harness: ReturnType<typeof setUpQuietStore>;
+  beforeEach(() => (harness = setUpQuietStore()));
+  afterEach(tearDownQuietStore);
+
+  const titles = () => harness.read(selectAllEvents).map((e) => `${e.Id}:${e.Title}`);
+
+  it('a new event shows once the back end has answered with its id', async () => {
+    harness.store.dispatch(new UpsertEvent({ event: { Title: 'Sommerfest', DateAndTime: '2027-07-01T18:00' } }));
+    expect(titles()).toEqual([]);
+    harness.dataService.pending('upsertEvent')[0].answer([{ Id: 'e7', Title: 'Sommerfest', DateAndTime: '2027-07-01T18:00' }]);
+    await settle();
+    expect(titles()).toEqual(['e7:Sommerfest']);
+  });
+
+  it('a changed event applies at once, its answer is dropped, and so is a failure', async () => {
+    harness.store.dispatch(new LoadedEventsSuccessfully({ events: [{ Id: 'e1', Title: 'Probe', DateAndTime: '2027-07-01T18:00' }] }));
+    harness.store.dispatch(new UpsertEvent({ event: { Id: 'e1', Title: 'Generalprobe', DateAndTime: '2027-07-01T18:00' } }));
+    harness.store.dispatch(new UpsertEvent({ event: { Title: 'Neu', DateAndTime: '2027-07-02T18:00' } }));
+    const calls = harness.dataService.pending('upsertEvent');
+    expect(calls).toHaveLength(2);
+    calls[0].answer([{ Id: 'e1', Title: 'Probe' }, { Id: 'e2', Title: 'fremd' }]);
+    calls[1].fail(new Error('offline'));
+    await settle();
+    expect(titles()).toEqual(['e1:Generalprobe']);
+  });
+});
