@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
 
 export const EVENT_ROUTES: Routes = [
-  { path: '', data: { title: 'Events' }, loadComponent: () => import('./events-placeholder.page').then((m) => m.EventsPlaceholderPage) },
+  { path: '', loadComponent: () => import('./event-list/event-list.container').then((m) => m.EventListContainer) },
 ];

@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { add, people } from 'ionicons/icons';
+import { GlobalSettings } from '../../core/settings/global-settings';
+import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import { UpsertEvent } from '../../core/store/event/event.actions';
+import type { Event } from '../../core/store/event/event.model';
+import { selectEventMonthViewModel, selectGroupEventMonthViewModel } from '../../core/store/event/event-view-model.selectors';
+import { selectAllGroups } from '../../core/store/group/group.selectors';
+import { EventListComponent } from './event-list.component';
+
+/** The events tab, or one group's events: the month view from the store; new events go back to it. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the page's established element name
+  selector: 'event',
+  imports: [EventListComponent, HideScrollbarDirective, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @if (groupId) {
+            <ion-back-button [defaultHref]="groupsHref"></ion-back-button>
+          } @else {
+            <ion-menu-button></ion-menu-button>
+          }
+        </ion-buttons>
+        <ion-title class="page-title">
+          @if (groupId) {
+            <ion-icon class="group-icon" name="people"></ion-icon>
+          }
+          {{ eventName() }}
+        </ion-title>
+        @if (isAddButtonVisible()) {
+          <ion-buttons slot="end">
+            <ion-button class="add-button" (click)="list()?.create()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+    <ion-content appHideScrollbar>
+      <event-list [eventViewModel]="eventViewModel()" [groupId]="groupId" (saveEvent)="saveEvent($event)"></event-list>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EventListContainer {
+  private readonly _store = inject(Store);
+
+  /** Set when the page is a group's events page. */
+  readonly groupId = inject(ActivatedRoute).snapshot.paramMap.get('groupId') ?? undefined;
+  protected readonly groupsHref = '/home-tabs/groups';
+  protected readonly list = viewChild(EventListComponent);
+
+  private readonly _groups = toSignal(this._store.select(selectAllGroups), { initialValue: [] });
+  readonly group = computed(() => (this.groupId ? this._groups().find((group) => group.Id === this.groupId) : undefined));
+  private readonly _userInfo = toSignal(GlobalSettings.UserInfo$, { initialValue: GlobalSettings.UserInfo });
+  readonly IsGroupMember = !!this.groupId && !!GlobalSettings.UserInfo?.GroupIds?.includes(this.groupId);
+
+  protected readonly eventViewModel = toSignal(
+    this._store.select(this.groupId ? selectGroupEventMonthViewModel({ groupId: this.groupId }) : selectEventMonthViewModel),
+  );
+  protected readonly eventName = computed(() => this._userInfo()?.Setting?.EventName ?? '');
+
+  constructor() {
+    addIcons({ add, people });
+  }
+
+  /** Board members add events; on a group's page the group's right decides once the group is known. */
+  readonly isAddButtonVisible = computed(() => {
+    const group = this.group();
+    if (group) return !!group.Authorization?.GroupEventsAllowAdd;
+    return !!this._userInfo()?.IsBoardMember || this.IsGroupMember;
+  });
+
+  saveEvent(event: Event): void {
+    this._store.dispatch(new UpsertEvent({ event }));
+  }
+}
