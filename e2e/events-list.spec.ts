@@ -108,6 +108,7 @@ test('a board member creates an event with a start, a symbol and a type, and it 
   await expect(symbols.locator('.section-header')).toHaveCount(7);
   await expect(symbols.locator('i.vm-people-user-group')).toHaveClass(/velmora-font-color/);
   await symbols.locator('i.vm-sport-bike').click();
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: `${screenshots}/events-symbol-picker.png` });
   await symbols.locator('.ok-button').click();
   await expect(symbols).toHaveCount(0);
