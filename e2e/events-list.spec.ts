@@ -95,6 +95,7 @@ test('a board member creates an event with a start, a symbol and a type, and it 
   await picker.locator('.calendar-next-prev ion-button').last().click();
   await page.waitForTimeout(400);
   await picker.locator('.calendar-month:nth-child(2) .calendar-day[data-day="15"]').click();
+  await page.screenshot({ path: `${screenshots}/events-date-picker.png` });
   await picker.locator('#confirm-button').click();
   await expect(picker).toHaveCount(0);
   await expect(form(page).locator('.start-item')).not.toContainText('Datum / Uhrzeit');

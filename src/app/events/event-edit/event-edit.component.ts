@@ -30,6 +30,7 @@ import { DEFAULT_SYMBOL_NAME } from '../pickers/event-symbol.model';
 import { SymbolPickerComponent } from '../pickers/symbol-picker/symbol-picker.component';
 import {
   addMinutes,
+  firstDayOfWeek,
   asLocalIso,
   formatPattern,
   isAfter,
@@ -103,6 +104,7 @@ export class EventEditComponent implements OnInit {
   UserInfo: UserInfo | undefined = GlobalSettings.UserInfo ?? undefined;
 
   protected language = 'en';
+  protected firstDayOfWeek = 0;
   /** The date picker that is open. */
   protected readonly openPicker = signal<TimeField | null>(null);
   protected readonly pickerValue = pickerValue;
@@ -113,6 +115,7 @@ export class EventEditComponent implements OnInit {
 
   ngOnInit(): void {
     this.language = navigator.language || 'en';
+    this.firstDayOfWeek = firstDayOfWeek(this.language);
     if (this.event) {
       const edit: Event = { ...this.event };
       edit.DateAndTime = asLocalIso(edit.DateAndTime) ?? edit.DateAndTime;

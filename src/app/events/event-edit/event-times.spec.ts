@@ -1,4 +1,4 @@
-import { asLocalIso, formatPattern, longDateTimePattern, shortDayNames, shortMonthNames, toWallClock } from './event-times';
+import { asLocalIso, firstDayOfWeek, formatPattern, longDateTimePattern, shortDayNames, shortMonthNames, toWallClock } from './event-times';
 
 describe('event times', () => {
   it('keeps the wall-clock time from picker text to the sent text', () => {
@@ -16,5 +16,12 @@ describe('event times', () => {
     const months = shortMonthNames(locale);
     const text = formatPattern(new Date(2021, 2, 5, 18, 0), longDateTimePattern(locale), months, days);
     expect(text.replace(/\s/g, ' ')).toBe(expected(days[5], months[2]));
+  });
+
+  it.each([
+    ['de-DE', 1],
+    ['en-US', 0],
+  ])('starts the week of %s on day %s', (locale, day) => {
+    expect(firstDayOfWeek(locale)).toBe(day);
   });
 });

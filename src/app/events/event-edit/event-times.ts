@@ -124,3 +124,14 @@ export function formatPattern(date: Date, pattern: string, monthNames: readonly 
     }
   });
 }
+
+/** The language's first day of the week, 0 for Sunday; Sunday where the platform does not say. */
+export function firstDayOfWeek(locale: string): number {
+  try {
+    const info = new Intl.Locale(locale) as Intl.Locale & { getWeekInfo?: () => { firstDay: number }; weekInfo?: { firstDay: number } };
+    const firstDay = (info.getWeekInfo?.() ?? info.weekInfo)?.firstDay;
+    return firstDay ? firstDay % 7 : 0;
+  } catch {
+    return 0;
+  }
+}
