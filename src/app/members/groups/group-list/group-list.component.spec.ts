@@ -110,6 +110,14 @@ describe('GroupListComponent', () => {
     expect(badges()).toEqual([null]);
   });
 
+  it('opens no disabled link', () => {
+    const blocked = { ...football, Authorization: { ...football.Authorization, GroupMessagesDisabled: true, GroupDocumentsDisabled: true } };
+    const { card, navigate } = open([blocked]);
+    (card(0).querySelector('.messages-link') as HTMLElement).click();
+    (card(0).querySelector('.documents-link') as HTMLElement).click();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('shows each group the unread count of its own group, also with groups hidden before it', () => {
     const counts = [
       { groupId: 'g-football', count: 0 },
@@ -217,6 +225,7 @@ describe('GroupListComponent', () => {
     it.each([
       ['is cancelled', () => new Subject<Foto>()],
       ['fails', () => throwError(() => new Error('no file chosen'))],
+      ['comes without image data', () => of({ uri: 'local://unreadable.jpg', data: '' })],
     ])('saves nothing when the picture %s', async (_case, answer) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { fixture, sheet, saved, picture } = await openSheet();

@@ -152,17 +152,20 @@ export class GroupListComponent {
     await modal.present();
   }
 
-  protected open(group: Group, link: 'members' | 'events' | 'messages' | 'documents'): void {
-    if (group.Id) void this._router.navigate([group.Id, link], { relativeTo: this._route });
+  protected open(group: Group, link: 'members' | 'events' | 'messages' | 'documents', disabled = false): void {
+    if (group.Id && !disabled) void this._router.navigate([group.Id, link], { relativeTo: this._route });
   }
 
-  /** A picture that does not come (cancelled or failed) changes nothing. */
+  /** A picture that does not come (cancelled, failed or without image data) changes nothing. */
   private takePicture(group: Group, source: PictureSource): void {
     this._photoService
       .getFoto(source)
       .pipe(take(1))
       .subscribe({
-        next: (foto) => this.changePicture(group, foto.data, foto.uri),
+        next: (foto) => {
+          if (foto.data) this.changePicture(group, foto.data, foto.uri);
+          else console.error('group picture without image data');
+        },
         error: (error) => console.error('group picture not taken', error),
       });
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ActionSheetController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { of } from 'rxjs';
 import { FakeOverlayController } from '../../../account/testing/account-fakes';
 import { PhotoService } from '../../../core/photos/photo.service';
@@ -8,6 +8,7 @@ import { GlobalSettings } from '../../../core/settings/global-settings';
 import type { UserInfo } from '../../../core/settings/session.model';
 import { resetSession } from '../../../core/settings/testing/reset-session';
 import { GroupActionTypes, LoadedGroupsSuccessfully } from '../../../core/store/group/group.actions';
+import { selectAllGroups } from '../../../core/store/group/group.selectors';
 import { LoadedMembersSuccessfully, MemberActionTypes } from '../../../core/store/member/member.actions';
 import { selectAllMembers } from '../../../core/store/member/member.selectors';
 import { LoadedMessagesSuccessfully } from '../../../core/store/message/message.actions';
@@ -25,14 +26,22 @@ const unread = (toGroupId: string): Message => {
 
 describe('GroupListContainer', () => {
   let modal: FakeOverlayController;
+  let actionSheet: FakeOverlayController;
 
   function open(userInfo: UserInfo) {
     GlobalSettings.Dictionary = germanTexts;
     GlobalSettings.Settings = { MembersName: 'Members', EventName: 'Termine' };
     GlobalSettings.UserInfo = userInfo;
     modal = new FakeOverlayController();
+    actionSheet = new FakeOverlayController();
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: modal }, { provide: PhotoService, useValue: { getFoto: () => of() } }],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: ModalController, useValue: modal },
+        { provide: ActionSheetController, useValue: actionSheet },
+        { provide: PhotoService, useValue: { getFoto: () => of({ uri: 'local://new.jpg', data: 'QUJD' }) } },
+      ],
     });
     const harness = setUpQuietStore();
     harness.store.dispatch(new LoadedMembersSuccessfully({ members }));
@@ -96,6 +105,21 @@ describe('GroupListContainer', () => {
     dataService.pending('upsertGroup')[0].answer([football, { ...chess, Name: 'Schach AG' }]);
     fixture.detectChanges();
     expect(names()).toEqual(['Fußball', 'Schach AG']);
+  });
+
+  it('shows a new picture while the store holds the old one, until the answered list takes over', async () => {
+    const { fixture, element, dataService, read } = open({ IsBoardMember: true });
+    const picture = () => element.querySelector('.group .group-picture img')?.getAttribute('src');
+    (element.querySelector('.group .camera-button') as HTMLElement).click();
+    await vi.waitFor(() => expect(actionSheet.last).toBeDefined());
+    actionSheet.last!.tap('Kamera');
+    fixture.detectChanges();
+    expect(picture()).toBe('local://new.jpg');
+    expect(read(selectAllGroups)[0].ImageUri).toBe(football.ImageUri);
+    expect(dataService.pending('upsertGroup').map((call) => (call.args[0] as { ImageUri?: string }).ImageUri)).toEqual(['QUJD']);
+    dataService.pending('upsertGroup')[0].answer([{ ...football, ImageUri: 'https://example.org/stored.png' }, chess, choir]);
+    fixture.detectChanges();
+    expect(picture()).toBe('https://example.org/stored.png');
   });
 
   it('deletes: the group leaves the list at once and the members are read again', () => {
