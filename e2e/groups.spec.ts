@@ -211,3 +211,16 @@ test('a member off the board sees the public groups and their own, with the link
   await settledOn(page, new RegExp(`/home-tabs/groups/${football.Id}/members$`));
   await expect(visiblePage(page).locator('.resolved[data-key="disableMemberEdit"]')).toHaveText('disableMemberEdit: 1');
 });
+
+test('each link of a group opens its page under the groups tab, and back returns to the list', async ({ page }) => {
+  const football = (await groups()).find((group) => group.Name === 'Fußball Herren')!;
+  await signInPage(page);
+  await openGroups(page);
+  for (const link of ['members', 'events', 'messages', 'documents']) {
+    await card(page, football.Name).locator(`.${link}-link`).click();
+    await settledOn(page, new RegExp(`/home-tabs/groups/${football.Id}/${link}$`));
+    await page.goBack();
+    await settledOn(page, /\/home-tabs\/groups$/);
+    await expect(card(page, football.Name)).toBeVisible();
+  }
+});
