@@ -60,6 +60,7 @@ async function choose(page: Page, picker: string, names: string[]): Promise<void
     await checkbox.click();
     await expect(checkbox).toHaveJSProperty('checked', true);
   }
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${screenshots}/groups-picker.png` });
   await list.locator('.close-button').click();
   await expect(list).toHaveCount(0);
