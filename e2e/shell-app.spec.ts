@@ -70,6 +70,7 @@ const TAB_DATA: Record<string, string> = {
   officers: '.officer-card',
   birthdays: 'ion-item.birthday, .past-toggle',
   events: 'event-list .event-card, event-list .past-toggle',
+  groups: 'ion-card.group .group-name',
 };
 const dataOf = (name: string) => TAB_DATA[name] ?? '.resolved';
 

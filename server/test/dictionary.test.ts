@@ -11,8 +11,8 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 describe('dictionary', () => {
-  // Keys that are not plain names: side-menu entries and the video-chat page.
-  it.each(['Impressum/Datenschutz', 'Auftragsverarbeitung', 'Einwilligung widerufen', 'Meeting-Name', 'Meeting starten'])(
+  // Keys that are not plain names: side-menu entries, the video-chat page and the group switch.
+  it.each(['Impressum/Datenschutz', 'Auftragsverarbeitung', 'Einwilligung widerufen', 'Meeting-Name', 'Meeting starten', 'public'])(
     'has a German text for "%s"',
     (key) => {
       expect(dictionary[key]).toMatch(/\S/);

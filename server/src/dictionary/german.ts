@@ -147,6 +147,7 @@ export const german: Record<string, string> = {
   Administrator: 'Verwalter/in',
   Administrators: 'Verwalter',
   VisibleForAll: 'Für alle sichtbar',
+  public: 'Öffentlich',
 
   // Events
   Event: 'Termin',

@@ -8,6 +8,6 @@ const placeholder = (title: string): Routes => [
 export const MEMBER_ROUTES: Routes = [...placeholder('Members'), { path: ':memberId', children: placeholder('Member') }];
 export { OFFICER_ROUTES } from './officers/officer.routes';
 export { BIRTHDAY_ROUTES } from './birthdays/birthday.routes';
-export const GROUP_ROUTES = placeholder('Groups');
+export { GROUP_ROUTES } from './groups/group.routes';
 export const DEPARTMENT_ROUTES = placeholder('Kabinett');
 export const ORGANISATION_SETTING_ROUTES = placeholder('Settings');

@@ -1,0 +1,31 @@
+import { Routes } from '@angular/router';
+import { documentResolver } from '../../core/store/document/document.resolver';
+import { eventResolver } from '../../core/store/event/event.resolver';
+import { memberResolver } from '../../core/store/member/member.resolver';
+import { messageResolver } from '../../core/store/message/message.resolver';
+
+// `groupId` and `disableMemberEdit` reach the pages behind the links through the empty-path child routes.
+export const GROUP_ROUTES: Routes = [
+  { path: '', loadComponent: () => import('./group-list/group-list.container').then((m) => m.GroupListContainer) },
+  {
+    path: ':groupId/members',
+    resolve: { members: memberResolver },
+    data: { disableMemberEdit: true },
+    loadChildren: () => import('../members.routes').then((m) => m.MEMBER_ROUTES),
+  },
+  {
+    path: ':groupId/events',
+    resolve: { events: eventResolver },
+    loadChildren: () => import('../../events/events.routes').then((m) => m.EVENT_ROUTES),
+  },
+  {
+    path: ':groupId/messages',
+    resolve: { messages: messageResolver },
+    loadChildren: () => import('../../messages/messages.routes').then((m) => m.MESSAGE_ROUTES),
+  },
+  {
+    path: ':groupId/documents',
+    resolve: { documents: documentResolver },
+    loadChildren: () => import('../../documents/documents.routes').then((m) => m.DOCUMENT_ROUTES),
+  },
+];

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
+import { IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
+import type { Member } from '../../../core/store/member/member.model';
+import { MemberAvatarComponent } from '../../officers/member-picker/member-avatar.component';
+import { MemberMultiPickerListComponent } from './member-multi-picker-list.component';
+
+/** Shows the chosen members and opens the searchable choice over `members`. */
+@Component({
+  selector: 'app-member-multi-picker',
+  imports: [IonItem, IonLabel, IonList, MemberAvatarComponent],
+  template: `
+    <ion-item button lines="full" class="member-multi-picker" [detail]="true" (click)="open()">
+      <ion-list class="chosen-members" lines="none">
+        @for (member of value(); track member.Id) {
+          <ion-item class="chosen-member">
+            <app-member-avatar slot="start" [member]="member"></app-member-avatar>
+            <ion-label>{{ member.FormattedFullnameAndTitle }}</ion-label>
+          </ion-item>
+        } @empty {
+          <ion-label class="none-chosen">&nbsp;</ion-label>
+        }
+      </ion-list>
+    </ion-item>
+  `,
+  styles: `
+    .chosen-members {
+      width: 100%;
+      padding: 0;
+      background: transparent;
+    }
+    .chosen-member {
+      --background: transparent;
+      --padding-start: 0;
+      --member-avatar-size: 32px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MemberMultiPickerComponent {
+  private readonly _modalController = inject(ModalController);
+  readonly members = input<Member[]>([]);
+  readonly title = input('');
+  /** Ids that stay chosen in the list and cannot be taken out. */
+  readonly disabledIds = input<string[]>([]);
+  readonly value = model<Member[]>([]);
+
+  async open(): Promise<void> {
+    const modal = await this._modalController.create({
+      component: MemberMultiPickerListComponent,
+      componentProps: {
+        members: this.members(),
+        title: this.title(),
+        selectedIds: this.value().map((member) => member.Id),
+        disabledIds: this.disabledIds(),
+        changed: (ids: string[]) => this.choose(ids),
+      },
+    });
+    await modal.present();
+  }
+
+  /** The chosen members, in the order of `members`. */
+  private choose(ids: string[]): void {
+    const chosen = new Set(ids);
+    this.value.set(this.members().filter((member) => chosen.has(member.Id)));
+  }
+}
