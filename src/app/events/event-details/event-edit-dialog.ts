@@ -1,0 +1,27 @@
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import type { Event } from '../../core/store/event/event.model';
+
+/** The component of the event edit form, a modal with a plain `event` input that closes with the edited event. */
+export const EVENT_EDIT_COMPONENT = new InjectionToken<Type<unknown> | null>('EVENT_EDIT_COMPONENT', {
+  providedIn: 'root',
+  factory: () => null,
+});
+
+/** Opens the event edit form over a page; resolves with the edited copy, or nothing on cancel. */
+@Injectable({ providedIn: 'root' })
+export class EventEditDialog {
+  private readonly _modalController = inject(ModalController);
+  private readonly _component = inject(EVENT_EDIT_COMPONENT);
+
+  async open(event: Event, presentingElement?: HTMLElement): Promise<Event | undefined> {
+    if (!this._component) {
+      console.error('no event edit form available');
+      return undefined;
+    }
+    const modal = await this._modalController.create({ component: this._component, componentProps: { event }, presentingElement });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Event>();
+    return data ?? undefined;
+  }
+}
