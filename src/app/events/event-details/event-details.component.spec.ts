@@ -198,7 +198,7 @@ describe('EventDetailsComponent', () => {
       const edited = { ...event, Title: 'Sommerfest 2099' };
       const first = open(event, board, edited);
       await first.fixture.componentInstance.edit();
-      expect(first.editDialog.open).toHaveBeenCalledWith(event, undefined);
+      expect(first.editDialog.open).toHaveBeenCalledWith(event);
       expect(first.outputs.saved).toEqual([edited]);
       resetSession();
       TestBed.resetTestingModule();

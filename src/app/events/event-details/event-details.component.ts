@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController, IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, ModalController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -36,7 +36,7 @@ import {
   showDeRegisterButton,
   showRegisterButton,
 } from './event-answer';
-import { EventEditDialog } from './event-edit-dialog';
+import { EventEditDialog, SWIPE_TO_CLOSE } from './event-edit-dialog';
 import { textWithLinks } from './text-links';
 
 /** One event: its details, the own answer and what a member can do with it. */
@@ -57,7 +57,6 @@ export class EventDetailsComponent implements OnInit {
   private readonly _files = inject(DeviceFileSystem);
   private readonly _router = inject(Router);
   private readonly _route = inject(ActivatedRoute);
-  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly event = input<Event | null | undefined>();
   readonly groups = input<Group[] | null | undefined>([]);
@@ -82,7 +81,7 @@ export class EventDetailsComponent implements OnInit {
     return {
       event,
       audience: audienceOf(event.TypeName),
-      subtitle: textWithLinks(event.Subtitle),
+      safeText: textWithLinks(event.Subtitle),
       start: longDateTime(event.DateAndTime),
       deadline: hasOwnDeadline(event) ? longDateTime(event.RegisterUntil) : null,
       end: event.End ? longDateTime(event.End) : null,
@@ -114,7 +113,7 @@ export class EventDetailsComponent implements OnInit {
   async edit(): Promise<void> {
     const event = this.event();
     if (!event) return;
-    const edited = await this._eventEditDialog.open(event, this.page());
+    const edited = await this._eventEditDialog.open(event);
     if (edited) this.saveEvent.emit(edited);
   }
 
@@ -188,14 +187,10 @@ export class EventDetailsComponent implements OnInit {
     const modal = await this._modalController.create({
       component: EventRegistrationComponent,
       componentProps: { event, members: this.members() ?? [], groups: this.groups() ?? [], accept },
-      presentingElement: this.page(),
+      ...SWIPE_TO_CLOSE,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<EventRegistration>();
     if (data) this.registerEvent.emit(data);
-  }
-
-  private page(): HTMLElement | undefined {
-    return (this._host.nativeElement.closest('.ion-page') as HTMLElement | null) ?? undefined;
   }
 }
