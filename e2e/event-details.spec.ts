@@ -145,3 +145,50 @@ test('a board member deletes an event after the confirmation and is back at the 
   await settledOn(page, /\/home-tabs\/events$/);
   await expect.poll(async () => (await apiCall<EventRecord[]>(await signIn(), 'GET', 'api/event/')).map((e) => e.Id)).not.toContain(event.Id);
 });
+
+test('a board member answers a group event for a member of the group; his own answer stays open', async ({ page }) => {
+  const session = await signInPage(page);
+  const event = await eventNamed(session, 'Training Fußball Herren');
+  await openEvent(page, event.Id);
+  await expect(details(page).locator('.group-name')).toHaveCount(1);
+
+  await details(page).locator('.decline-button').click();
+  await expect(dialog(page).locator('.members-label')).toBeVisible();
+  await expect(dialog(page).locator('.chosen-member')).toHaveText(/Thomas Vorstand/);
+  await dialog(page).locator('.member-picker').click();
+  const picker = page.locator('ion-modal app-member-picker-list');
+  await picker.locator('ion-searchbar input').fill('Mitglied');
+  await expect(picker.locator('.member-choice')).toHaveCount(0);
+  await picker.locator('ion-searchbar input').fill('');
+  const other = picker.locator('.member-choice').filter({ hasNotText: 'Thomas Vorstand' }).first();
+  const name = (await other.textContent())!.trim();
+  await other.click();
+  await expect(picker).toHaveCount(0);
+  await expect(dialog(page).locator('.chosen-member')).toHaveText(name);
+  await expect(dialog(page).locator('.persons-input')).toHaveCount(0);
+  await dialog(page).locator('.register-button').click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await expect(details(page).locator('.own-answer')).toHaveCount(0);
+  const members = await apiCall<{ Id: string; FormattedFullnameAndTitle: string }[]>(session, 'GET', 'api/member/');
+  const chosen = members.find((member) => member.FormattedFullnameAndTitle === name)!;
+  await expect
+    .poll(async () => (await apiCall<{ Unregistrations: { MemberId: string }[] }>(session, 'GET', `api/eventregistration/${event.Id}`)).Unregistrations.map((entry) => entry.MemberId))
+    .toContain(chosen.Id);
+});
+
+test('the place opens on the map, and a registration entry opens the member', async ({ page }) => {
+  const session = await signInPage(page);
+  const event = await eventNamed(session, 'Vereinsausflug');
+  await openEvent(page, event.Id);
+
+  await details(page).locator('.place').click();
+  await expect(page).toHaveURL(new RegExp(`/home-tabs/events/${event.Id}/map/Bahnhof%20Musterstadt$`));
+  await page.goBack();
+  await settledOn(page, new RegExp(`/home-tabs/events/${event.Id}$`));
+
+  await details(page).locator('.registration-lists').click();
+  await settledOn(page, /registrationlist;groupId=$/);
+  await visiblePage(page).locator('.section-accepted .entry').first().click();
+  await expect(page).toHaveURL(new RegExp(`/home-tabs/events/${event.Id}/registrationlist;groupId=/[^/]+$`));
+});
