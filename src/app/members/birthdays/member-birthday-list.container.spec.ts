@@ -21,7 +21,10 @@ const paul: Member = {
 };
 
 describe('MemberBirthdayListContainer', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.inject(MockStore).resetSelectors();
+  });
 
   async function open() {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,0 +1,169 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { calendar, ellipsisVertical, pencil, trash } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { GlobalSettings } from '../../core/settings/global-settings';
+import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import { AddEventRegistration, EventRegistrationActionTypes } from '../../core/store/event/event-registration.actions';
+import { DeleteEvent, UpsertEvent } from '../../core/store/event/event.actions';
+import type { Event, EventRegistration } from '../../core/store/event/event.model';
+import { selectEventById } from '../../core/store/event/event.selectors';
+import { selectAllGroups } from '../../core/store/group/group.selectors';
+import { selectAllMembers } from '../../core/store/member/member.selectors';
+import { parseLocalDateTime, shortDate } from '../../core/store/shared/date-text';
+import { ACCEPTED, DECLINED, editRights, isGroupMember } from './event-answer';
+import { EventDetailsComponent } from './event-details.component';
+import { parentUrl, routeParam } from './route-param';
+import { VideoMeeting } from './video-meeting';
+
+/** The answer just given, shown until the back end's event list replaces the event it was given on. */
+interface PendingAnswer {
+  event: Event;
+  status: string;
+}
+
+/** The page of one event, in the events tab or in a group's events. */
+@Component({
+  selector: 'app-event-details-container',
+  imports: [
+    EventDetailsComponent,
+    HideScrollbarDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    IonIcon,
+    IonContent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button [defaultHref]="backHref"></ion-back-button></ion-buttons>
+        <ion-title class="page-title">{{ title() }}</ion-title>
+        <ion-fab slot="end" class="event-menu">
+          <ion-fab-button size="small" color="light" class="menu-button">
+            <ion-icon name="ellipsis-vertical"></ion-icon>
+          </ion-fab-button>
+          <ion-fab-list side="start">
+            <ion-fab-button color="light" class="calendar-button" (click)="details()?.addToCalender()"><ion-icon name="calendar"></ion-icon></ion-fab-button>
+            @if (rights().delete) {
+              <ion-fab-button color="danger" class="delete-button" (click)="details()?.delete()"><ion-icon name="trash"></ion-icon></ion-fab-button>
+            }
+            @if (rights().edit) {
+              <ion-fab-button color="primary" class="edit-button" (click)="details()?.edit()"><ion-icon name="pencil"></ion-icon></ion-fab-button>
+            }
+          </ion-fab-list>
+        </ion-fab>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content appHideScrollbar>
+      <event-details
+        [event]="shownEvent()"
+        [groups]="groups()"
+        [members]="members()"
+        (saveEvent)="saveEvent($event)"
+        (deleteEvent)="deleteEvent($event)"
+        (registerEvent)="registerEvent($event)"
+        (startOnlineMeetingEvent)="startOnlineMeeting($event)"
+      ></event-details>
+    </ion-content>
+  `,
+  styles: `
+    .event-menu {
+      position: relative;
+      margin: 0 8px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EventDetailsContainer {
+  private readonly _store = inject(Store);
+  private readonly _videoMeeting = inject(VideoMeeting);
+  private readonly _route = inject(ActivatedRoute);
+
+  private readonly _eventId = routeParam(this._route.snapshot, 'eventId');
+  private readonly _groupId = routeParam(this._route.snapshot, 'groupId');
+  protected readonly backHref = parentUrl(this._route.snapshot);
+
+  protected readonly details = viewChild(EventDetailsComponent);
+  protected readonly event = toSignal(this._store.select(selectEventById({ id: this._eventId })));
+  protected readonly members = toSignal(this._store.select(selectAllMembers), { initialValue: [] });
+  protected readonly groups = toSignal(this._store.select(selectAllGroups), { initialValue: [] });
+  protected readonly group = computed(() => (this._groupId ? this.groups().find((group) => group.Id === this._groupId) : undefined));
+
+  private readonly _pending = signal<PendingAnswer | null>(null);
+  protected readonly shownEvent = computed(() => {
+    const event = this.event();
+    const pending = this._pending();
+    return event && pending?.event === event ? { ...event, RegistrationStatusText: pending.status } : event;
+  });
+
+  private readonly _groupMember = isGroupMember(this.event(), GlobalSettings.UserInfo);
+  protected readonly rights = computed(() => editRights(this.group(), this._groupMember, GlobalSettings.UserInfo));
+  protected readonly title = computed(() => {
+    const start = this.event()?.DateAndTime;
+    return start ? shortDate(parseLocalDateTime(start)) : '';
+  });
+
+  constructor() {
+    addIcons({ ellipsisVertical, calendar, trash, pencil });
+    // A failed answer must not keep showing as given.
+    inject(Actions)
+      .pipe(ofType(EventRegistrationActionTypes.AddEventRegistrationFailed), takeUntilDestroyed())
+      .subscribe(() => this._pending.set(null));
+  }
+
+  saveEvent(event: Event): void {
+    this._store.dispatch(new UpsertEvent({ event }));
+  }
+
+  deleteEvent(id: string): void {
+    this._store.dispatch(new DeleteEvent({ id }));
+  }
+
+  registerEvent(registration: EventRegistration): void {
+    const event = this.event();
+    // Only the user's own answer is the event's own answer.
+    if (event && registration.MemberId === GlobalSettings.UserInfo?.MemberId) {
+      this._pending.set({ event, status: registration.SignedIn ? ACCEPTED : DECLINED });
+    }
+    this._store.dispatch(new AddEventRegistration({ data: registration }));
+  }
+
+  startOnlineMeeting(roomName: string): void {
+    const user = GlobalSettings.UserInfo;
+    this._videoMeeting
+      .join({
+        roomName,
+        serverUrl: environment.MeetingServerUrl,
+        audioMuted: true,
+        videoMuted: true,
+        chatEnabled: false,
+        inviteEnabled: false,
+        email: user?.Email ?? '',
+        displayName: user?.FullName ?? '',
+        avatarUrl: user?.ImageUri ?? '',
+      })
+      .catch((error: unknown) => console.error('joining the meeting failed:', error));
+  }
+}

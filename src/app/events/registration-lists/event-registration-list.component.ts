@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  ActionSheetController,
+  IonButton,
+  IonCard,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonSkeletonText,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, closeCircle, helpCircle, mail } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { DataService } from '../../core/data/data.service';
+import { GlobalSettings } from '../../core/settings/global-settings';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import type { EventRegistrationEntry, EventRegistrationList } from '../../core/store/event/event.model';
+import { MemberAvatarComponent } from '../../members/officers/member-picker/member-avatar.component';
+import { mailAddresses } from './registration-mail';
+
+interface Section {
+  kind: 'accepted' | 'declined' | 'none';
+  title: string;
+  count: number | undefined;
+  color: string;
+  icon: string;
+  entries: EventRegistrationEntry[];
+  /** Which list the back end mails: accepted (false), declined (true) or without answer (none). */
+  mailFlag: boolean | null;
+}
+
+/** Who accepted, who declined and who has not answered, each list mailable to the user. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the list's established element name
+  selector: 'event-registration-list',
+  imports: [DictionaryPipe, MemberAvatarComponent, IonItemGroup, IonItemDivider, IonLabel, IonButton, IonIcon, IonCard, IonItem, IonSkeletonText],
+  templateUrl: './event-registration-list.component.html',
+  styleUrl: './event-registration-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EventRegistrationListComponent {
+  private readonly _actionSheetController = inject(ActionSheetController);
+  private readonly _dataService = inject(DataService);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+
+  readonly registrations = input<EventRegistrationList | null | undefined>();
+  readonly eventId = input<string>('');
+
+  protected readonly placeholders = [
+    { color: 'success', cards: [1, 2, 3] },
+    { color: 'danger', cards: [1, 2, 3] },
+    { color: 'medium', cards: [1, 2, 3] },
+  ];
+
+  protected readonly sections = computed<Section[] | null>(() => {
+    const list = this.registrations();
+    if (!list?.Registrations || !list.Unregistrations) return null;
+    const sections: Section[] = [
+      { kind: 'accepted', title: 'Accept', count: list.RegisterCount, color: 'success', icon: 'checkmark-circle', entries: list.Registrations, mailFlag: false },
+      { kind: 'declined', title: 'Decline', count: list.UnregisterCount, color: 'danger', icon: 'close-circle', entries: list.Unregistrations, mailFlag: true },
+      { kind: 'none', title: 'NoRegistration', count: list.NoregisterCount, color: 'secondary', icon: 'help-circle', entries: list.Noregistrations ?? [], mailFlag: null },
+    ];
+    return sections.filter((section) => section.entries.length > 0);
+  });
+
+  constructor() {
+    addIcons({ checkmarkCircle, closeCircle, helpCircle, mail });
+  }
+
+  async sendRegistrationListByEmail(withCancellations: boolean | null): Promise<void> {
+    const dictionary = GlobalSettings.Dictionary ?? {};
+    const addresses = mailAddresses(this.registrations()?.CurrentMember);
+    const sheet = await this._actionSheetController.create({
+      header: dictionary['SendAsDocx'] ?? 'SendAsDocx',
+      buttons: [
+        ...addresses.map((address) => ({
+          text: address,
+          role: 'destructive',
+          handler: () => void this.send(address, withCancellations),
+        })),
+        { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  protected openMember(entry: EventRegistrationEntry): void {
+    void this._router.navigate([entry.MemberId], { relativeTo: this._route });
+  }
+
+  private async send(address: string, withCancellations: boolean | null): Promise<void> {
+    try {
+      await firstValueFrom(this._dataService.sendRegistrationListByEmail(address, this.eventId(), withCancellations));
+    } catch (error) {
+      console.error('mailing the registration list failed:', error);
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import { Routes } from '@angular/router';
+import { memberCategoryResolver } from '../../core/store/member-category/member-category.resolver';
+
+export const EVENT_REGISTRATION_LIST_ROUTES: Routes = [
+  { path: '', loadComponent: () => import('./event-registration-list.container').then((m) => m.EventRegistrationListContainer) },
+  {
+    path: ':memberId',
+    resolve: { memberCategorys: memberCategoryResolver },
+    children: [
+      { path: '', data: { title: 'Member' }, loadComponent: () => import('../../members/members-placeholder.page').then((m) => m.MembersPlaceholderPage) },
+    ],
+  },
+];
