@@ -22,6 +22,7 @@ export const german: Record<string, string> = {
   RegisterUser: 'Als Mitglied registrieren',
   RegisterYourClub: 'Verein registrieren',
   Registration: 'Registrierung',
+  until: 'bis',
   IfYouHaveNoUserAccountRegisterNow: 'Sie haben noch kein Benutzerkonto? Jetzt registrieren',
   OtherwiseLogOn: 'Andernfalls melden Sie sich an',
   CreateNewAccountWithYourEmailAddress: 'Legen Sie ein neues Konto mit Ihrer E-Mail-Adresse an',
