@@ -10,6 +10,10 @@ interface DepartmentRecord {
   Name: string;
   Position: number;
 }
+interface OfficerRecord {
+  Id: string;
+  MemberId: string;
+}
 interface OfficeHolderRecord {
   Id: string;
   DepartmentId: string;
@@ -173,41 +177,41 @@ test('a board member renames a department, adds an office holder and deletes one
   await expect.poll(async () => (await officeHolders()).filter((h) => h.DepartmentId === jugend.Id)).toHaveLength(2);
 });
 
-test.describe('with requests rewritten on their way', () => {
-  test.use({ serviceWorkers: 'block' });
+test('an office holder off the board edits only his own entry, and the change shows at once', async ({ page }) => {
+  // The demo board member holds offices in Turnen; his board office in the umbrella organisation is taken away here.
+  const session = await umbrellaSession();
+  const own = (await apiCall<OfficerRecord[]>(session, 'GET', 'api/officer/')).find((officer) => officer.MemberId === session.memberId)!;
+  await apiCall(session, 'DELETE', `api/officer/${own.Id}`);
+  await signInPage(page);
+  await openDepartments(page);
 
-  test('an office holder off the board edits only his own entry, and the change shows at once', async ({ page }) => {
-    // The demo board member holds an office in Turnen; his rights in the umbrella organisation are taken away here.
-    await page.route('**/api/userinfo/', async (route) => {
-      const response = await route.fetch();
-      const user = (await response.json()) as { IsParentOrganisation?: boolean };
-      await route.fulfill({ response, json: user.IsParentOrganisation ? { ...user, IsBoardMember: false } : user });
-    });
-    const session = await umbrellaSession();
-    await signInPage(page);
-    await openDepartments(page);
+  await expect(visiblePage(page).locator('.add-button')).toHaveCount(0);
+  await expect(visiblePage(page).locator('.department-menu')).toHaveCount(0);
+  // He holds two offices in Turnen and none elsewhere.
+  const mine = visiblePage(page).locator('.department-member', { has: page.locator('.member-menu') });
+  await expect(mine).toHaveCount(2);
+  await expect(department(page, 0).locator('.member-menu')).toHaveCount(2);
+  await expect(visiblePage(page).locator('.member-menu')).toHaveCount(2);
+  const deputy = mine.filter({ hasText: 'Stellvertretender Fachwart' });
 
-    await expect(visiblePage(page).locator('.add-button')).toHaveCount(0);
-    await expect(visiblePage(page).locator('.department-menu')).toHaveCount(0);
-    // He holds two offices in Turnen and none elsewhere.
-    const mine = visiblePage(page).locator('.department-member', { has: page.locator('.member-menu') });
-    await expect(mine).toHaveCount(2);
-    await expect(department(page, 0).locator('.member-menu')).toHaveCount(2);
-    await expect(visiblePage(page).locator('.member-menu')).toHaveCount(2);
-    const own = mine.filter({ hasText: 'Stellvertretender Fachwart' });
-
-    await openMenu(page, own);
-    await own.locator('.edit-button').click();
-    await expect(holderDialog(page).locator('ion-title')).toHaveText('Bearbeiten');
-    await expect(holderDialog(page).locator('.position-row')).toHaveCount(3);
-    await holderDialog(page).locator('.job-short-input input').fill('Stv.');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${screenshots}/departments-edit-office-holder.png` });
-    await holderDialog(page).locator('.save-button').click();
-    await expect(holderDialog(page)).toHaveCount(0);
-    await expect(own.locator('ion-card-subtitle')).toHaveText(['Stellvertretender Fachwart', 'Stv.']);
-    await expect
-      .poll(async () => (await officeHolders()).filter((h) => h.MemberId === session.memberId).map((h) => h.JobShort))
-      .toEqual(['FW', 'Stv.']);
-  });
+  await openMenu(page, deputy);
+  await deputy.locator('.edit-button').click();
+  await expect(holderDialog(page).locator('ion-title')).toHaveText('Bearbeiten');
+  await expect(holderDialog(page).locator('.position-row')).toHaveCount(3);
+  await holderDialog(page).locator('.job-short-input input').fill('Stv.');
+  // Through his own entry he may also change the order of his department.
+  await dragRow(page, holderDialog(page), 2, 0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${screenshots}/departments-edit-office-holder.png` });
+  await holderDialog(page).locator('.save-button').click();
+  await expect(holderDialog(page)).toHaveCount(0);
+  await expect(deputy.locator('ion-card-subtitle')).toHaveText(['Stellvertretender Fachwart', 'Stv.']);
+  await expect(department(page, 0).locator('.department-member ion-card-subtitle:first-of-type')).toHaveText([
+    'Kampfrichterwart',
+    'Stellvertretender Fachwart',
+    'Fachwart',
+  ]);
+  await expect
+    .poll(async () => (await officeHolders()).filter((h) => h.MemberId === session.memberId).map((h) => `${h.Position} ${h.JobShort}`).sort())
+    .toEqual(['2 Stv.', '3 FW']);
 });
