@@ -71,6 +71,7 @@ const TAB_DATA: Record<string, string> = {
   birthdays: 'ion-item.birthday, .past-toggle',
   events: 'event-list .event-card, event-list .past-toggle',
   groups: 'ion-card.group .group-name',
+  departments: '.department-member',
 };
 const dataOf = (name: string) => TAB_DATA[name] ?? '.resolved';
 
@@ -202,6 +203,7 @@ test('the switch to the umbrella organisation sends its ids and shows its tab ba
   await page.screenshot({ path: `${screenshots}/tab-bar-umbrella-member.png` });
   await tab(page, 'departments').click();
   await settledOn(page, /\/home-tabs\/departments$/);
+  await expect(visiblePage(page).locator(dataOf('departments')).first()).toBeVisible();
   await expect(tabBar(page)).toHaveAttribute('data-variant', 'umbrellaMember');
 
   await chooseInMenu(page, 'toMemberOrganisation');

@@ -1,6 +1,7 @@
 // Departments and their office holders (umbrella organisations).
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context.ts';
+import type { Actor, ServerContext } from '../context.ts';
+import type { ApiRecord } from '../db/records.ts';
 import { transaction } from '../db/database.ts';
 import type { KindName } from '../db/schema.ts';
 import { badRequest, notFound } from '../http/errors.ts';
@@ -29,14 +30,42 @@ function register(app: FastifyInstance, ctx: ServerContext, path: string, kind: 
     return { ...values, Position: Math.max(0, ...scope.map((r) => Number(r['Position'] ?? 0))) + 1 };
   };
 
+  /** An office holder may change and delete his own entry; only the board may do more. */
+  const ownsOffice = (actor: Actor, id: string | null) => {
+    if (kind !== 'departmentMember' || !id) return false;
+    return ctx.records.get(kind, actor.organisationId, id)?.['MemberId'] === actor.memberId;
+  };
+  /**
+   * The office holder's own dialog sends all office holders of his department in their new order:
+   * allowed when every record is one of that department's, and his own entry is among them.
+   */
+  const officeHolderReorder = (actor: Actor, records: ApiRecord[]) => {
+    const stored = records.map((record) => {
+      const id = recordId(record);
+      return id ? ctx.records.get(kind, actor.organisationId, id) : undefined;
+    });
+    if (!stored.length || stored.some((record) => !record)) return false;
+    const departmentIds = new Set(stored.map((record) => record!['DepartmentId']));
+    return departmentIds.size === 1 && stored.some((record) => record!['MemberId'] === actor.memberId);
+  };
+  /** Off the board, an office holder cannot move his entry to another department. */
+  const ownEntry = (actor: Actor, values: ApiRecord): ApiRecord => {
+    if (actor.isBoardMember) return values;
+    const { DepartmentId: _kept, ...rest } = values;
+    return rest;
+  };
+  /** Of another holder's entry only the position is taken. */
+  const positionOnly = (record: ApiRecord): ApiRecord =>
+    typeof record['Position'] === 'number' && Number.isFinite(record['Position']) ? { Position: record['Position'] } : {};
+
   app.get(path, async (request) => list(ctx.actor(request).organisationId));
 
   app.post(path, async (request) => {
     const actor = ctx.actor(request);
-    ctx.requireBoard(actor);
     const body = bodyObject(request);
     const id = recordId(body);
-    const values = clean(actor.organisationId, body);
+    if (!id || !ownsOffice(actor, id)) ctx.requireBoard(actor);
+    const values = ownEntry(actor, clean(actor.organisationId, body));
     if (id) {
       if (!ctx.records.update(kind, actor.organisationId, id, values)) throw notFound();
     } else {
@@ -51,12 +80,14 @@ function register(app: FastifyInstance, ctx: ServerContext, path: string, kind: 
 
   app.put(path, async (request) => {
     const actor = ctx.actor(request);
-    ctx.requireBoard(actor);
     const records = bodyList(request);
+    const reorder = !actor.isBoardMember && kind === 'departmentMember' ? officeHolderReorder(actor, records) : null;
+    if (!reorder) ctx.requireBoard(actor);
     transaction(ctx.db, () => {
       for (const record of records) {
         const id = recordId(record);
-        if (!id || !ctx.records.update(kind, actor.organisationId, id, clean(actor.organisationId, record))) throw notFound();
+        const values = !reorder ? clean(actor.organisationId, record) : ownsOffice(actor, id) ? ownEntry(actor, clean(actor.organisationId, record)) : positionOnly(record);
+        if (!id || !ctx.records.update(kind, actor.organisationId, id, values)) throw notFound();
       }
     });
     ctx.changed(actor, [reloadName]);
@@ -65,8 +96,8 @@ function register(app: FastifyInstance, ctx: ServerContext, path: string, kind: 
 
   app.delete(`${path}:id`, async (request) => {
     const actor = ctx.actor(request);
-    ctx.requireBoard(actor);
     const id = idParam(request);
+    if (!ownsOffice(actor, id)) ctx.requireBoard(actor);
     const removed = transaction(ctx.db, () => {
       if (kind === 'department') ctx.db.prepare('DELETE FROM department_members WHERE OrganisationId = ? AND DepartmentId = ?').run(actor.organisationId, id);
       return ctx.records.remove(kind, actor.organisationId, id);

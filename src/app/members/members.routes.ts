@@ -9,5 +9,5 @@ export const MEMBER_ROUTES: Routes = [...placeholder('Members'), { path: ':membe
 export { OFFICER_ROUTES } from './officers/officer.routes';
 export { BIRTHDAY_ROUTES } from './birthdays/birthday.routes';
 export { GROUP_ROUTES } from './groups/group.routes';
-export const DEPARTMENT_ROUTES = placeholder('Kabinett');
+export { DEPARTMENT_ROUTES } from './departments/department.routes';
 export const ORGANISATION_SETTING_ROUTES = placeholder('Settings');

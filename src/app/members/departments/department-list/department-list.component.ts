@@ -1,0 +1,156 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  ActionSheetController,
+  IonAvatar,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonIcon,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonSearchbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, create, ellipsisVertical, trash } from 'ionicons/icons';
+import { Observable, Subject, debounceTime, distinctUntilChanged, map, merge } from 'rxjs';
+import { GlobalSettings } from '../../../core/settings/global-settings';
+import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
+import { ImagePopupComponent } from '../../../core/shared/image-popup.component';
+import { DepartmentEditComponent } from '../department-edit/department-edit.component';
+import { DepartmentMemberEditComponent } from '../department-member-edit/department-member-edit.component';
+import type { Department, DepartmentMember } from '../store/department.model';
+import { searchDepartments } from './department-search';
+
+/** The departments with their office holders as cards, a search over the office holders, and the edit dialogs. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the list's established element name
+  selector: 'department-list',
+  imports: [
+    DictionaryPipe,
+    IonSearchbar,
+    IonItemGroup,
+    IonItemDivider,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    IonIcon,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonAvatar,
+  ],
+  templateUrl: './department-list.component.html',
+  styleUrl: './department-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DepartmentListComponent {
+  private readonly _actionSheetController = inject(ActionSheetController);
+  private readonly _modalController = inject(ModalController);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly departments = input<Department[] | null | undefined>([]);
+  readonly createDepartment = output<Department>();
+  readonly updateDepartments = output<Department[]>();
+  readonly deleteDepartment = output<string>();
+  readonly createDepartmentMember = output<DepartmentMember>();
+  readonly updateDepartmentMembers = output<DepartmentMember[]>();
+  readonly deleteDepartmentMember = output<string>();
+
+  readonly UserInfo = GlobalSettings.UserInfo;
+  protected readonly isBoardMember = !!this.UserInfo?.IsBoardMember;
+
+  private readonly _searchInput$ = new Subject<string>();
+  private _searchValue = '';
+
+  /** What the page shows: a copy of the input with the search applied. */
+  readonly departments$: Observable<Department[]> = merge(
+    toObservable(this.departments),
+    this._searchInput$.pipe(debounceTime(1000), distinctUntilChanged()),
+  ).pipe(map(() => searchDepartments(this.departments(), this._searchValue)));
+  protected readonly shown = toSignal(this.departments$, { initialValue: [] as Department[] });
+
+  constructor() {
+    addIcons({ add, create, ellipsisVertical, trash });
+  }
+
+  protected search(value: string | null | undefined): void {
+    this._searchValue = value ?? '';
+    this._searchInput$.next(this._searchValue);
+  }
+
+  protected mayEdit(holder: DepartmentMember): boolean {
+    return this.isBoardMember || (!!holder.MemberId && holder.MemberId === this.UserInfo?.MemberId);
+  }
+
+  async departmentEdit(department?: Department): Promise<void> {
+    const data = await this.openDialog<Department>(DepartmentEditComponent, { departmentEdit: department, departments: this.departments() ?? [] });
+    if (!data) return;
+    if (data.length === 1) this.createDepartment.emit(data[0]);
+    else this.updateDepartments.emit(data);
+  }
+
+  async departmentMemberEdit(departmentMember: DepartmentMember | undefined, department: Department): Promise<void> {
+    const data = await this.openDialog<DepartmentMember>(DepartmentMemberEditComponent, { department, departmentMember });
+    if (!data) return;
+    if (data.length === 1) this.createDepartmentMember.emit(data[0]);
+    else this.updateDepartmentMembers.emit(data);
+  }
+
+  async departmentDelete(id: string | undefined): Promise<void> {
+    await this.confirmDelete(() => {
+      if (id) this.deleteDepartment.emit(id);
+    });
+  }
+
+  async departmentMemberDelete(departmentMember: DepartmentMember): Promise<void> {
+    await this.confirmDelete(() => {
+      if (departmentMember.Id) this.deleteDepartmentMember.emit(departmentMember.Id);
+    });
+  }
+
+  async MemberImagePopup(event: Event, uri: string): Promise<void> {
+    event.stopPropagation();
+    const modal = await this._modalController.create({ component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss' });
+    await modal.present();
+  }
+
+  protected openMember(holder: DepartmentMember): void {
+    if (holder.MemberId) void this._router.navigate(['member', holder.MemberId], { relativeTo: this._route });
+  }
+
+  private async openDialog<T>(component: unknown, componentProps: Record<string, unknown>): Promise<T[] | undefined> {
+    const modal = await this._modalController.create({
+      component: component as never,
+      componentProps,
+      presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T[]>();
+    return Array.isArray(data) ? data : undefined;
+  }
+
+  private async confirmDelete(onDelete: () => void): Promise<void> {
+    const dictionary = GlobalSettings.Dictionary ?? {};
+    const sheet = await this._actionSheetController.create({
+      buttons: [
+        { text: dictionary['Delete'] ?? 'Delete', role: 'destructive', handler: onDelete },
+        { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+}

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { GlobalSettings } from '../../../core/settings/global-settings';
+import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
+import { HideScrollbarDirective } from '../../../core/shared/hide-scrollbar.directive';
+import { CreateDepartmentMember, DeleteDepartmentMember, UpdateDepartmentMembers } from '../store/department-member.actions';
+import { CreateDepartment, DeleteDepartment, UpdateDepartments } from '../store/department.actions';
+import type { Department, DepartmentMember } from '../store/department.model';
+import { selectDepartments } from '../store/department.selectors';
+import { DepartmentListComponent } from './department-list.component';
+
+/** The departments tab: the departments from the store; every change goes back to it as an action. */
+@Component({
+  selector: 'app-department-list-container',
+  imports: [
+    DepartmentListComponent,
+    DictionaryPipe,
+    HideScrollbarDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title class="page-title">{{ 'Departments' | dictionary }}</ion-title>
+        @if (isBoardMember) {
+          <ion-buttons slot="end">
+            <ion-button class="add-button" (click)="list()?.departmentEdit()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+    <ion-content appHideScrollbar>
+      <department-list
+        [departments]="departments()"
+        (createDepartment)="createDepartment($event)"
+        (updateDepartments)="updateDepartments($event)"
+        (deleteDepartment)="deleteDepartment($event)"
+        (createDepartmentMember)="createDepartmentMember($event)"
+        (updateDepartmentMembers)="updateDepartmentMembers($event)"
+        (deleteDepartmentMember)="deleteDepartmentMember($event)"
+      ></department-list>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DepartmentListContainer {
+  private readonly _store = inject(Store);
+  protected readonly departments = toSignal(this._store.select(selectDepartments), { initialValue: [] as Department[] });
+  protected readonly list = viewChild(DepartmentListComponent);
+  protected readonly isBoardMember = !!GlobalSettings.UserInfo?.IsBoardMember;
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  createDepartment(department: Department): void {
+    this._store.dispatch(new CreateDepartment({ department }));
+  }
+
+  updateDepartments(departments: Department[]): void {
+    this._store.dispatch(new UpdateDepartments({ departments }));
+  }
+
+  deleteDepartment(id: string): void {
+    this._store.dispatch(new DeleteDepartment({ id }));
+  }
+
+  createDepartmentMember(member: DepartmentMember): void {
+    this._store.dispatch(new CreateDepartmentMember({ member }));
+  }
+
+  updateDepartmentMembers(members: DepartmentMember[]): void {
+    this._store.dispatch(new UpdateDepartmentMembers({ members }));
+  }
+
+  deleteDepartmentMember(id: string): void {
+    this._store.dispatch(new DeleteDepartmentMember({ id }));
+  }
+}

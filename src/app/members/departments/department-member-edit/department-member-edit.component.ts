@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonReorder,
+  IonReorderGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ReorderEndCustomEvent,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { map, startWith, take } from 'rxjs';
+import { DataService } from '../../../core/data/data.service';
+import { GlobalSettings } from '../../../core/settings/global-settings';
+import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
+import type { Member } from '../../../core/store/member/member.model';
+import { PositionDrop, applyDrop, positionDrop } from '../shared/position-drop';
+import type { Department, DepartmentMember } from '../store/department.model';
+
+/**
+ * Adds an office holder to a department, or edits one and exchanges the positions of two; closes
+ * with the office holders to save, or with nothing.
+ */
+@Component({
+  selector: 'app-department-member-edit',
+  imports: [
+    ReactiveFormsModule,
+    DictionaryPipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonReorderGroup,
+    IonReorder,
+  ],
+  templateUrl: './department-member-edit.component.html',
+  styleUrl: '../shared/position-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DepartmentMemberEditComponent implements OnInit {
+  private readonly _modalController = inject(ModalController);
+  private readonly _dataService = inject(DataService);
+  private readonly _destroyRef = inject(DestroyRef);
+  // Plain inputs: the modal controller assigns its parameters to the instance.
+  @Input() department: Department = {};
+  @Input() departmentMember?: DepartmentMember | null;
+
+  createMode = true;
+  departmentMemberEdit: DepartmentMember = {};
+  drop: PositionDrop | null = null;
+  readonly Members = signal<Member[] | null>(null);
+  protected readonly membersName = GlobalSettings.Settings?.MembersName ?? '';
+
+  readonly form = new FormGroup({
+    MemberId: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    JobLong: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    JobShort: new FormControl('', { nonNullable: true }),
+    JobDescription: new FormControl('', { nonNullable: true }),
+  });
+  readonly valid = toSignal(
+    this.form.statusChanges.pipe(
+      startWith(null),
+      map(() => this.form.valid),
+    ),
+    { initialValue: false },
+  );
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  get positionList(): DepartmentMember[] {
+    return this.department?.DepartmentMembers ?? [];
+  }
+
+  ngOnInit(): void {
+    this.department = this.department ?? {};
+    this.createMode = !this.departmentMember;
+    this.departmentMemberEdit = this.departmentMember ?? { Position: -1, DepartmentId: this.department.Id };
+    this._dataService
+      .readMembers()
+      .pipe(take(1), takeUntilDestroyed(this._destroyRef))
+      .subscribe((members) => {
+        const record = this.departmentMemberEdit;
+        this.form.setValue({
+          MemberId: record.MemberId ?? '',
+          JobLong: record.JobLong ?? '',
+          JobShort: record.JobShort ?? '',
+          JobDescription: record.JobDescription ?? '',
+        });
+        this.Members.set(members ?? []);
+      });
+  }
+
+  /** The list keeps its order; only the last drop counts. */
+  dropped(event: ReorderEndCustomEvent): void {
+    const { from, to } = event.detail;
+    if (from !== to) this.drop = positionDrop(this.positionList, from, to);
+    event.detail.complete();
+  }
+
+  save(): void {
+    if (this.form.invalid || !this.Members()) return;
+    const values = this.form.getRawValue();
+    const edited = { ...this.departmentMemberEdit, ...values };
+    if (this.createMode) {
+      void this._modalController.dismiss([edited]);
+      return;
+    }
+    const list = this.positionList.map((holder) => (holder.Id === edited.Id ? edited : holder));
+    void this._modalController.dismiss(applyDrop(list, this.drop));
+  }
+
+  close(): void {
+    void this._modalController.dismiss();
+  }
+}

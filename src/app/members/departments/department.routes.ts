@@ -1,0 +1,24 @@
+import { Routes } from '@angular/router';
+import { memberResolver } from '../../core/store/member/member.resolver';
+import { provideDepartmentStore } from './store/department.providers';
+import { departmentMemberResolver, departmentResolver } from './store/department.resolver';
+
+export const DEPARTMENT_ROUTES: Routes = [
+  {
+    path: '',
+    providers: [...provideDepartmentStore()],
+    children: [
+      {
+        path: '',
+        resolve: { members: memberResolver, departments: departmentResolver, departmentMembers: departmentMemberResolver },
+        loadComponent: () => import('./department-list/department-list.container').then((m) => m.DepartmentListContainer),
+      },
+      {
+        path: 'member/:memberId',
+        children: [
+          { path: '', data: { title: 'Member' }, loadComponent: () => import('../members-placeholder.page').then((m) => m.MembersPlaceholderPage) },
+        ],
+      },
+    ],
+  },
+];

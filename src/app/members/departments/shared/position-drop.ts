@@ -1,0 +1,33 @@
+/** The two records of a drop in the position list and the positions they exchange on saving. */
+export interface PositionDrop {
+  fromIndex: number;
+  toIndex: number;
+  /** Taken by the record at `toIndex`. */
+  fromPosition: number | undefined;
+  /** Taken by the dragged record. */
+  toPosition: number | undefined;
+}
+
+/**
+ * Reads a drop from the list as it was given. On equal positions the dragged record is put one
+ * behind (moving down) or one before (moving up) the other, so the exchange still moves it.
+ */
+export function positionDrop(list: readonly { Position?: number }[], fromIndex: number, toIndex: number): PositionDrop {
+  let fromPosition = list[fromIndex]?.Position;
+  let toPosition = list[toIndex]?.Position;
+  console.log('Dragged from index', fromPosition, 'to', toPosition);
+  if (fromPosition === toPosition && fromPosition !== undefined && toPosition !== undefined) {
+    if (toIndex > fromIndex) toPosition = toPosition + 1;
+    else if (toIndex < fromIndex) fromPosition = fromPosition + 1;
+  }
+  return { fromIndex, toIndex, fromPosition, toPosition };
+}
+
+/** Copies of the records with the drop's two positions exchanged; no other record changes. */
+export function applyDrop<T extends { Position?: number }>(list: readonly T[], drop: PositionDrop | null | undefined): T[] {
+  const result = list.map((record) => ({ ...record }));
+  if (!drop || drop.fromIndex === drop.toIndex || !result[drop.fromIndex] || !result[drop.toIndex]) return result;
+  result[drop.fromIndex].Position = drop.toPosition;
+  result[drop.toIndex].Position = drop.fromPosition;
+  return result;
+}

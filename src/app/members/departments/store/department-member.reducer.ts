@@ -1,0 +1,55 @@
+import { Action } from '@ngrx/store';
+import { Update, createEntityAdapter } from '@ngrx/entity';
+import { ListState } from '../../../core/store/shared/list-state';
+import { DepartmentMember } from './department.model';
+import {
+  DeleteDepartmentMember,
+  DepartmentMemberActionTypes,
+  LoadedDepartmentMembersSuccessfully,
+  UpdateDepartmentMembers,
+} from './department-member.actions';
+
+export const departmentMemberFeatureKey = 'departmentMember';
+
+export const departmentMemberAdapter = createEntityAdapter<DepartmentMember>({ selectId: (member) => member.Id as string });
+
+export interface DepartmentMemberState {
+  departmentMembers: ListState<DepartmentMember>;
+}
+
+export const initialDepartmentMemberState: DepartmentMemberState = {
+  departmentMembers: departmentMemberAdapter.getInitialState({ loaded: false, loading: false }),
+};
+
+export function departmentMemberReducer(
+  state: DepartmentMemberState = initialDepartmentMemberState,
+  action: Action,
+): DepartmentMemberState {
+  switch (action.type) {
+    case DepartmentMemberActionTypes.LoadDepartmentMembers:
+      return { departmentMembers: { ...state.departmentMembers, loading: true, loaded: false } };
+    case DepartmentMemberActionTypes.LoadedDepartmentMembersSuccessfully:
+      return {
+        departmentMembers: departmentMemberAdapter.setAll((action as LoadedDepartmentMembersSuccessfully).payload.members ?? [], {
+          ...state.departmentMembers,
+          loading: false,
+          loaded: true,
+        }),
+      };
+    case DepartmentMemberActionTypes.UpdateDepartmentMembers: {
+      const changes: Update<DepartmentMember>[] = ((action as UpdateDepartmentMembers).payload.members ?? [])
+        .filter((member) => member.Id && state.departmentMembers.entities[member.Id])
+        .map(({ Id, Position, MemberId, JobLong, JobShort, JobDescription }) => ({
+          id: Id as string,
+          changes: { Position, MemberId, JobLong, JobShort, JobDescription },
+        }));
+      return { departmentMembers: departmentMemberAdapter.updateMany(changes, state.departmentMembers) };
+    }
+    case DepartmentMemberActionTypes.DeleteDepartmentMember:
+      return {
+        departmentMembers: departmentMemberAdapter.removeOne((action as DeleteDepartmentMember).payload.id, state.departmentMembers),
+      };
+    default:
+      return state;
+  }
+}

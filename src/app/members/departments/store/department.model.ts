@@ -1,0 +1,27 @@
+import type { Member } from '../../../core/store/member/member.model';
+
+/** A department of an umbrella organisation. */
+export interface Department {
+  Id?: string;
+  Name?: string;
+  /** Display order, ascending; a new department is sent with -1. */
+  Position?: number;
+  /** Added on the device: the office holders of this department, in their order. */
+  DepartmentMembers?: DepartmentMember[];
+}
+
+/** A member holding a named office in a department. */
+export interface DepartmentMember {
+  Id?: string;
+  DepartmentId?: string;
+  MemberId?: string;
+  /** Display order within the department, ascending; a new office holder is sent with -1. */
+  Position?: number;
+  JobLong?: string;
+  JobShort?: string;
+  JobDescription?: string;
+  // Added on the device from the member, when the member is known.
+  ImageUri?: string;
+  FullMemberName?: string;
+  Member?: Member;
+}
