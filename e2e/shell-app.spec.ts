@@ -69,6 +69,7 @@ const TAB_DATA: Record<string, string> = {
   photos: '.wall .photo img',
   officers: '.officer-card',
   birthdays: 'ion-item.birthday, .past-toggle',
+  messagegroups: 'message-groups .conversation-name',
 };
 const dataOf = (name: string) => TAB_DATA[name] ?? '.resolved';
 
