@@ -57,7 +57,7 @@ export class MessageListComponent implements OnDestroy {
     return Number.isNaN(created.getTime()) ? '' : timeFormat.format(created);
   }
 
-  protected parts(message: Message): TextPart[] {
+  protected safeText(message: Message): TextPart[] {
     const known = this._parts.get(message.Id);
     if (known && known.text === message.Text) return known.parts;
     const parts = messageTextParts(message.Text);

@@ -45,6 +45,14 @@ describe('messageTextParts', () => {
     ]);
   });
 
+  it('takes the first anchor that holds the marker', () => {
+    const text = 'Siehe id="4242424242": <a href="x">nein</a> <a id="4242424242" meetingId="room-2">hier</a>';
+    expect(messageTextParts(text)).toEqual([
+      { kind: 'text', text: 'Siehe id="4242424242": <a href="x">nein</a> ' },
+      { kind: 'meeting', text: 'hier', meetingId: 'room-2' },
+    ]);
+  });
+
   it.each([
     ['without meetingId', '<a id="4242424242">hier</a>'],
     ['with an empty meetingId', '<a id="4242424242" meetingId="">hier</a>'],

@@ -23,20 +23,20 @@ export function messageTextParts(text: string | null | undefined): TextPart[] {
   return linkParts(value);
 }
 
+const OPENING_TAG = /<a\s[^<>]*>/gi;
+
 function meetingParts(text: string): TextPart[] {
-  const marker = text.indexOf(MEETING_MARKER);
-  const start = text.lastIndexOf('<a', marker);
-  const tagEnd = text.indexOf('>', marker);
-  if (start < 0 || tagEnd < 0) return [{ kind: 'text', text }];
-  const openingTag = text.slice(start, tagEnd + 1);
-  const meetingId = /\smeetingId="([^"<>]+)"/.exec(openingTag)?.[1]?.trim();
-  if (!meetingId) return [{ kind: 'text', text }];
-  const close = text.indexOf('</a>', tagEnd);
+  const anchor = [...text.matchAll(OPENING_TAG)].find((match) => match[0].includes(MEETING_MARKER));
+  const meetingId = anchor && /\smeetingId="([^"<>]+)"/.exec(anchor[0])?.[1]?.trim();
+  if (!anchor || !meetingId) return [{ kind: 'text', text }];
+  const start = anchor.index;
+  const labelStart = start + anchor[0].length;
+  const close = text.indexOf('</a>', labelStart);
   const labelEnd = close < 0 ? text.length : close;
   const after = close < 0 ? '' : text.slice(close + '</a>'.length);
   return [
     { kind: 'text' as const, text: text.slice(0, start) },
-    { kind: 'meeting' as const, text: text.slice(tagEnd + 1, labelEnd), meetingId },
+    { kind: 'meeting' as const, text: text.slice(labelStart, labelEnd), meetingId },
     { kind: 'text' as const, text: after },
   ].filter((part) => part.kind === 'meeting' || part.text);
 }
