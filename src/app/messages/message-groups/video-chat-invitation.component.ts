@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnDestroy, inject, signal } from '@angular/core';
 import {
   IonButton,
@@ -28,7 +27,6 @@ export const EMPTY_CHOICE_CLOSE_MS = 1000;
 @Component({
   selector: 'app-video-chat-invitation',
   imports: [
-    AsyncPipe,
     DictionaryPipe,
     MemberAvatarComponent,
     IonHeader,
