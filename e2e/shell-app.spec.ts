@@ -72,6 +72,7 @@ const TAB_DATA: Record<string, string> = {
   events: 'event-list .event-card, event-list .past-toggle',
   groups: 'ion-card.group .group-name',
   departments: '.department-member',
+  messagegroups: 'message-groups .conversation-name',
 };
 const dataOf = (name: string) => TAB_DATA[name] ?? '.resolved';
 

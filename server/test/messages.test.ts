@@ -42,6 +42,18 @@ describe('messages', () => {
     expect((await messages(memberSession)).filter((m) => m['Id'] === id)).toHaveLength(1);
   });
 
+  it('stores every copy of a system message sent under one id to several members', async () => {
+    const id = crypto.randomUUID();
+    const put = (toMemberId: string) =>
+      call<Rec>(server, boardSession, 'PUT', 'api/pushmessage/', { Id: id, DeviceToken: null, Message: 'Einladung', ToMemberId: toMemberId });
+    for (const to of [boardSession.memberId, memberSession.memberId]) expect((await put(to)).status).toBe(200);
+    const own = (await messages(boardSession)).filter((m) => m['Text'] === 'Einladung');
+    const invited = (await messages(memberSession)).filter((m) => m['Text'] === 'Einladung');
+    expect(own).toMatchObject([{ Id: id, ToMemberId: boardSession.memberId, FromMemberId: null }]);
+    expect(invited).toMatchObject([{ ToMemberId: memberSession.memberId, FromMemberId: null }]);
+    expect(invited[0]!['Id']).not.toBe(id);
+  });
+
   it('marks messages read and answers them', async () => {
     const sent = await send(boardSession, { Message: 'Lies mich', ToMemberId: memberSession.memberId });
     expect((await messages(memberSession)).find((m) => m['Id'] === sent.body['Id'])!['IsNew']).toBe(true);

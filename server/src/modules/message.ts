@@ -74,7 +74,12 @@ function store(ctx: ServerContext, actor: Actor, body: ApiRecord, system: boolea
   if (!toMember && !toGroup && !actor.isBoardMember && ctx.organisations.get(actor.organisationId)?.Setting.DisableOrganisationChat) {
     throw forbidden('Nur der Vorstand darf an alle schreiben.');
   }
-  const requested = typeof body['Id'] === 'string' && UUID.test(body['Id']) ? body['Id'] : undefined;
+  let requested = typeof body['Id'] === 'string' && UUID.test(body['Id']) ? body['Id'] : undefined;
+  // An invitation sends its copies to each member under one id: every further copy gets an id of its own.
+  if (requested && system) {
+    const existing = ctx.records.get('message', actor.organisationId, requested);
+    if (existing && existing['ToMemberId'] !== toMember) requested = undefined;
+  }
   if (requested) {
     const existing = ctx.records.get('message', actor.organisationId, requested);
     if (existing) {

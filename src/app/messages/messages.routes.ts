@@ -1,8 +1,26 @@
+import { provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
 
-const placeholder = (title: string): Routes => [
-  { path: '', data: { title }, loadComponent: () => import('./messages-placeholder.page').then((m) => m.MessagesPlaceholderPage) },
+const chat = () => import('./chat/message-list.routes').then((m) => m.MESSAGE_LIST_ROUTES);
+
+export const MESSAGE_ROUTES: Routes = [
+  {
+    path: '',
+    providers: [provideEnvironmentInitializer(() => console.log('MessageModule initialized'))],
+    children: [
+      { path: 'groups/:groupId', loadChildren: chat },
+      { path: 'members/:memberId', loadChildren: chat },
+      // "members/" with an empty member id: the organisation chat.
+      { path: 'members', loadChildren: chat },
+      { path: '', loadChildren: () => import('./message-groups/message-groups.routes').then((m) => m.MESSAGE_GROUPS_ROUTES) },
+    ],
+  },
 ];
 
-export const MESSAGE_ROUTES = placeholder('Messages');
-export const VIDEO_CHAT_ROUTES = placeholder('VideoChat');
+export const VIDEO_CHAT_ROUTES: Routes = [
+  {
+    path: '',
+    providers: [provideEnvironmentInitializer(() => console.log('VideoChatModule initialized'))],
+    children: [{ path: '', loadComponent: () => import('./video-chat/video-chat.component').then((m) => m.VideoChatComponent) }],
+  },
+];

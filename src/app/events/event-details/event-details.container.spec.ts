@@ -15,7 +15,7 @@ import { LoadedMembersSuccessfully } from '../../core/store/member/member.action
 import { setUpQuietStore, tearDownQuietStore } from '../../core/store/shared/testing/quiet-store';
 import { comingEvent, germanTexts, groups, members } from '../testing/event-fixtures';
 import { EventDetailsContainer } from './event-details.container';
-import { VideoMeeting } from './video-meeting';
+import { VideoMeetingLayer } from '../../messages/video-meeting/video-meeting';
 
 const member: UserInfo = { MemberId: 'm-anna', IsMember: true, GroupIds: [], Email: 'anna@example.org', FullName: 'Berg, Anna', ImageUri: 'https://example.org/anna.jpg' };
 const board: UserInfo = { ...member, IsBoardMember: true };
@@ -33,7 +33,7 @@ describe('EventDetailsContainer', () => {
           { path: 'events/:eventId', component: EventDetailsContainer },
           { path: 'groups/:groupId/events/:eventId', component: EventDetailsContainer },
         ]),
-        { provide: VideoMeeting, useValue: { join } },
+        { provide: VideoMeetingLayer, useValue: { join } },
       ],
     });
     const harness = setUpQuietStore();

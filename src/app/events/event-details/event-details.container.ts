@@ -30,7 +30,7 @@ import { parseLocalDateTime, shortDate } from '../../core/store/shared/date-text
 import { ACCEPTED, DECLINED, editRights, isGroupMember } from './event-answer';
 import { EventDetailsComponent } from './event-details.component';
 import { parentUrl, routeParam } from './route-param';
-import { VideoMeeting } from './video-meeting';
+import { VideoMeetingLayer } from '../../messages/video-meeting/video-meeting';
 
 /** The answer just given, shown until the back end's event list replaces the event it was given on. */
 interface PendingAnswer {
@@ -98,7 +98,7 @@ interface PendingAnswer {
 })
 export class EventDetailsContainer {
   private readonly _store = inject(Store);
-  private readonly _videoMeeting = inject(VideoMeeting);
+  private readonly _videoMeeting = inject(VideoMeetingLayer);
   private readonly _route = inject(ActivatedRoute);
 
   private readonly _eventId = routeParam(this._route.snapshot, 'eventId');

@@ -21,7 +21,7 @@ export const GROUP_ROUTES: Routes = [
   {
     path: ':groupId/messages',
     resolve: { messages: messageResolver },
-    loadChildren: () => import('../../messages/messages.routes').then((m) => m.MESSAGE_ROUTES),
+    loadChildren: () => import('../../messages/chat/message-list.routes').then((m) => m.MESSAGE_LIST_ROUTES),
   },
   {
     path: ':groupId/documents',

@@ -1,0 +1,110 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, output } from '@angular/core';
+import { IonAvatar, IonItemDivider, IonItemGroup, IonLabel, PopoverController } from '@ionic/angular/standalone';
+import { Observable, of } from 'rxjs';
+import { DeviceFileSystem } from '../../core/files/device-file-system';
+import { GlobalSettings } from '../../core/settings/global-settings';
+import type { MessageGroupViewModel } from '../../core/store/message/conversation.model';
+import type { Message } from '../../core/store/message/message.model';
+import { parseUtcDateTime, shortDate } from '../../core/store/shared/date-text';
+import { DELETE_FOR_ALL, DELETE_FOR_ME, MessageOptionsComponent } from './message-options.component';
+import { TextPart, messageTextParts } from './message-text';
+
+/** Two taps on bubbles within this time open the options of the first one. */
+export const DOUBLE_TAP_MS = 250;
+
+const timeFormat = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit', second: '2-digit' });
+
+/** The messages of one conversation by day, own messages at the left. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the list's established element name
+  selector: 'message-list',
+  imports: [AsyncPipe, IonItemGroup, IonItemDivider, IonLabel, IonAvatar],
+  templateUrl: './message-list.component.html',
+  styleUrl: './message-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MessageListComponent implements OnDestroy {
+  private readonly _popoverController = inject(PopoverController);
+  private readonly _files = inject(DeviceFileSystem);
+
+  readonly messageGroup$ = input<Observable<MessageGroupViewModel | null | undefined>>(of(undefined));
+  readonly deleteMessage = output<string>();
+  readonly deleteMessageForAll = output<string>();
+  readonly joinMeeting = output<string>();
+
+  private _taps = 0;
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  // Text pieces and times by message, so that redrawing a kept row computes nothing again.
+  private readonly _parts = new Map<string, { text: string | undefined; parts: TextPart[] }>();
+  private readonly _sentNow = new Map<string, Date>();
+
+  protected isOwn(message: Message): boolean {
+    const memberId = GlobalSettings.UserInfo?.MemberId;
+    return !!memberId && message.FromMemberId === memberId;
+  }
+
+  protected dayText(date: string | undefined): string {
+    return date ? shortDate(parseUtcDateTime(date)) : '';
+  }
+
+  protected timeText(message: Message): string {
+    let created = message.Created ? parseUtcDateTime(message.Created) : this._sentNow.get(message.Id);
+    if (!created) {
+      created = new Date();
+      this._sentNow.set(message.Id, created);
+    }
+    return Number.isNaN(created.getTime()) ? '' : timeFormat.format(created);
+  }
+
+  protected safeText(message: Message): TextPart[] {
+    const known = this._parts.get(message.Id);
+    if (known && known.text === message.Text) return known.parts;
+    const parts = messageTextParts(message.Text);
+    this._parts.set(message.Id, { text: message.Text, parts });
+    return parts;
+  }
+
+  protected openLink(event: Event, href: string): void {
+    event.preventDefault();
+    event.stopPropagation();
+    this._files.openInBrowser(href).catch((error) => console.error('opening the address failed:', error));
+  }
+
+  protected openMeeting(event: Event, meetingId: string): void {
+    event.preventDefault();
+    event.stopPropagation();
+    this.joinMeeting.emit(meetingId);
+  }
+
+  /** One counter for all bubbles: a second tap within the time opens the first tap's options. */
+  doubleClick(event: MouseEvent, message: Message): void {
+    this._taps++;
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      if (this._taps === 1) {
+        this._taps = 0;
+      } else if (this._taps > 1) {
+        this._taps = 0;
+        void this.showOptions(event, message);
+      }
+    }, DOUBLE_TAP_MS);
+    this._timers.add(timer);
+  }
+
+  async showOptions(event: Event, message: Message): Promise<void> {
+    const popover = await this._popoverController.create({
+      component: MessageOptionsComponent,
+      componentProps: { message },
+      event,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<number>();
+    if (data === DELETE_FOR_ME) this.deleteMessage.emit(message.Id);
+    else if (data === DELETE_FOR_ALL) this.deleteMessageForAll.emit(message.Id);
+  }
+
+  ngOnDestroy(): void {
+    this._timers.forEach((timer) => clearTimeout(timer));
+  }
+}

@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import type { Member } from '../../core/store/member/member.model';
+import { MemberAvatarComponent } from '../../members/officers/member-picker/member-avatar.component';
+import { searchMembers } from '../../members/officers/member-picker/member-search';
+
+/**
+ * A searchable choice of members in a modal. With one choice a tap closes it with the member;
+ * with several every tap toggles a member and `chosenChange` hears of it at once.
+ */
+@Component({
+  selector: 'app-member-choice',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+    DictionaryPipe,
+    MemberAvatarComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title class="choice-title">{{ title | dictionary }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="close-button" (click)="cancel()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar
+          class="member-search"
+          [placeholder]="'Search' | dictionary"
+          [value]="search()"
+          (ionInput)="search.set($any($event).detail.value ?? '')"
+        ></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (member of shown(); track member.Id) {
+          <ion-item button class="member-choice" [attr.data-id]="member.Id" (click)="choose(member)">
+            <app-member-avatar slot="start" [member]="member"></app-member-avatar>
+            <ion-label>{{ member.FormattedFullnameAndTitle }}</ion-label>
+            @if (multiple) {
+              <ion-checkbox slot="end" [checked]="isChosen(member)"></ion-checkbox>
+            }
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    ion-checkbox {
+      pointer-events: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MemberChoiceComponent {
+  private readonly _modalController = inject(ModalController);
+  // Plain inputs: the modal controller assigns its parameters to the instance.
+  @Input() members: Member[] = [];
+  @Input() title = '';
+  @Input() multiple = false;
+  @Input() set chosen(members: Member[] | null | undefined) {
+    this._chosen.set(members ?? []);
+  }
+  @Input() chosenChange?: (members: Member[]) => void;
+
+  protected readonly search = signal('');
+  private readonly _chosen = signal<Member[]>([]);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected shown(): Member[] {
+    return searchMembers(this.members ?? [], this.search());
+  }
+
+  protected isChosen(member: Member): boolean {
+    return this._chosen().some((chosen) => chosen.Id === member.Id);
+  }
+
+  choose(member: Member): void {
+    if (!this.multiple) {
+      void this._modalController.dismiss(member);
+      return;
+    }
+    const next = this.isChosen(member) ? this._chosen().filter((chosen) => chosen.Id !== member.Id) : [...this._chosen(), member];
+    this._chosen.set(next);
+    this.chosenChange?.(next);
+  }
+
+  cancel(): void {
+    void this._modalController.dismiss();
+  }
+}

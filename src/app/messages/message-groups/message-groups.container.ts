@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { add, videocam } from 'ionicons/icons';
+import { Observable, combineLatest, firstValueFrom, map } from 'rxjs';
+import { GlobalSettings } from '../../core/settings/global-settings';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import type { Member } from '../../core/store/member/member.model';
+import { selectAllMembers } from '../../core/store/member/member.selectors';
+import { selectConversations } from '../../core/store/message/conversation.selectors';
+import { DeleteMessageGroup, SendSystemMessage } from '../../core/store/message/message.actions';
+import { MemberChoiceComponent } from '../member-choice/member-choice.component';
+import { invitationMessages } from './invitation-messages';
+import { MessageGroupsComponent } from './message-groups.component';
+import { VideoChatInvitationComponent } from './video-chat-invitation.component';
+
+/** The messages tab: the conversations, a new direct chat and the video-chat invitation. */
+@Component({
+  selector: 'app-message-groups-container',
+  imports: [
+    MessageGroupsComponent,
+    DictionaryPipe,
+    HideScrollbarDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title>{{ 'Messages' | dictionary }}</ion-title>
+        <ion-buttons slot="end">
+          @if (hasVideoChat()) {
+            <ion-button class="video-chat-button" (click)="videoChatInviation()"><ion-icon slot="icon-only" name="videocam"></ion-icon></ion-button>
+          }
+          <ion-button class="add-button" (click)="chooseMember()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content appHideScrollbar>
+      <message-groups [messageGroups]="conversations()" (deleteMessageGroup)="deleteMessageGroup($event)"></message-groups>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MessageGroupsContainer {
+  private readonly _store = inject(Store);
+  private readonly _modalController = inject(ModalController);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  private readonly _conversations$ = this._store.select(selectConversations);
+  protected readonly conversations = toSignal(this._conversations$, { initialValue: [] });
+  private readonly _userInfo = toSignal(GlobalSettings.UserInfo$, { initialValue: GlobalSettings.UserInfo });
+  protected readonly hasVideoChat = computed(() => !!this._userInfo()?.Setting?.HasVideoChat);
+
+  /** Every member but the user. */
+  readonly members$: Observable<Member[]> = combineLatest([this._store.select(selectAllMembers), GlobalSettings.UserInfo$]).pipe(
+    map(([members, user]) => members.filter((member) => member.Id !== (user ?? GlobalSettings.UserInfo)?.MemberId)),
+  );
+
+  constructor() {
+    addIcons({ add, videocam });
+  }
+
+  /** Opens the direct chat with the member chosen in the picker. */
+  async chooseMember(): Promise<void> {
+    const members = await firstValueFrom(this.members$);
+    const modal = await this._modalController.create({
+      component: MemberChoiceComponent,
+      componentProps: { members, title: 'ChooseMembers' },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Member>();
+    if (data?.Id) void this._router.navigate([data.Id], { relativeTo: this._route });
+  }
+
+  async deleteMessageGroup(memberIdOrGroupId: string | undefined): Promise<void> {
+    const list = await firstValueFrom(this._conversations$);
+    const conversation = memberIdOrGroupId
+      ? list.find((item) => item.MemberId === memberIdOrGroupId || item.GroupId === memberIdOrGroupId)
+      : list.find((item) => !item.MemberId && !item.GroupId);
+    const messageIds = (conversation?.MessageListByDateViewModel ?? []).flatMap((day) => day.Messages.map((message) => message.Id));
+    this._store.dispatch(new DeleteMessageGroup({ memberIdOrGroupId, messageIds }));
+  }
+
+  /** Invites the chosen members to a new meeting with one message each, and the user with a copy. */
+  async videoChatInviation(): Promise<void> {
+    const modal = await this._modalController.create({
+      component: VideoChatInvitationComponent,
+      componentProps: { members$: this.members$ },
+      presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Member[]>();
+    if (!data) return;
+    const messages = invitationMessages(GlobalSettings.UserInfo, data, GlobalSettings.Dictionary, () => crypto.randomUUID());
+    messages.forEach((message) => this._store.dispatch(new SendSystemMessage(message)));
+  }
+}
