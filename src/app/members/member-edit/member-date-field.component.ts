@@ -34,10 +34,12 @@ function localToday(): string {
   styles: `
     .date-picker-modal {
       --width: 320px;
-      --height: 160px;
+      --height: 150px;
       --border-radius: 8px;
     }
     .date-picker {
+      height: 100%;
+      background: var(--ion-background-color, #fff);
       display: flex;
       flex-direction: column;
       gap: 16px;
