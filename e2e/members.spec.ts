@@ -15,6 +15,7 @@ interface ApiMember {
   Birthday1?: string | null;
   Firstname1?: string | null;
   MemberCategoryId?: string | null;
+  ImageUri?: string | null;
 }
 
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -192,4 +193,15 @@ test('a member who is not on the board edits only the own profile', async ({ pag
   await expect(details.locator('.settings-link')).toBeVisible();
   await expect(details.locator('.messages-link')).toHaveCount(0);
   await page.screenshot({ path: `${screenshots}/members-own.png` });
+
+  // A new own picture from a file shows at once and is stored at the back end.
+  await details.locator('.camera-button').click();
+  await expect(sheet(page).locator('button')).toHaveText(['Kamera', 'Album', 'Löschen', 'Abbrechen']);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet(page).locator('button', { hasText: 'Album' }).click();
+  await (await chooser).setFiles({ name: 'ich.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  await expect(details.locator('.person img')).toHaveAttribute('src', /^(data:image\/png|http)/);
+  await expect.poll(async () => (await members()).find((member) => member.Id === session.memberId)?.ImageUri).toMatch(/pictures/);
 });
+
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

@@ -87,6 +87,13 @@ describe('MemberDetailsComponent', () => {
     expect(element.querySelector('.company')).toBeNull();
   });
 
+  it('links only calls and mails, never a script', () => {
+    const { element } = open({ ...anna, Phone1_href: 'javascript:alert(1)', Email1_href: ' mailto:anna@example.org' }, {});
+    const href = (selector: string) => (element.querySelector(selector) as HTMLElement & { href?: string }).href;
+    expect(href('.phone1')).toBeUndefined();
+    expect(href('.email1')).toBe('mailto:anna@example.org');
+  });
+
   it('joins street and city line with a comma and no blank for the map', async () => {
     const { mapAddress } = await import('./member-details.component');
     expect(mapAddress('Lindenweg 3', '12345 Musterstadt')).toBe('Lindenweg 3,12345 Musterstadt');

@@ -35,6 +35,11 @@ export function mapAddress(street: string | null | undefined, cityLine: string |
   return (street ?? '') + ',' + (cityLine ?? '');
 }
 
+/** A call or mail link of the record; any other scheme is dropped, so no script can hide in it. */
+export function contactLink(href: string | null | undefined): string | undefined {
+  return href && /^(tel|mailto|sms):/i.test(href.trim()) ? href.trim() : undefined;
+}
+
 /** The partner's initials: the first letters of first and last name, each when set. */
 export function partnerInitials(member: Member): string {
   return (member.Firstname1?.charAt(0) ?? '') + (member.Lastname1?.charAt(0) ?? '');
@@ -85,6 +90,7 @@ export class MemberDetailsComponent {
   protected readonly partnerPicture = computed(() => this.shown()?.ImageUri1Safe || this.shown()?.ImageUri1 || null);
   protected readonly partnerInitials = partnerInitials;
   protected readonly mapAddress = mapAddress;
+  protected readonly link = contactLink;
 
   constructor() {
     addIcons({ ellipsisVertical, trash, create, camera, location, call, mail, pricetag });

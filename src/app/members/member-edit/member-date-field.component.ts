@@ -33,9 +33,11 @@ function localToday(): string {
   `,
   styles: `
     .date-picker-modal {
-      --width: 320px;
+      --width: min(360px, 94vw);
       --height: 150px;
       --border-radius: 8px;
+      --backdrop-opacity: 0.4;
+      --box-shadow: 0 8px 24px rgba(0, 0, 0, 0.3);
     }
     .date-picker {
       height: 100%;
@@ -51,6 +53,7 @@ function localToday(): string {
     }
     .date-buttons {
       justify-content: flex-end;
+      flex-wrap: wrap;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

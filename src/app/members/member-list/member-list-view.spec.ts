@@ -64,13 +64,13 @@ describe('memberListView', () => {
     const view = memberListView(inputs({ searchText: 'a' }));
     expect(view.categories.map((c) => c.Id)).toEqual(['c-all', 'c-b']);
     expect(view.selectedCategoryId).toBe('c-all');
-    expect(view.filteredMemberCount).toBe(3);
+    expect(view.FilteredMemberCount).toBe(3);
   });
 
   it('filters by the chosen category and counts the members that pass', () => {
     const view = memberListView(inputs({ selection: 'c-b', chosen: true }));
     expect(ids(view.members)).toEqual(['m-anna', 'm-bernd']);
-    expect(view.filteredMemberCount).toBe(2);
+    expect(view.FilteredMemberCount).toBe(2);
   });
 
   it('selects nothing and shows everybody once the chosen category has no members left', () => {

@@ -23,7 +23,7 @@ export interface MemberListView {
   /** Categories that at least one member belongs to, with the all-category, by position. */
   categories: MemberCategory[];
   selectedCategoryId: string | null;
-  filteredMemberCount: number;
+  FilteredMemberCount: number;
 }
 
 const searchFields = [
@@ -114,7 +114,7 @@ export function memberListView(inputs: MemberListInputs): MemberListView {
   const filtered = members.filter(
     (member) => findMemberByCategory(member, selected) && findMemberBySearchString(member, inputs.searchText),
   );
-  return { members: filtered, categories, selectedCategoryId, filteredMemberCount: filtered.length };
+  return { members: filtered, categories, selectedCategoryId, FilteredMemberCount: filtered.length };
 }
 
 /** A group's members by last name, else first name. */

@@ -125,7 +125,7 @@ export class MemberListContainer {
     return combineLatest([members$, this._groups$, this._conversations$, this._officers$]).pipe(
       map(([members, groups, conversations, officers]): MemberListView => {
         const sorted = groupMembers(flagMembers({ members, groups, conversations, officers }));
-        return { members: sorted, categories: [], selectedCategoryId: null, filteredMemberCount: sorted.length };
+        return { members: sorted, categories: [], selectedCategoryId: null, FilteredMemberCount: sorted.length };
       }),
     );
   }
