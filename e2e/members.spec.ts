@@ -73,6 +73,27 @@ test('a board member searches the directory and filters it by category', async (
   await page.screenshot({ path: `${screenshots}/members-category.png` });
 });
 
+test('a long directory makes more cards while it is scrolled to its end', async ({ page }) => {
+  const session = await signIn();
+  for (let i = 0; i < 70; i++) {
+    await apiCall(session, 'POST', 'api/member/', { Firstname: 'Zeno', Lastname: `Zylinder ${String(i).padStart(2, '0')}` });
+  }
+  const all = await members();
+  await signInPage(page);
+  await openMembers(page);
+  expect(await cards(page).count()).toBeLessThan(all.length);
+
+  const last = names(page).filter({ hasText: 'Zylinder 69, Zeno' });
+  await expect
+    .poll(async () => {
+      await visiblePage(page).locator('ion-content').evaluate((content: HTMLElement & { scrollToBottom(duration: number): Promise<void> }) => content.scrollToBottom(0));
+      return last.count();
+    })
+    .toBe(1);
+  await expect(cards(page)).toHaveCount(all.length);
+  await expect(last).toBeInViewport();
+});
+
 test('a board member adds a member in the dialog and imports a spreadsheet', async ({ page }) => {
   const before = await members();
   await signInPage(page);

@@ -17,7 +17,7 @@ describe('MemberListComponent', () => {
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     const cards = () => [...element.querySelectorAll('.member-card')] as HTMLElement[];
-    return { element, cards, navigate, modal };
+    return { fixture, element, cards, navigate, modal };
   }
 
   it('shows each card with name, info lines and icons, under first-letter headers', () => {
@@ -38,5 +38,43 @@ describe('MemberListComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
     cards()[0].click();
     expect(String(navigate.mock.calls[0][0])).toBe('/m-anna');
+  });
+
+  describe('with many members', () => {
+    let reportNear: () => void;
+
+    beforeEach(() => {
+      class FakeIntersectionObserver {
+        constructor(private readonly _callback: (entries: { isIntersecting: boolean }[]) => void) {
+          reportNear = () => this._callback([{ isIntersecting: true }]);
+        }
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      }
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+      vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run));
+    });
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('makes cards in batches as the end comes near, and keeps them for a new list', async () => {
+      const many = (count: number) => Array.from({ length: count }, (_, i) => ({ Id: 'm-' + i, Lastname: 'Name' + String(i).padStart(3, '0') }));
+      const { fixture, cards } = open(many(120));
+      const shown = () => {
+        fixture.detectChanges();
+        return cards().length;
+      };
+      await vi.waitFor(() => expect(reportNear).toBeDefined());
+      expect(shown()).toBe(50);
+      reportNear();
+      expect(shown()).toBe(100);
+      reportNear();
+      reportNear();
+      expect(shown()).toBe(120);
+      // Three batches were made; a longer list shows as many cards again.
+      fixture.componentRef.setInput('members', many(200));
+      expect(shown()).toBe(150);
+    });
   });
 });
