@@ -63,7 +63,10 @@ describe('MemberListContainer', () => {
       fixture.detectChanges();
       return [...element.querySelectorAll('.member-name')].map((name) => name.textContent?.trim());
     };
-    const segments = () => [...element.querySelectorAll('.category-button')].map((button) => button.textContent?.trim());
+    const segments = () => {
+      fixture.detectChanges();
+      return [...element.querySelectorAll('.category-button')].map((button) => button.textContent?.trim());
+    };
     const search = (value: string) => element.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     return { ...harness, fixture, element, names, segments, search };
   }
@@ -100,6 +103,19 @@ describe('MemberListContainer', () => {
     element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'c-b' } }));
     expect(names()).toEqual(['Berg, Anna', 'Dahl, Bernd']);
     expect(segments()).toEqual(['Alle', 'Passive (2)']);
+  });
+
+  it('selects no button once the chosen category is empty, and not again when it fills up', () => {
+    const { names, segments, element, store } = open();
+    element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'c-b' } }));
+    const moveTo = (MemberCategoryId: string) =>
+      store.dispatch(new LoadedMembersSuccessfully({ members: [...[anna, bernd].map((member) => ({ ...member, MemberCategoryId })), carla] }));
+    moveTo('c-a');
+    expect(segments()).toEqual(['Alle', 'Aktive']);
+    expect(names()).toHaveLength(3);
+    moveTo('c-b');
+    expect(segments()).toEqual(['Alle', 'Passive']);
+    expect(names()).toHaveLength(3);
   });
 
   it.each([

@@ -82,8 +82,10 @@ export class MemberListContainer {
 
   private readonly _searchInput = new Subject<string>();
   private readonly _searchText$ = this._searchInput.pipe(debounceTime(SEARCH_DELAY_MS), startWith(''), distinctUntilChanged());
-  /** The selected category and whether the user has chosen one. */
-  private readonly _choice = signal<{ selection: string | null; chosen: boolean }>({ selection: null, chosen: false });
+  /** The selected category, kept from one computation to the next, and whether the user has chosen one. */
+  private _selection: string | null = null;
+  private _chosen = false;
+  private readonly _choices = signal(0);
 
   private readonly _groups$ = this._store.select(selectAllGroups);
   private readonly _conversations$ = this._store.select(selectConversations);
@@ -107,11 +109,13 @@ export class MemberListContainer {
       this._officers$,
       categories$,
       this._searchText$,
-      toObservable(this._choice),
+      toObservable(this._choices),
     ]).pipe(
-      map(([members, groups, conversations, officers, categories, searchText, choice]) =>
-        memberListView({ members, groups, conversations, officers, categories, searchText, ...choice }),
-      ),
+      map(([members, groups, conversations, officers, categories, searchText]) => {
+        const view = memberListView({ members, groups, conversations, officers, categories, searchText, selection: this._selection, chosen: this._chosen });
+        this._selection = view.selectedCategoryId;
+        return view;
+      }),
     );
   }
 
@@ -137,7 +141,9 @@ export class MemberListContainer {
 
   protected chooseCategory(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;
-    this._choice.set({ selection: value === undefined || value === null || value === '' ? null : String(value), chosen: true });
+    this._selection = value === undefined || value === null || value === '' ? null : String(value);
+    this._chosen = true;
+    this._choices.update((count) => count + 1);
   }
 
   async openAddSheet(): Promise<void> {
