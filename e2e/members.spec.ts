@@ -83,6 +83,14 @@ test('a long directory makes more cards while it is scrolled to its end', async 
   await openMembers(page);
   expect(await cards(page).count()).toBeLessThan(all.length);
 
+  // Scrolling down slides the header away, scrolling up brings it back.
+  const header = visiblePage(page).locator('ion-header.member-list-header');
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 15; i++) await page.mouse.wheel(0, 400);
+  await expect.poll(async () => parseFloat(await header.evaluate((element) => element.style.top))).toBeLessThan(-20);
+  for (let i = 0; i < 15; i++) await page.mouse.wheel(0, -100);
+  await expect.poll(async () => header.evaluate((element) => element.style.top)).toBe('0px');
+
   const last = names(page).filter({ hasText: 'Zylinder 69, Zeno' });
   await expect
     .poll(async () => {
@@ -91,7 +99,12 @@ test('a long directory makes more cards while it is scrolled to its end', async 
     })
     .toBe(1);
   await expect(cards(page)).toHaveCount(all.length);
-  await expect(last).toBeInViewport();
+  await expect
+    .poll(async () => {
+      await visiblePage(page).locator('ion-content').evaluate((content: HTMLElement & { scrollToBottom(duration: number): Promise<void> }) => content.scrollToBottom(0));
+      return last.evaluate((element) => element.getBoundingClientRect().bottom > 0 && element.getBoundingClientRect().bottom <= window.innerHeight);
+    })
+    .toBe(true);
 });
 
 test('a board member adds a member in the dialog and imports a spreadsheet', async ({ page }) => {
