@@ -137,5 +137,6 @@ test('a member who is not on the board sees no add button and no menus, and a ca
 
   await visiblePage(page).locator('.officer-card').nth(2).locator('.member-name').click();
   await settledOn(page, new RegExp(`/home-tabs/officers/member/${before[2]!.MemberId}$`));
-  await expect(visiblePage(page).locator('.resolved[data-key="disableMemberEdit"]')).toHaveText('disableMemberEdit: 1');
+  await expect(visiblePage(page).locator('app-member-details h1.name')).toBeVisible();
+  await expect(visiblePage(page).locator('app-member-details .member-menu')).toHaveCount(0);
 });

@@ -66,6 +66,7 @@ async function chooseInMenu(page: Page, action: string): Promise<void> {
 
 /** What shows a tab's data: its own list where the screen exists, else the placeholder's counts. */
 const TAB_DATA: Record<string, string> = {
+  members: '.member-card .member-name',
   photos: '.wall .photo img',
   officers: '.officer-card',
   birthdays: 'ion-item.birthday, .past-toggle',

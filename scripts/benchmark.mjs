@@ -166,7 +166,7 @@ async function startPageShown(page) {
 }
 
 /** What shows a tab's data: its own list where the screen exists, else the placeholder's counts. */
-const TAB_DATA = { photos: '.wall .photo img', officers: '.officer-card', birthdays: 'ion-item.birthday, .past-toggle', events: 'event-list .event-card, event-list .past-toggle', groups: 'ion-card.group .group-name', departments: '.department-member', messagegroups: 'message-groups .conversation-name' };
+const TAB_DATA = { photos: '.wall .photo img', officers: '.officer-card', birthdays: 'ion-item.birthday, .past-toggle', events: 'event-list .event-card, event-list .past-toggle', groups: 'ion-card.group .group-name', departments: '.department-member', messagegroups: 'message-groups .conversation-name', members: '.member-card .member-name' };
 const dataOf = (tab) => `.ion-page:not(.ion-page-hidden) :is(${TAB_DATA[tab] ?? '.resolved'})`;
 
 /** Opens every tab and waits until it shows its data; the time since the navigation began. */

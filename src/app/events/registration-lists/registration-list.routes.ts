@@ -6,8 +6,6 @@ export const EVENT_REGISTRATION_LIST_ROUTES: Routes = [
   {
     path: ':memberId',
     resolve: { memberCategorys: memberCategoryResolver },
-    children: [
-      { path: '', data: { title: 'Member' }, loadComponent: () => import('../../members/members-placeholder.page').then((m) => m.MembersPlaceholderPage) },
-    ],
+    loadChildren: () => import('../../members/member-details/member-details.routes').then((m) => m.MEMBER_DETAILS_ROUTES),
   },
 ];

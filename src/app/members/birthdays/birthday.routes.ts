@@ -5,8 +5,6 @@ export const BIRTHDAY_ROUTES: Routes = [
   // The member details open under the birthdays tab, with editing allowed.
   {
     path: 'member/:memberId',
-    children: [
-      { path: '', data: { title: 'Member' }, loadComponent: () => import('../members-placeholder.page').then((m) => m.MembersPlaceholderPage) },
-    ],
+    loadChildren: () => import('../member-details/member-details.routes').then((m) => m.MEMBER_DETAILS_ROUTES),
   },
 ];

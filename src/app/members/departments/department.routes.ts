@@ -15,9 +15,7 @@ export const DEPARTMENT_ROUTES: Routes = [
       },
       {
         path: 'member/:memberId',
-        children: [
-          { path: '', data: { title: 'Member' }, loadComponent: () => import('../members-placeholder.page').then((m) => m.MembersPlaceholderPage) },
-        ],
+        loadChildren: () => import('../member-details/member-details.routes').then((m) => m.MEMBER_DETAILS_ROUTES),
       },
     ],
   },

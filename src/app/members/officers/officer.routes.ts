@@ -6,8 +6,6 @@ export const OFFICER_ROUTES: Routes = [
     // Member details opened from the board offer no editing.
     path: 'member/:memberId',
     data: { disableMemberEdit: true },
-    children: [
-      { path: '', data: { title: 'Member' }, loadComponent: () => import('../members-placeholder.page').then((m) => m.MembersPlaceholderPage) },
-    ],
+    loadChildren: () => import('../member-details/member-details.routes').then((m) => m.MEMBER_DETAILS_ROUTES),
   },
 ];

@@ -1,0 +1,43 @@
+import { Share } from '@capacitor/share';
+import { Injectable } from '@angular/core';
+
+export interface ShareContent {
+  dialogTitle: string;
+  title: string;
+  text: string;
+}
+
+/** The device's share sheet. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorShareSheet() })
+export abstract class ShareSheet {
+  abstract share(content: ShareContent): Promise<void>;
+}
+
+class CapacitorShareSheet extends ShareSheet {
+  async share(content: ShareContent): Promise<void> {
+    await Share.share(content);
+  }
+}
+
+/** What an invitation code is shared with: the German invitation to join the app. */
+export function invitationContent(
+  code: string,
+  appName: string,
+  organisationName: string,
+  text: (key: string) => string,
+): ShareContent {
+  return {
+    dialogTitle: `${text('BecomeAMemberOf')} ${appName}!`,
+    title: `${appName} ${text('Invitation')}!`,
+    text: [
+      `Wir als ${organisationName} kommunizieren mittlerweile mit der ${appName}.`,
+      '',
+      'Ich habe Dich eingeladen der App beizutreten.',
+      `Besuche den App-Store und lade Dir die ${appName} herunter.`,
+      '',
+      `Mit folgendem Code kannst Du der App beitreten: ${code}`,
+      '',
+      `Wir sehen uns in der ${appName}!`,
+    ].join('\n'),
+  };
+}
