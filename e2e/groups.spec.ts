@@ -210,7 +210,9 @@ test('a member off the board sees the public groups and their own, with the link
   await card(page, 'Fußball Herren').locator('.members-link').click();
   const football = all.find((group) => group.Name === 'Fußball Herren')!;
   await settledOn(page, new RegExp(`/home-tabs/groups/${football.Id}/members$`));
-  await expect(visiblePage(page).locator('.resolved[data-key="disableMemberEdit"]')).toHaveText('disableMemberEdit: 1');
+  // The group's members only, and nobody is added from here.
+  await expect(visiblePage(page).locator('.member-card')).toHaveCount(football.MemberIds.length);
+  await expect(visiblePage(page).locator('.add-button')).toHaveCount(0);
 });
 
 test('each link of a group opens its page under the groups tab, and back returns to the list', async ({ page }) => {
