@@ -69,6 +69,7 @@ const TAB_DATA: Record<string, string> = {
   photos: '.wall .photo img',
   officers: '.officer-card',
   birthdays: 'ion-item.birthday, .past-toggle',
+  documents: 'ion-item.folder, .document-title',
 };
 const dataOf = (name: string) => TAB_DATA[name] ?? '.resolved';
 

@@ -166,7 +166,7 @@ async function startPageShown(page) {
 }
 
 /** What shows a tab's data: its own list where the screen exists, else the placeholder's counts. */
-const TAB_DATA = { photos: '.wall .photo img', officers: '.officer-card', birthdays: 'ion-item.birthday, .past-toggle' };
+const TAB_DATA = { photos: '.wall .photo img', officers: '.officer-card', birthdays: 'ion-item.birthday, .past-toggle', documents: 'ion-item.folder, .document-title' };
 const dataOf = (tab) => `.ion-page:not(.ion-page-hidden) :is(${TAB_DATA[tab] ?? '.resolved'})`;
 
 /** Opens every tab and waits until it shows its data; the time since the navigation began. */

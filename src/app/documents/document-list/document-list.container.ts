@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { combineLatest, map } from 'rxjs';
+import { map, startWith } from 'rxjs';
 import { FileService } from '../../core/files/file.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DeleteDocument, MoveDocument, UpdateDocuments, UploadDocument } from '../../core/store/document/document.actions';
@@ -13,15 +13,22 @@ import { selectAllGroups } from '../../core/store/group/group.selectors';
 import { DocumentListComponent, DocumentMove } from './document-list.component';
 import { DocumentContext, documentRights, entryNavigation, splitDocuments } from './document-page';
 
-/** The route's parameters with those of every route above it, the nearest winning. */
+/**
+ * The route's parameters with those of every route above it, the nearest winning. Read from the
+ * snapshot: the page kit hands pages a stand-in route that is not part of the route tree.
+ */
 function inheritedParams(route: ActivatedRoute) {
-  return combineLatest(route.pathFromRoot.map((r) => r.paramMap)).pipe(
-    map((maps) => (name: string) => {
-      for (let i = maps.length - 1; i >= 0; i--) {
-        const value = maps[i]!.get(name);
-        if (value) return value;
-      }
-      return null;
+  return route.paramMap.pipe(
+    startWith(null),
+    map(() => {
+      const maps = route.snapshot.pathFromRoot.map((r) => r.paramMap);
+      return (name: string) => {
+        for (let i = maps.length - 1; i >= 0; i--) {
+          const value = maps[i]!.get(name);
+          if (value) return value;
+        }
+        return null;
+      };
     }),
   );
 }
@@ -53,7 +60,9 @@ export class DocumentListContainer {
   private readonly _fileService = inject(FileService);
 
   private readonly _params = toSignal(inheritedParams(this._route), { initialValue: () => null });
-  private readonly _query = toSignal(this._route.queryParamMap, { initialValue: null });
+  private readonly _query = toSignal(this._route.queryParamMap.pipe(startWith(this._route.snapshot.queryParamMap)), {
+    initialValue: null,
+  });
   private readonly _events = toSignal(this._store.select(selectAllEvents), { initialValue: [] });
   private readonly _groups = toSignal(this._store.select(selectAllGroups), { initialValue: [] });
   private readonly _documents = toSignal(this._store.select(selectAllDocuments), { initialValue: [] });
