@@ -10,4 +10,6 @@ export { OFFICER_ROUTES } from './officers/officer.routes';
 export { BIRTHDAY_ROUTES } from './birthdays/birthday.routes';
 export const GROUP_ROUTES = placeholder('Groups');
 export const DEPARTMENT_ROUTES = placeholder('Kabinett');
-export const ORGANISATION_SETTING_ROUTES = placeholder('Settings');
+export { ORGANISATION_SETTING_ROUTES } from './settings/settings.routes';
+export { MEMBER_CATEGORY_ROUTES } from './member-categories/member-category.routes';
+export { MEMBER_SETTINGS_ROUTES } from './member-settings/member-settings.routes';
