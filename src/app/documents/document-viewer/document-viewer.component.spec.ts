@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonContent, LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideStore, Store } from '@ngrx/store';
 import { of } from 'rxjs';
 import { overlayFakes, settle } from '../../account/testing/account-fakes';
@@ -72,6 +72,9 @@ function open(documentId: string | null, options: { members?: Member[]; loadFail
   const fixture = TestBed.createComponent(DocumentViewerComponent);
   const viewer = fixture.componentInstance;
   fixture.detectChanges();
+  const scrolled: number[] = [];
+  const content = fixture.debugElement.query((node) => node.name === 'ion-content').injector.get(IonContent);
+  vi.spyOn(content, 'scrollToTop').mockImplementation(async (duration?: number) => void scrolled.push(duration ?? 0));
   viewer.ionViewWillEnter();
   const title = () => {
     fixture.detectChanges();
@@ -83,14 +86,13 @@ function open(documentId: string | null, options: { members?: Member[]; loadFail
     fixture.detectChanges();
     await settle(10);
   };
-  return { fixture, viewer, fakes, overlays, renderer, dataService, drawn, tabBar, title, loaded, fail: (e: unknown) => rejectLoad(e) };
+  return { fixture, viewer, scrolled, fakes, overlays, renderer, dataService, drawn, tabBar, title, loaded, fail: (e: unknown) => rejectLoad(e) };
 }
 
 describe('DocumentViewerComponent', () => {
   afterEach(() => {
     document.getElementById('myTabBar')?.remove();
     resetSession();
-    vi.restoreAllMocks();
   });
 
   it.each([
@@ -123,7 +125,7 @@ describe('DocumentViewerComponent', () => {
   });
 
   it('pages only within the file, and not before it has loaded', async () => {
-    const { viewer, loaded, title, drawn } = open(null);
+    const { viewer, loaded, title, drawn, scrolled } = open(null);
     viewer.next();
     expect(viewer.page()).toBe(1);
     await loaded();
@@ -131,6 +133,7 @@ describe('DocumentViewerComponent', () => {
     expect(viewer.page()).toBe(1);
     for (let i = 0; i < 4; i++) viewer.next();
     expect(title()).toContain('3/3');
+    expect(scrolled).toEqual([500, 500]);
     await settle(10);
     expect(drawn.at(-1)).toBe(3);
   });
@@ -152,6 +155,8 @@ describe('DocumentViewerComponent', () => {
     expect(error).toHaveBeenCalledWith('error: ', expect.any(Error));
     expect(alert).toHaveBeenCalledWith('Invalid PDF structure');
     expect(overlays.every((o) => o.dismissed)).toBe(true);
+    alert.mockRestore();
+    error.mockRestore();
   });
 
   it.each([
