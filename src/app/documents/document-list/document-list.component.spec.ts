@@ -138,6 +138,24 @@ describe('DocumentListComponent', () => {
     expect(fakes.modal.last?.options['componentProps']).toEqual({ folderId: 'f1', eventId: 'e1', groupId: 'g1' });
   });
 
+  it('closes slid rows after 3 s with one timer at a time; the delete confirmation stops it', async () => {
+    vi.useFakeTimers();
+    const { list, element } = open();
+    const rows = [...element.querySelectorAll('ion-item-sliding')] as HTMLIonItemSlidingElement[];
+    const closed = rows.map((row) => (row.close = vi.fn(async () => undefined)));
+    const slide = (row: number) => rows[row]!.dispatchEvent(new CustomEvent('ionDrag'));
+    slide(0);
+    vi.advanceTimersByTime(2000);
+    slide(1);
+    vi.advanceTimersByTime(1000);
+    expect(closed.every((close) => close.mock.calls.length === 1)).toBe(true);
+
+    slide(2);
+    await list.delete(DOCUMENTS[0]!);
+    vi.advanceTimersByTime(5000);
+    expect(closed[2]!.mock.calls.length).toBe(1);
+  });
+
   it('deletes only after the destructive button of the sheet', async () => {
     const { list, fakes, emitted } = open();
     await list.delete(DOCUMENTS[1]!);
