@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
+import { DEMO_MEMBER, E2E_BASE_URL, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
 const screenshots = 'test-results/screenshots';
 mkdirSync(screenshots, { recursive: true });
@@ -169,7 +169,7 @@ test('a member who is not on the board can only open entries', async ({ page }) 
   expect(await rows.evaluateAll((elements) => elements.map((e) => (e as HTMLIonItemSlidingElement).disabled))).not.toContain(false);
 });
 
-test('the user guide opens from the side menu a page at a time and hides nothing it needs', async ({ page }) => {
+test('the user guide opens from the side menu a page at a time and is sent to the member by e-mail', async ({ page }) => {
   await signInPage(page);
   await page.goto('/');
   await settledOn(page, /\/home-tabs\/start$/);
@@ -188,4 +188,15 @@ test('the user guide opens from the side menu a page at a time and hides nothing
   const width = await page.locator('document-viewer canvas').evaluate((c) => c.getBoundingClientRect().width);
   await page.locator('document-viewer .zoom-in-button').click();
   await expect.poll(() => page.locator('document-viewer canvas').evaluate((c) => c.getBoundingClientRect().width)).toBeGreaterThan(width);
+
+  // Sent by e-mail to an address of the signed-in member.
+  await page.locator('document-viewer .mail-button').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Als PDF senden');
+  const address = (await sheet.locator('button').first().textContent())!.trim();
+  expect(address).toContain('@');
+  await sheet.locator('button').first().click();
+  await expect
+    .poll(async () => (await fetch(new URL('__test/mail-log', E2E_BASE_URL)).then((r) => r.json())) as { to: string; subject: string }[])
+    .toMatchObject([{ to: address, subject: 'TamselApp Benutzerhandbuch' }]);
 });
