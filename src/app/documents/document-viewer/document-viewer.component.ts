@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import {
   ActionSheetController,
   IonBackButton,
@@ -105,7 +105,10 @@ export class DocumentViewerComponent implements ViewWillEnter, ViewWillLeave, On
 
   private readonly _documentId = this._route.snapshot.paramMap.get('documentId');
   readonly isUserGuide = !this._documentId || this._documentId === '0';
-  protected readonly backHref = this.isUserGuide ? '/home-tabs/start' : '/home-tabs/documents';
+  /** Without history: the start page for the guide, else the documents page the viewer lies under. */
+  protected readonly backHref = this.isUserGuide
+    ? '/home-tabs/start'
+    : inject(Router).url.split('?')[0]!.replace(/\/[^/]*$/, '') || '/home-tabs/documents';
 
   readonly record = this.isUserGuide
     ? signal<ShownRecord | null>({
