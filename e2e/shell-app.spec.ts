@@ -64,7 +64,7 @@ async function chooseInMenu(page: Page, action: string): Promise<void> {
   await page.locator(`ion-menu ion-item[data-action="${action}"]`).click();
 }
 
-/** What shows a tab's data: its own list where the screen exists, else the placeholder's counts. */
+/** What shows that a tab's data is on the screen. */
 const TAB_DATA: Record<string, string> = {
   members: '.member-card .member-name',
   photos: '.wall .photo img',
@@ -74,8 +74,9 @@ const TAB_DATA: Record<string, string> = {
   groups: 'ion-card.group .group-name',
   departments: '.department-member',
   messagegroups: 'message-groups .conversation-name',
+  documents: 'ion-item.folder, .document-title',
 };
-const dataOf = (name: string) => TAB_DATA[name] ?? '.resolved';
+const dataOf = (name: string) => TAB_DATA[name]!;
 
 /** The tab's data as shown: the text of each entry, or the address of a picture. */
 async function shownData(page: Page, name: string): Promise<string[]> {
@@ -126,11 +127,7 @@ test('every tab opens and its data arrives; a second start offline shows the sam
   await page.screenshot({ path: `${screenshots}/tab-bar-club-general.png` });
   for (const name of ['members', 'officers', 'groups', 'birthdays']) await visit(name);
   await page.screenshot({ path: `${screenshots}/tab-bar-club-members.png` });
-  for (const [name, shown] of Object.entries(seen)) {
-    expect(shown.length, name).toBeGreaterThan(0);
-    // A placeholder lists "kind: count" for each of its resolvers.
-    if (dataOf(name) === '.resolved') for (const entry of shown) expect(Number(entry.split(': ')[1]), entry).toBeGreaterThan(0);
-  }
+  for (const [name, shown] of Object.entries(seen)) expect(shown.length, name).toBeGreaterThan(0);
 
   // The app's own files come from the offline cache of the web app, the data from the device cache.
   await page.waitForFunction(async () => {

@@ -165,9 +165,9 @@ async function startPageShown(page) {
   return page.evaluate(() => performance.now());
 }
 
-/** What shows a tab's data: its own list where the screen exists, else the placeholder's counts. */
-const TAB_DATA = { photos: '.wall .photo img', officers: '.officer-card', birthdays: 'ion-item.birthday, .past-toggle', events: 'event-list .event-card, event-list .past-toggle', groups: 'ion-card.group .group-name', departments: '.department-member', messagegroups: 'message-groups .conversation-name', members: '.member-card .member-name' };
-const dataOf = (tab) => `.ion-page:not(.ion-page-hidden) :is(${TAB_DATA[tab] ?? '.resolved'})`;
+/** What shows that a tab's data is on the screen. */
+const TAB_DATA = { photos: '.wall .photo img', officers: '.officer-card', birthdays: 'ion-item.birthday, .past-toggle', events: 'event-list .event-card, event-list .past-toggle', groups: 'ion-card.group .group-name', departments: '.department-member', messagegroups: 'message-groups .conversation-name', members: '.member-card .member-name', documents: 'ion-item.folder, .document-title' };
+const dataOf = (tab) => `.ion-page:not(.ion-page-hidden) :is(${TAB_DATA[tab]})`;
 
 /** Opens every tab and waits until it shows its data; the time since the navigation began. */
 async function everyTabLoaded(page) {

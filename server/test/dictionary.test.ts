@@ -18,4 +18,12 @@ describe('dictionary', () => {
       expect(dictionary[key]).toMatch(/\S/);
     },
   );
+
+  // The settings menu entry and the first document type.
+  it.each([
+    ['MySettings', 'Meine Einstellungen'],
+    ['Text', 'Text'],
+  ])('names "%s"', (key, text) => {
+    expect(dictionary[key]).toBe(text);
+  });
 });

@@ -10,5 +10,6 @@ export const routes: Routes = [
     path: 'organisation-setting',
     loadChildren: () => import('./members/members.routes').then((m) => m.ORGANISATION_SETTING_ROUTES),
   },
+  { path: 'membercategroy', loadChildren: () => import('./members/members.routes').then((m) => m.MEMBER_CATEGORY_ROUTES) },
   { path: 'userguide', loadChildren: () => import('./documents/documents.routes').then((m) => m.USER_GUIDE_ROUTES) },
 ];

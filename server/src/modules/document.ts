@@ -6,6 +6,7 @@ import { transaction } from '../db/database.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { bodyList, bodyObject, idParam, queryValue, recordId } from './common.ts';
 import { requireGroupFeature, requireGroupManager } from './group-rights.ts';
+import { storageFile } from '../storage-files.ts';
 
 function documentList(ctx: ServerContext, request: FastifyRequest, organisationId: string): ApiRecord[] {
   return ctx.records.list('document', organisationId).map((d) => ({ ...d, Url: ctx.fileUrl(request, d['Url'] as string | null) }));
@@ -40,6 +41,20 @@ function subtree(ctx: ServerContext, organisationId: string, id: string): ApiRec
   };
   walk(id);
   return result;
+}
+
+/** The edition's user guide, when the record names it by its storage address. */
+function userGuide(document: ApiRecord | undefined): ApiRecord | undefined {
+  const url = typeof document?.['Url'] === 'string' ? document['Url'] : '';
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    return undefined;
+  }
+  const file = storageFile(path);
+  if (file?.type !== 'application/pdf') return undefined;
+  return { Name: typeof document?.['Name'] === 'string' ? document['Name'] : 'Benutzerhandbuch', Url: url };
 }
 
 export function registerDocument(app: FastifyInstance, ctx: ServerContext): void {
@@ -132,7 +147,9 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const document = body['document'] as ApiRecord | undefined;
-    const stored = document ? ctx.records.get('document', actor.organisationId, document['Id']) : undefined;
+    const id = document?.['Id'];
+    // The user guide is no stored document: the app sends it with its address and name only.
+    const stored = typeof id === 'string' && id ? ctx.records.get('document', actor.organisationId, id) : userGuide(document);
     if (!stored) throw notFound('Dokument nicht gefunden.');
     const email = typeof body['email'] === 'string' ? body['email'].trim() : '';
     if (!email.includes('@')) throw badRequest('Eine E-Mail-Adresse ist erforderlich.');

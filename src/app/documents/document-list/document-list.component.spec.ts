@@ -1,0 +1,168 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { overlayFakes, settle } from '../../account/testing/account-fakes';
+import { GlobalSettings } from '../../core/settings/global-settings';
+import { resetSession } from '../../core/settings/testing/reset-session';
+import type { Document } from '../../core/store/document/document.model';
+import { DocumentUploadComponent } from '../document-upload/document-upload.component';
+import { DocumentContext, DocumentRights } from './document-page';
+import { DocumentListComponent } from './document-list.component';
+
+const FOLDERS: Document[] = [
+  { Id: 'f1', Name: 'Protokolle', Type: 'folder' },
+  { Id: 'f2', Name: 'Satzung', Type: 'folder' },
+];
+const DOCUMENTS: Document[] = [
+  { Id: 'd1', Name: 'a.pdf', Description: 'Hallenplan', Type: 'info', Position: 1 },
+  { Id: 'd2', Name: 'b.pdf', Description: 'Spielplan', Type: 'agenda', Position: 2 },
+  { Id: 'd3', Name: 'c.pdf', Description: 'Alt', Type: 'pdf', Position: 3 },
+];
+const ALL: DocumentRights = { add: true, edit: true, delete: true, drag: true };
+const TOP: DocumentContext = { folderId: null, folderName: null, parentFolderId: null, groupId: null, eventId: null };
+
+function open(rights: DocumentRights = ALL, context: DocumentContext = TOP) {
+  GlobalSettings.Dictionary = { Documents: 'Dokumente', FileUpload: 'Datei hochladen', CreateNewFolder: 'Neuen Ordner anlegen', FolderName: 'Ordnername', New: 'Neu', Cancel: 'Abbrechen', Delete: 'Löschen' };
+  const { fakes, providers } = overlayFakes();
+  // Uploads are taken as soon as the dialog starts closing.
+  const modal = {
+    create: async (options: Record<string, unknown>) => {
+      const overlay = await fakes.modal.create(options);
+      return Object.assign(overlay, { onWillDismiss: () => overlay.onDidDismiss() });
+    },
+  };
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([]), ...providers, { provide: ModalController, useValue: modal }] });
+  const fixture = TestBed.createComponent(DocumentListComponent);
+  fixture.componentRef.setInput('folders', FOLDERS);
+  fixture.componentRef.setInput('documents', DOCUMENTS);
+  fixture.componentRef.setInput('rights', rights);
+  fixture.componentRef.setInput('context', context);
+  fixture.detectChanges();
+  const list = fixture.componentInstance;
+  const emitted = { upload: [] as unknown[], update: [] as Document[][], move: [] as unknown[], delete: [] as string[] };
+  list.uploadDocument.subscribe((u) => emitted.upload.push(u));
+  list.updateDocuments.subscribe((d) => emitted.update.push(d));
+  list.moveDocument.subscribe((m) => emitted.move.push(m));
+  list.deleteDocument.subscribe((id) => emitted.delete.push(id));
+  const element = fixture.nativeElement as HTMLElement;
+  const titles = () => {
+    fixture.detectChanges();
+    return [...element.querySelectorAll('.document-title')].map((t) => t.textContent?.trim());
+  };
+  return { fixture, list, element, fakes, emitted, titles };
+}
+
+describe('DocumentListComponent', () => {
+  afterEach(() => {
+    resetSession();
+    vi.useRealTimers();
+  });
+
+  it('shows folders, then documents with their type icon (none for an unknown type)', () => {
+    const { element, titles } = open();
+    expect([...element.querySelectorAll('ion-item.folder')].map((f) => f.textContent?.trim())).toEqual(['Protokolle', 'Satzung']);
+    expect(titles()).toEqual(['Hallenplan', 'Spielplan', 'Alt']);
+    expect([...element.querySelectorAll('.document')].map((row) => (row.querySelector('.type-icon') as HTMLIonIconElement | null)?.name ?? null)).toEqual([
+      'information-circle',
+      'timer',
+      null,
+    ]);
+  });
+
+  it.each([
+    ['everything allowed', ALL, { add: 1, handles: 3, slide: true, drag: true }],
+    ['nothing allowed', { add: false, edit: false, delete: false, drag: false }, { add: 0, handles: 0, slide: false, drag: false }],
+    ['only deleting', { add: false, edit: false, delete: true, drag: true }, { add: 0, handles: 0, slide: true, drag: true }],
+  ])('with %s shows the matching controls', (_case, rights, shown) => {
+    const { element } = open(rights);
+    expect(element.querySelectorAll('.add-button')).toHaveLength(shown.add);
+    expect(element.querySelectorAll('.reorder-handle')).toHaveLength(shown.handles);
+    const rows = [...element.querySelectorAll('ion-item-sliding')] as HTMLIonItemSlidingElement[];
+    expect(rows.map((row) => !row.disabled)).toEqual(rows.map(() => shown.slide));
+    expect(element.querySelectorAll('.document-row.cdk-drag-disabled').length === 0).toBe(shown.drag);
+    expect(element.querySelectorAll('.delete-option').length > 0).toBe(rights.delete);
+    expect(element.querySelectorAll('.edit-option').length > 0).toBe(rights.edit);
+  });
+
+  it('titles a folder page with the folder name and a back button', () => {
+    const { element } = open(ALL, { ...TOP, folderId: 'f1', folderName: 'Protokolle', groupId: 'g1' });
+    expect(element.querySelector('.folder-header .folder-name')?.textContent).toBe('Protokolle');
+    expect(element.querySelector('.folder-header .group-icon')).not.toBeNull();
+    expect(element.querySelector('ion-back-button')).not.toBeNull();
+    expect(element.querySelector('ion-menu-button')).toBeNull();
+  });
+
+  describe('dropping a document', () => {
+    it.each([
+      ['on a folder row', TOP, 'folder-f2', { documentId: 'd2', targetFolderId: 'f2' }],
+      ['on the header of a top-level folder', { ...TOP, folderId: 'f1' }, 'document-header', { documentId: 'd2', targetFolderId: null }],
+      ['on the header of a sub-folder', { ...TOP, folderId: 'f9', parentFolderId: 'f1' }, 'document-header', { documentId: 'd2', targetFolderId: 'f1' }],
+    ])('%s moves it there and takes it out of the list at once', (_case, context, target, move) => {
+      const { list, emitted, titles } = open(ALL, context);
+      list.dropped({ previousIndex: 1, currentIndex: 0, target });
+      expect(emitted.move).toEqual([move]);
+      expect(titles()).toEqual(['Hallenplan', 'Alt']);
+    });
+
+    it('within the list exchanges the positions of the two documents only', () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { list, emitted } = open();
+      list.dropped({ previousIndex: 0, currentIndex: 2, target: 'document-list' });
+      list.dropped({ previousIndex: 1, currentIndex: 1, target: 'document-list' });
+      expect(emitted.update).toEqual([[{ ...DOCUMENTS[0], Position: 3 }, { ...DOCUMENTS[2], Position: 1 }]]);
+      expect(emitted.move).toEqual([]);
+    });
+  });
+
+  it('adds: the sheet offers upload and a new folder; a named folder is uploaded in the page context', async () => {
+    const context = { ...TOP, folderId: 'f1', groupId: 'g1', eventId: 'e1' };
+    const { list, fakes, emitted } = open(ALL, context);
+    await list.add();
+    const sheet = fakes.actionSheet.last!;
+    expect(sheet.options['header']).toBe('Dokumente');
+    expect(sheet.options['buttons'].map((b: { text: string }) => b.text)).toEqual(['Datei hochladen', 'Neuen Ordner anlegen']);
+
+    sheet.tap('Neuen Ordner anlegen');
+    await settle();
+    const alert = fakes.alert.last!;
+    expect(alert.options['inputs']).toEqual([{ name: 'name', type: 'text', placeholder: 'Ordnername' }]);
+    alert.tap('Neu', { name: '' });
+    alert.tap('Neu', { name: 'Fotos' });
+    expect(emitted.upload).toEqual([{ Name: 'Fotos', Type: 'folder', FolderId: 'f1', GroupId: 'g1', EventId: 'e1' }]);
+
+    fakes.modal.nextResult = { data: { Description: 'Plan', Type: 'info' } };
+    sheet.tap('Datei hochladen');
+    await settle(10);
+    expect(emitted.upload.at(-1)).toEqual({ Description: 'Plan', Type: 'info' });
+    expect(fakes.modal.last?.options['component']).toBe(DocumentUploadComponent);
+    expect(fakes.modal.last?.options['componentProps']).toEqual({ folderId: 'f1', eventId: 'e1', groupId: 'g1' });
+  });
+
+  it('closes slid rows after 3 s with one timer at a time; the delete confirmation stops it', async () => {
+    vi.useFakeTimers();
+    const { list, element } = open();
+    const rows = [...element.querySelectorAll('ion-item-sliding')] as HTMLIonItemSlidingElement[];
+    const closed = rows.map((row) => (row.close = vi.fn(async () => undefined)));
+    const slide = (row: number) => rows[row]!.dispatchEvent(new CustomEvent('ionDrag'));
+    slide(0);
+    vi.advanceTimersByTime(2000);
+    slide(1);
+    vi.advanceTimersByTime(1000);
+    expect(closed.every((close) => close.mock.calls.length === 1)).toBe(true);
+
+    slide(2);
+    await list.delete(DOCUMENTS[0]!);
+    vi.advanceTimersByTime(5000);
+    expect(closed[2]!.mock.calls.length).toBe(1);
+  });
+
+  it('deletes only after the destructive button of the sheet', async () => {
+    const { list, fakes, emitted } = open();
+    await list.delete(DOCUMENTS[1]!);
+    fakes.actionSheet.last!.tap('Abbrechen');
+    expect(emitted.delete).toEqual([]);
+    await list.delete(DOCUMENTS[1]!);
+    fakes.actionSheet.last!.tap('Löschen');
+    expect(emitted.delete).toEqual(['d2']);
+  });
+});

@@ -1,0 +1,259 @@
+import { CdkDrag, CdkDragDrop, CdkDragHandle, CdkDropList } from '@angular/cdk/drag-drop';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ActionSheetController,
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  alert,
+  calendar,
+  create,
+  document as documentIcon,
+  folder,
+  informationCircle,
+  people,
+  reorderThree,
+  timer,
+  trash,
+} from 'ionicons/icons';
+import { GlobalSettings } from '../../core/settings/global-settings';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import type { Document, DocumentUploadInfo } from '../../core/store/document/document.model';
+import { DocumentEditComponent } from '../document-edit/document-edit.component';
+import { FOLDER_TYPE, documentTypeIcon } from '../document-types';
+import { DocumentUploadComponent } from '../document-upload/document-upload.component';
+import { DocumentContext, DocumentRights, exchangePositions } from './document-page';
+
+/** A document dropped on a folder row or on the header: the folder it goes to (none: the top level). */
+export interface DocumentMove {
+  documentId: string;
+  targetFolderId: string | null;
+}
+
+const LIST_TARGET = 'document-list';
+const HEADER_TARGET = 'document-header';
+const SLIDE_CLOSE_MS = 3000;
+
+/** The documents of one folder with its sub-folders; drag a document onto a folder or the header to move it. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the page's established element name
+  selector: 'documents',
+  imports: [
+    DictionaryPipe,
+    HideScrollbarDirective,
+    CdkDropList,
+    CdkDrag,
+    CdkDragHandle,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonNote,
+  ],
+  templateUrl: './document-list.component.html',
+  styleUrl: './document-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DocumentListComponent implements OnDestroy {
+  private readonly _actionSheetController = inject(ActionSheetController);
+  private readonly _alertController = inject(AlertController);
+  private readonly _modalController = inject(ModalController);
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly folders = input<Document[]>([]);
+  readonly documents = input<Document[]>([]);
+  /** Documents just dropped on another folder leave the list at once, before the new list arrives. */
+  private readonly _movedAway = signal<{ from: readonly Document[]; ids: string[] }>({ from: [], ids: [] });
+  protected readonly shownDocuments = computed(() => {
+    const moved = this._movedAway();
+    const documents = this.documents();
+    return moved.from === documents ? documents.filter((d) => !moved.ids.includes(d.Id)) : documents;
+  });
+  readonly context = input<DocumentContext>({ folderId: null, folderName: null, parentFolderId: null, groupId: null, eventId: null });
+  readonly rights = input<DocumentRights>({ add: false, edit: false, delete: false, drag: false });
+  readonly backHref = input('/home-tabs/documents');
+
+  readonly openEntry = output<Document>();
+  readonly uploadDocument = output<DocumentUploadInfo>();
+  readonly updateDocuments = output<Document[]>();
+  readonly moveDocument = output<DocumentMove>();
+  readonly deleteDocument = output<string>();
+
+  protected readonly listTarget = LIST_TARGET;
+  protected readonly headerTarget = HEADER_TARGET;
+  protected readonly typeIcon = documentTypeIcon;
+  protected readonly isRoot = computed(() => {
+    const c = this.context();
+    return !c.folderId && !c.parentFolderId && !c.groupId && !c.eventId;
+  });
+  protected readonly canSlide = computed(() => this.rights().edit || this.rights().delete);
+  /** The drop targets a dragged document can reach besides its own list. */
+  protected readonly dropTargets = computed(() => [
+    ...(this.context().folderId ? [HEADER_TARGET] : []),
+    ...this.folders().map((f) => this.folderTarget(f)),
+  ]);
+  /** The drop target under a dragged document, for the highlight. */
+  protected readonly dragOver = signal<string | null>(null);
+  private _slideTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    addIcons({ add, people, calendar, folder, document: documentIcon, informationCircle, create, alert, timer, trash, reorderThree });
+  }
+
+  ngOnDestroy(): void {
+    this.stopSlideTimer();
+  }
+
+  protected folderTarget(folderRecord: Document): string {
+    return 'folder-' + folderRecord.Id;
+  }
+
+  async add(): Promise<void> {
+    const dictionary = GlobalSettings.Dictionary ?? {};
+    const sheet = await this._actionSheetController.create({
+      header: dictionary['Documents'] ?? 'Documents',
+      buttons: [
+        { text: dictionary['FileUpload'] ?? 'FileUpload', handler: () => void this.openUpload() },
+        { text: dictionary['CreateNewFolder'] ?? 'CreateNewFolder', handler: () => void this.createFolder() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async openUpload(): Promise<void> {
+    const { folderId, eventId, groupId } = this.context();
+    const modal = await this._modalController.create({
+      component: DocumentUploadComponent,
+      componentProps: { folderId, eventId, groupId },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<DocumentUploadInfo>();
+    if (data) this.uploadDocument.emit(data);
+  }
+
+  async createFolder(): Promise<void> {
+    const dictionary = GlobalSettings.Dictionary ?? {};
+    const { folderId, eventId, groupId } = this.context();
+    const alertElement = await this._alertController.create({
+      message: dictionary['FolderName'] ?? 'FolderName',
+      inputs: [{ name: 'name', type: 'text', placeholder: dictionary['FolderName'] ?? 'FolderName' }],
+      buttons: [
+        { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel' },
+        {
+          text: dictionary['New'] ?? 'New',
+          handler: (values: { name?: string } | undefined) => {
+            const name = values?.name?.trim();
+            if (name) {
+              this.uploadDocument.emit({ Name: name, Type: FOLDER_TYPE, FolderId: folderId, GroupId: groupId, EventId: eventId });
+            }
+          },
+        },
+      ],
+    });
+    await alertElement.present();
+  }
+
+  async edit(record: Document, sliding?: IonItemSliding): Promise<void> {
+    void sliding?.close();
+    const modal = await this._modalController.create({ component: DocumentEditComponent, componentProps: { document: record } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Document>();
+    if (data) this.updateDocuments.emit([data]);
+  }
+
+  async delete(record: Document, sliding?: IonItemSliding): Promise<void> {
+    this.stopSlideTimer();
+    const dictionary = GlobalSettings.Dictionary ?? {};
+    const sheet = await this._actionSheetController.create({
+      buttons: [
+        {
+          text: dictionary['Delete'] ?? 'Delete',
+          role: 'destructive',
+          handler: () => {
+            this.deleteDocument.emit(record.Id);
+            void sliding?.close();
+          },
+        },
+        { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel', handler: () => void sliding?.close() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** A slid-open row closes by itself after a while; one timer at a time. */
+  protected slid(): void {
+    if (this._slideTimer) return;
+    this._slideTimer = setTimeout(() => {
+      this._slideTimer = null;
+      this._host.nativeElement.querySelectorAll('ion-item-sliding').forEach((row) => void (row as HTMLIonItemSlidingElement).close?.());
+    }, SLIDE_CLOSE_MS);
+  }
+
+  private stopSlideTimer(): void {
+    if (this._slideTimer) clearTimeout(this._slideTimer);
+    this._slideTimer = null;
+  }
+
+  protected entered(target: string): void {
+    this.dragOver.set(target);
+  }
+
+  protected exited(target: string): void {
+    if (this.dragOver() === target) this.dragOver.set(null);
+  }
+
+  dropped(event: Pick<CdkDragDrop<string>, 'previousIndex' | 'currentIndex'> & { target: string }): void {
+    this.dragOver.set(null);
+    const documents = this.shownDocuments();
+    if (event.target !== LIST_TARGET) {
+      const dragged = documents[event.previousIndex];
+      if (!dragged) return;
+      const targetFolderId =
+        event.target === HEADER_TARGET
+          ? this.context().parentFolderId ?? null
+          : (this.folders().find((f) => this.folderTarget(f) === event.target)?.Id ?? null);
+      const moved = this._movedAway();
+      const from = this.documents();
+      this._movedAway.set({ from, ids: [...(moved.from === from ? moved.ids : []), dragged.Id] });
+      this.moveDocument.emit({ documentId: dragged.Id, targetFolderId });
+      return;
+    }
+    const exchanged = exchangePositions(documents, event.previousIndex, event.currentIndex);
+    if (exchanged) this.updateDocuments.emit(exchanged);
+  }
+
+  protected onDrop(event: CdkDragDrop<string>): void {
+    this.dropped({ previousIndex: event.previousIndex, currentIndex: event.currentIndex, target: event.container.data });
+  }
+}

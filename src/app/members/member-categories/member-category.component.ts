@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
+import {
+  ActionSheetController,
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonReorder,
+  IonReorderGroup,
+  ModalController,
+} from '@ionic/angular/standalone';
+import type { ItemReorderEventDetail } from '@ionic/core';
+import { addIcons } from 'ionicons';
+import { add, trash } from 'ionicons/icons';
+import { GlobalSettings } from '../../core/settings/global-settings';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import type { MemberCategory } from '../../core/store/member-category/member-category.model';
+import { MemberCategoryAddComponent } from './member-category-add.component';
+import { addCategory, isAllCategory, reorderCategories } from './member-category-list';
+
+/** The categories in their order; adding, deleting and moving report the whole list or the deleted id. */
+@Component({
+  selector: 'app-member-category',
+  imports: [DictionaryPipe, IonList, IonItemDivider, IonItem, IonLabel, IonButton, IonIcon, IonReorderGroup, IonReorder, IonItemSliding, IonItemOptions, IonItemOption],
+  template: `
+    <ion-list lines="full">
+      <ion-item-divider class="heading">
+        <ion-label>{{ 'MemberCategories' | dictionary }}</ion-label>
+        <ion-button slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+      </ion-item-divider>
+      <ion-reorder-group [disabled]="false" (ionItemReorder)="reorder($event.detail)">
+        @for (category of memberCategories() ?? []; track category.Id) {
+          <ion-item-sliding class="category" [disabled]="isAll(category)">
+            <ion-item>
+              <ion-label class="category-name">{{ category.Name }}</ion-label>
+              <ion-reorder slot="end"></ion-reorder>
+            </ion-item>
+            <ion-item-options side="start" (ionSwipe)="delete(category)">
+              <ion-item-option color="danger" expandable class="delete-option" (click)="delete(category)">
+                <ion-icon slot="icon-only" name="trash"></ion-icon>
+              </ion-item-option>
+            </ion-item-options>
+          </ion-item-sliding>
+        }
+      </ion-reorder-group>
+    </ion-list>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MemberCategoryComponent {
+  private readonly _modalController = inject(ModalController);
+  private readonly _actionSheetController = inject(ActionSheetController);
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly memberCategories = input<MemberCategory[] | null | undefined>([]);
+  readonly saveMemberCategories = output<MemberCategory[]>();
+  readonly deleteCategory = output<string>();
+
+  constructor() {
+    addIcons({ add, trash });
+  }
+
+  protected isAll(category: MemberCategory): boolean {
+    return isAllCategory(category, GlobalSettings.Dictionary?.['All'] ?? 'All');
+  }
+
+  async add(): Promise<void> {
+    const modal = await this._modalController.create({
+      component: MemberCategoryAddComponent,
+      canDismiss: true,
+      presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<MemberCategory>();
+    const list = addCategory(this.memberCategories() ?? [], data, GlobalSettings.Dictionary?.['All'] ?? 'All', () => crypto.randomUUID());
+    if (list) this.saveMemberCategories.emit(list);
+  }
+
+  async delete(category: MemberCategory): Promise<void> {
+    const dictionary = GlobalSettings.Dictionary ?? {};
+    const sheet = await this._actionSheetController.create({
+      buttons: [
+        { text: dictionary['Delete'] ?? 'Delete', role: 'destructive', handler: () => this.deleteCategory.emit(category.Id) },
+        { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  reorder(detail: Pick<ItemReorderEventDetail, 'from' | 'to' | 'complete'>): void {
+    const list = reorderCategories(this.memberCategories() ?? [], detail.from, detail.to);
+    // The rows are put in their new order by the list itself, which the store updates at once;
+    // letting the reorder group move them as well would leave the page out of step with it.
+    detail.complete(false);
+    if (list) this.saveMemberCategories.emit(list);
+  }
+}
