@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { PhotoService } from '../../core/photos/photo.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import type { Member } from '../../core/store/member/member.model';
 import { selectAllMembers } from '../../core/store/member/member.selectors';
@@ -35,6 +36,7 @@ describe('MemberBirthdayListContainer', () => {
         provideIonicAngular(),
         provideRouter([{ path: 'home-tabs/birthdays', children: BIRTHDAY_ROUTES }]),
         provideMockStore({ selectors: [{ selector: selectAllMembers, value: [paul] }] }),
+        { provide: PhotoService, useValue: {} },
       ],
     });
     const harness = await RouterTestingHarness.create('/home-tabs/birthdays');
