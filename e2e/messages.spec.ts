@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
@@ -43,8 +43,13 @@ async function send(page: Page, text: string): Promise<void> {
   await visiblePage(page).locator('.send-button').click();
 }
 
+// A second user's pages, closed after each test so that their hub connections end with it.
+const otherContexts: BrowserContext[] = [];
+
 async function memberPage(browser: Browser): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+  const context = await browser.newContext();
+  otherContexts.push(context);
+  const page = await context.newPage();
   await signInPage(page, DEMO_MEMBER);
   return page;
 }
@@ -53,6 +58,10 @@ const messagesOf = async (user?: typeof DEMO_MEMBER) => apiCall<MessageRecord[]>
 
 test.beforeEach(async () => {
   await standIn.reset();
+});
+
+test.afterEach(async () => {
+  await Promise.all(otherContexts.splice(0).map((context) => context.close()));
 });
 
 test('the organisation chat: a sent message shows at once, its markup as text and its address as a link, and is stored', async ({ page }) => {

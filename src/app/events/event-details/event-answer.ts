@@ -1,5 +1,5 @@
 import type { UserInfo } from '../../core/settings/session.model';
-import { parseLocalDateTime } from '../../core/store/shared/date-text';
+import { deviceLanguage, parseLocalDateTime } from '../../core/store/shared/date-text';
 import type { Event } from '../../core/store/event/event.model';
 
 export const ACCEPTED = 'Angemeldet';
@@ -94,7 +94,7 @@ export function calendarEntry(event: Event): CalendarEntryValues {
 }
 
 /** Weekday, day, month name, year and time in the device's language. */
-export function longDateTime(text: string | null | undefined, locale?: string): string {
+export function longDateTime(text: string | null | undefined, locale = deviceLanguage()): string {
   const date = parseLocalDateTime(text);
   if (Number.isNaN(date.getTime())) return '';
   return new Intl.DateTimeFormat(locale, {

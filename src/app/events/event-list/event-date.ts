@@ -1,10 +1,10 @@
-import { parseLocalDateTime } from '../../core/store/shared/date-text';
+import { deviceLanguage, parseLocalDateTime } from '../../core/store/shared/date-text';
 
 /**
  * An event's start in the device language's long date-and-time form. The text is the stored
  * wall-clock time, so it is read and written in the same (device) zone and never shifts.
  */
-export function formatEventDateTime(text: string | null | undefined, locale?: string): string {
+export function formatEventDateTime(text: string | null | undefined, locale = deviceLanguage()): string {
   const date = parseLocalDateTime(text);
   if (Number.isNaN(date.getTime())) return '';
   return new Intl.DateTimeFormat(locale, {

@@ -6,14 +6,14 @@ import { DeviceFileSystem } from '../../core/files/device-file-system';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import type { MessageGroupViewModel } from '../../core/store/message/conversation.model';
 import type { Message } from '../../core/store/message/message.model';
-import { parseUtcDateTime, shortDate } from '../../core/store/shared/date-text';
+import { deviceLanguage, parseUtcDateTime, shortDate } from '../../core/store/shared/date-text';
 import { DELETE_FOR_ALL, DELETE_FOR_ME, MessageOptionsComponent } from './message-options.component';
 import { TextPart, messageTextParts } from './message-text';
 
 /** Two taps on bubbles within this time open the options of the first one. */
 export const DOUBLE_TAP_MS = 250;
 
-const timeFormat = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit', second: '2-digit' });
+const timeFormat = new Intl.DateTimeFormat(deviceLanguage(), { hour: '2-digit', minute: '2-digit', second: '2-digit' });
 
 /** The messages of one conversation by day, own messages at the left. */
 @Component({

@@ -57,18 +57,23 @@ export function parseUtcDateTime(text: string | null | undefined): Date {
   return parts ? new Date(utcMillis(parts)) : new Date(NaN);
 }
 
+/** The language the device is set to; dates are written in it unless a caller names another. */
+export function deviceLanguage(): string | undefined {
+  return globalThis.navigator?.language || undefined;
+}
+
 /** Month name in the given (default: the device's) language. */
-export function monthName(date: Date, locale?: string): string {
+export function monthName(date: Date, locale = deviceLanguage()): string {
   return Number.isNaN(date.getTime()) ? '' : new Intl.DateTimeFormat(locale, { month: 'long' }).format(date);
 }
 
 /** "MMMM YYYY": month name and four-digit year. */
-export function monthAndYear(date: Date, locale?: string): string {
+export function monthAndYear(date: Date, locale = deviceLanguage()): string {
   return Number.isNaN(date.getTime()) ? '' : `${monthName(date, locale)} ${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 /** The locale's short numeric date of the local calendar day. */
-export function shortDate(date: Date, locale?: string): string {
+export function shortDate(date: Date, locale = deviceLanguage()): string {
   return Number.isNaN(date.getTime())
     ? ''
     : new Intl.DateTimeFormat(locale, { year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
