@@ -209,6 +209,12 @@ describe('rights are enforced on every write', () => {
     expect((await call(server, boardSession, 'GET', 'api/update/organisation/')).body).toBe(stamp);
   });
 
+  it('a plain member may delete the own record', async () => {
+    const answer = await call<Rec[]>(server, memberSession, 'DELETE', `api/member/${memberSession.memberId}`);
+    expect(answer.status).toBe(200);
+    expect((await list('api/member/')).map((m) => m['Id'])).not.toContain(memberSession.memberId);
+  });
+
   it('a plain member may change the own record and answer for oneself only', async () => {
     const own = (await list('api/member/', memberSession)).find((m) => m['Id'] === memberSession.memberId)!;
     const saved = await call<Rec[]>(server, memberSession, 'POST', 'api/member/', { ...own, Info1: 'Turnen seit 1999' });

@@ -137,8 +137,10 @@ export function registerMember(app: FastifyInstance, ctx: ServerContext): void {
 
   app.delete('/api/member/:id', async (request) => {
     const actor = ctx.actor(request);
-    ctx.requireBoard(actor);
-    removeMember(ctx, actor.organisationId, idParam(request));
+    const id = idParam(request);
+    // A member may leave on his own; anyone else is removed by the board.
+    if (id !== actor.memberId) ctx.requireBoard(actor);
+    removeMember(ctx, actor.organisationId, id);
     ctx.changed(actor, ['Member', 'Board', 'Group']);
     return memberList(ctx, request, actor.organisationId);
   });
