@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, E2E_BASE_URL, apiCall, signIn, signInPage, standIn } from './support/stand-in';
+import type { SlidingRow } from './support/sliding-row';
 
 const screenshots = 'test-results/screenshots';
 mkdirSync(screenshots, { recursive: true });
@@ -120,14 +121,14 @@ test('a board member reorders the two documents of a folder and deletes one afte
   await expect.poll(inFolder).toEqual(['Beitragsordnung', 'Satzung des TSV Musterstadt']);
 
   const row = visiblePage(page).locator('ion-item-sliding.document-row').last();
-  await row.evaluate((element: HTMLIonItemSlidingElement) => element.open('start'));
+  await row.evaluate((element: SlidingRow) => element.open('start'));
   await row.locator('.delete-option').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('button')).toHaveText(['Löschen', 'Abbrechen']);
   await sheet.locator('button', { hasText: 'Abbrechen' }).click();
   await expect(titles(page)).toHaveCount(2);
   await expect(row).not.toHaveClass(/item-sliding-active-slide/);
-  await row.evaluate((element: HTMLIonItemSlidingElement) => element.open('start'));
+  await row.evaluate((element: SlidingRow) => element.open('start'));
   await row.locator('.delete-option').click();
   await sheet.locator('button', { hasText: 'Löschen' }).click();
   await expect(titles(page)).toHaveText(['Beitragsordnung']);
@@ -166,7 +167,7 @@ test('a member who is not on the board can only open entries', async ({ page }) 
   await expect(visiblePage(page).locator('.reorder-handle')).toHaveCount(0);
   const rows = visiblePage(page).locator('ion-item-sliding');
   await expect(rows.first()).toBeAttached();
-  expect(await rows.evaluateAll((elements) => elements.map((e) => (e as HTMLIonItemSlidingElement).disabled))).not.toContain(false);
+  expect(await rows.evaluateAll((elements) => elements.map((e) => (e as SlidingRow).disabled))).not.toContain(false);
 });
 
 test('the user guide opens from the side menu a page at a time and is sent to the member by e-mail', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
+import type { SlidingRow } from './support/sliding-row';
 
 const screenshots = 'test-results/screenshots';
 mkdirSync(screenshots, { recursive: true });
@@ -80,7 +81,7 @@ test('a board member adds and deletes member categories', async ({ page }) => {
   await page.screenshot({ path: `${screenshots}/settings-categories.png` });
 
   // The catch-all entry cannot be slid open.
-  expect(await visiblePage(page).locator('ion-item-sliding.category').first().evaluate((e) => (e as HTMLIonItemSlidingElement).disabled)).toBe(true);
+  expect(await visiblePage(page).locator('ion-item-sliding.category').first().evaluate((e) => (e as SlidingRow).disabled)).toBe(true);
 
   await visiblePage(page).locator('.add-button').click();
   const dialog = page.locator('ion-modal app-member-category-add');
@@ -99,7 +100,7 @@ test('a board member adds and deletes member categories', async ({ page }) => {
   await expect(names).toHaveCount(before.length + 1);
 
   const row = visiblePage(page).locator('ion-item-sliding.category', { hasText: 'Jugend' });
-  await row.evaluate((element: HTMLIonItemSlidingElement) => element.open('start'));
+  await row.evaluate((element: SlidingRow) => element.open('start'));
   await row.locator('.delete-option').click();
   await page.locator('ion-action-sheet button', { hasText: 'Löschen' }).click();
   await expect(names.filter({ hasText: 'Jugend' })).toHaveCount(0);
