@@ -2,18 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { FileService } from '../../core/files/file.service';
 import { PlatformService } from '../../core/platform/platform.service';
-import { DocumentFilePicker } from '../device/document-file-picker';
+import { FilePickerLayer } from '../../core/platform/file-picker';
+import { FakeFilePicker } from '../../core/platform/testing/fake-file-picker';
 import { DocumentUploadComponent } from './document-upload.component';
 
 function open(phone: boolean) {
   const modal = { dismiss: vi.fn(async () => true) };
-  const picker = { pick: vi.fn(async () => ({ name: 'plan.docx', path: '/data/plan.docx' })) };
+  const picker = new FakeFilePicker({ name: 'plan.docx', path: '/data/plan.docx' });
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
       { provide: ModalController, useValue: modal },
       { provide: PlatformService, useValue: { isPhone: phone } },
-      { provide: DocumentFilePicker, useValue: picker },
+      { provide: FilePickerLayer, useValue: picker },
       { provide: FileService, useValue: { toLocalAddress: (path: string) => 'http://localhost/_capacitor_file_' + path } },
     ],
   });
@@ -67,7 +68,7 @@ describe('DocumentUploadComponent', () => {
     fill('Plan', 'agenda');
     upload.upload();
     vi.unstubAllGlobals();
-    expect(picker.pick).toHaveBeenCalled();
+    expect(picker.picks).toBe(1);
     expect(fetched).toEqual(['http://localhost/_capacitor_file_/data/plan.docx']);
     const [info] = modal.dismiss.mock.calls[0] as unknown as [{ FormData: FormData }];
     expect((info.FormData.get('file') as File).name).toBe('plan.docx');

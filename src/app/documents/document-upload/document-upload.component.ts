@@ -22,7 +22,7 @@ import { FileService } from '../../core/files/file.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { DocumentUploadInfo } from '../../core/store/document/document.model';
-import { DocumentFilePicker } from '../device/document-file-picker';
+import { FilePickerLayer } from '../../core/platform/file-picker';
 import { DOCUMENT_TYPES } from '../document-types';
 
 /** A multipart form holding the file in the field "file". */
@@ -106,7 +106,7 @@ export function uploadForm(file: Blob, name: string): FormData {
 export class DocumentUploadComponent {
   private readonly _modalController = inject(ModalController);
   private readonly _platform = inject(PlatformService);
-  private readonly _picker = inject(DocumentFilePicker);
+  private readonly _picker = inject(FilePickerLayer);
   private readonly _fileService = inject(FileService);
 
   // Plain inputs: the modal controller assigns its parameters to the instance.

@@ -15,7 +15,7 @@ import { LoadedMembersSuccessfully } from '../../core/store/member/member.action
 import { setUpQuietStore, tearDownQuietStore } from '../../core/store/shared/testing/quiet-store';
 import { comingEvent, germanTexts, groups, members } from '../testing/event-fixtures';
 import { EventDetailsContainer } from './event-details.container';
-import { VideoMeetingLayer } from '../../messages/video-meeting/video-meeting';
+import { VideoMeetingLayer } from '../../core/platform/video-meeting';
 
 const member: UserInfo = { MemberId: 'm-anna', IsMember: true, GroupIds: [], Email: 'anna@example.org', FullName: 'Berg, Anna', ImageUri: 'https://example.org/anna.jpg' };
 const board: UserInfo = { ...member, IsBoardMember: true };

@@ -30,7 +30,7 @@ import { parseLocalDateTime, shortDate } from '../../core/store/shared/date-text
 import { ACCEPTED, DECLINED, editRights, isGroupMember } from './event-answer';
 import { EventDetailsComponent } from './event-details.component';
 import { parentUrl, routeParam } from './route-param';
-import { VideoMeetingLayer } from '../../messages/video-meeting/video-meeting';
+import { VideoMeetingLayer } from '../../core/platform/video-meeting';
 
 /** The answer just given, shown until the back end's event list replaces the event it was given on. */
 interface PendingAnswer {

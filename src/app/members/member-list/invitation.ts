@@ -1,23 +1,4 @@
-import { Share } from '@capacitor/share';
-import { Injectable } from '@angular/core';
-
-export interface ShareContent {
-  dialogTitle: string;
-  title: string;
-  text: string;
-}
-
-/** The device's share sheet. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorShareSheet() })
-export abstract class ShareSheet {
-  abstract share(content: ShareContent): Promise<void>;
-}
-
-class CapacitorShareSheet extends ShareSheet {
-  async share(content: ShareContent): Promise<void> {
-    await Share.share(content);
-  }
-}
+import { ShareContent } from '../../core/platform/share-sheet';
 
 /** What an invitation code is shared with: the German invitation to join the app. */
 export function invitationContent(

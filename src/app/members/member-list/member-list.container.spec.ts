@@ -15,7 +15,8 @@ import { setUpQuietStore, tearDownQuietStore } from '../../core/store/shared/tes
 import { MemberAddComponent } from '../member-add/member-add.component';
 import { MemberExcelImportComponent } from '../member-add/member-excel-import.component';
 import { active, allCategory, anna, bernd, carla, memberTexts, passive } from '../testing/member-fixtures';
-import { ShareContent, ShareSheet } from './invitation';
+import { ShareSheet } from '../../core/platform/share-sheet';
+import { FakeShareSheet } from '../../core/platform/testing/fake-share-sheet';
 import { MemberListContainer } from './member-list.container';
 
 describe('MemberListContainer', () => {
@@ -26,7 +27,7 @@ describe('MemberListContainer', () => {
 
   let modal: FakeOverlayController;
   let actionSheet: FakeOverlayController;
-  let shared: ShareContent[];
+  let shareSheet: FakeShareSheet;
 
   function open({ userInfo = { IsBoardMember: true } as UserInfo, platform = 'web' as 'web' | 'android', route = {} as { groupId?: string; disableMemberEdit?: boolean } } = {}) {
     GlobalSettings.Dictionary = memberTexts;
@@ -34,7 +35,7 @@ describe('MemberListContainer', () => {
     GlobalSettings.Settings = { MembersName: 'Mitglieder' };
     modal = new FakeOverlayController();
     actionSheet = new FakeOverlayController();
-    shared = [];
+    shareSheet = new FakeShareSheet();
     const snapshot = {
       paramMap: new Map(route.groupId ? [['groupId', route.groupId]] : []),
       data: route.disableMemberEdit ? { disableMemberEdit: true } : {},
@@ -46,7 +47,7 @@ describe('MemberListContainer', () => {
         { provide: ModalController, useValue: modal },
         { provide: ActionSheetController, useValue: actionSheet },
         { provide: PlatformService, useValue: new FakePlatformService(platform) },
-        { provide: ShareSheet, useValue: { share: async (content: ShareContent) => void shared.push(content) } },
+        { provide: ShareSheet, useValue: shareSheet },
       ],
     });
     // The store harness brings its own router; the page reads this route.
@@ -169,14 +170,14 @@ describe('MemberListContainer', () => {
     dataService.answers['createInvitationCode'] = () => of(codes.shift());
     await fixture.componentInstance.shareInvitationCode();
     await fixture.componentInstance.shareInvitationCode();
-    expect(shared.map((content) => content.text.split('\n')[5])).toEqual([
+    expect(shareSheet.shared.map((content) => content.text.split('\n')[5])).toEqual([
       'Mit folgendem Code kannst Du der App beitreten: 111111',
       'Mit folgendem Code kannst Du der App beitreten: 222222',
     ]);
-    expect(shared[0].text).toContain('Wir als TSV Musterstadt');
+    expect(shareSheet.shared[0].text).toContain('Wir als TSV Musterstadt');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     dataService.answers['createInvitationCode'] = () => throwError(() => new Error('offline'));
     await fixture.componentInstance.shareInvitationCode();
-    expect(shared).toHaveLength(2);
+    expect(shareSheet.shared).toHaveLength(2);
   });
 });

@@ -35,7 +35,8 @@ import { selectAllOfficers } from '../../core/store/officer/officer.selectors';
 import { MemberAddComponent } from '../member-add/member-add.component';
 import { MemberExcelImportComponent } from '../member-add/member-excel-import.component';
 import { HideHeaderDirective } from './hide-header.directive';
-import { ShareSheet, invitationContent } from './invitation';
+import { ShareSheet } from '../../core/platform/share-sheet';
+import { invitationContent } from './invitation';
 import { MemberListComponent } from './member-list.component';
 import { MemberListView, flagMembers, groupMembers, markAllCategory, memberListView } from './member-list-view';
 

@@ -20,8 +20,8 @@ import {
 import type { Message } from '../../core/store/message/message.model';
 import { setUpQuietStore, tearDownQuietStore } from '../../core/store/shared/testing/quiet-store';
 import { anna, bernd, football, germanTexts, me, message, user } from '../testing/message-fixtures';
-import { FakeVideoMeeting } from '../video-meeting/testing/fake-video-meeting';
-import { VideoMeetingLayer } from '../video-meeting/video-meeting';
+import { FakeVideoMeeting } from '../../core/platform/testing/fake-video-meeting';
+import { VideoMeetingLayer } from '../../core/platform/video-meeting';
 import { ChatComponent } from './chat.component';
 
 describe('ChatComponent', () => {

@@ -36,7 +36,7 @@ import {
 } from '../../core/store/message/message.actions';
 import { selectAllMessages } from '../../core/store/message/message.selectors';
 import { provisionalMessage } from '../../core/store/message/provisional-message';
-import { VideoMeetingService } from '../video-meeting/video-meeting';
+import { VideoMeetingService } from '../../core/platform/video-meeting.service';
 import { MessageListComponent } from './message-list.component';
 
 /** The nearest `memberId` or `groupId` of the route or of the routes it is mounted under. */

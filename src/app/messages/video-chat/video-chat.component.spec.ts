@@ -4,8 +4,8 @@ import { GlobalSettings } from '../../core/settings/global-settings';
 import { resetSession } from '../../core/settings/testing/reset-session';
 import { environment } from '../../../environments/environment';
 import { user } from '../testing/message-fixtures';
-import { FakeVideoMeeting } from '../video-meeting/testing/fake-video-meeting';
-import { NoVideoMeeting, VideoMeetingLayer } from '../video-meeting/video-meeting';
+import { FakeVideoMeeting } from '../../core/platform/testing/fake-video-meeting';
+import { NoVideoMeeting, VideoMeetingLayer } from '../../core/platform/video-meeting';
 import { VideoChatComponent } from './video-chat.component';
 
 describe('VideoChatComponent', () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
-import { VideoMeetingService } from '../video-meeting/video-meeting';
+import { VideoMeetingService } from '../../core/platform/video-meeting.service';
 
 export const MEETING_NAME_MIN_LENGTH = 8;
 export const MEETING_NAME_PATTERN = '^[a-zA-Z0-9_]*$';

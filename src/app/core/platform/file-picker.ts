@@ -7,10 +7,14 @@ export interface PickedDeviceFile {
   path: string;
 }
 
-/** The phone's file picker, reached only through this layer (faked in tests). */
-@Injectable({ providedIn: 'root' })
-export class DocumentFilePicker {
+/** The phone's file picker. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorFilePicker() })
+export abstract class FilePickerLayer {
   /** Any type of file; null when the user picked none. */
+  abstract pick(): Promise<PickedDeviceFile | null>;
+}
+
+export class CapacitorFilePicker extends FilePickerLayer {
   async pick(): Promise<PickedDeviceFile | null> {
     const result = await FilePicker.pickFiles({ limit: 1, readData: false });
     const file = result.files[0];
