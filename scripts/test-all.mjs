@@ -55,6 +55,11 @@ if (existsSync('server/vitest.config.mts')) {
 }
 
 const built = run('production build', 'node', ['scripts/build.mjs'], { TAMSEL_API_URL: '' });
+// The phone projects take the build in; syncing needs no Android SDK or Xcode.
+if (built && run('phone projects sync', 'npx', ['cap', 'sync'])) {
+  run('phone projects', 'npx', ['vitest', 'run', '--config', 'scripts/phone-shell.config.mts'], {}, { countsItself: true });
+  if (!countVitest('test-results/phone-shell.json')) results.failed += 1;
+}
 if (built) {
   run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, TZ: 'Europe/Berlin' }, { countsItself: true });
   if (!countPlaywright('test-results/e2e.json')) results.failed += 1;
