@@ -41,5 +41,8 @@ describe('the synced phone projects', () => {
     expect(read('android/app/src/main/assets/public/index.html')).toBe(read(builtPage));
     const config = json('android/app/src/main/assets/capacitor.config.json');
     expect(config).toMatchObject({ appName: 'TamselApp', plugins: { SplashScreen: { launchAutoHide: false } } });
+    // The installed web app goes by the same name.
+    const manifest = json('android/app/src/main/assets/public/manifest.webmanifest');
+    expect([manifest.name, manifest.short_name]).toEqual([config.appName, config.appName]);
   });
 });
