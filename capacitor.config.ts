@@ -27,6 +27,8 @@ const config: CapacitorConfig = {
     LiveUpdate: {
       appId: (process.env['TAMSEL_APP_ID'] ?? 'tamselapp-web').replace(/[^\w.-]/g, ''),
     },
+    // The secure storage reads no settings from here: its defaults (this device's keychain
+    // only, no iCloud sync, readable while unlocked) are what the token pair needs.
   },
 };
 
