@@ -118,7 +118,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const memberships = ctx.membershipsOf(actor.userId);
     for (const m of memberships) {
       removeMember(ctx, m.organisationId, m.memberId);
-      ctx.changed({ organisationId: m.organisationId, userId: actor.userId }, ['Member', 'Board', 'DepartmentMember', 'Group', 'Event']);
+      ctx.changed({ organisationId: m.organisationId, userId: actor.userId, sessionId: actor.sessionId }, ['Member', 'Board', 'DepartmentMember', 'Group', 'Event']);
     }
     dropUsersWithoutMembership(ctx, [actor.userId]);
     return { Message: 'Die Einwilligung wurde widerrufen.' };

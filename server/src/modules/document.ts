@@ -4,7 +4,8 @@ import type { Actor, ServerContext } from '../context.ts';
 import type { ApiRecord } from '../db/records.ts';
 import { transaction } from '../db/database.ts';
 import { badRequest, notFound } from '../http/errors.ts';
-import { bodyList, bodyObject, idParam, queryValue, recordId } from './common.ts';
+import { bodyList, bodyObject, idParam, queryValue, recordId, uploadedFile } from './common.ts';
+import { DOCUMENT_FILE_LIMIT } from '../http/limits.ts';
 import { requireGroupFeature, requireGroupManager } from './group-rights.ts';
 import { storageFile } from '../storage-files.ts';
 
@@ -72,9 +73,8 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
     const type = queryValue(request, 'Type');
     const base = { FolderId: folderId, GroupId: groupId, EventId: eventId, Position: nextPosition(ctx, actor.organisationId, folderId) };
     if (request.isMultipart()) {
-      const file = await request.file();
-      if (!file || file.fieldname !== 'file') throw badRequest('Die Datei fehlt (Formularfeld "file").');
-      const content = await file.toBuffer();
+      const file = await uploadedFile(request, DOCUMENT_FILE_LIMIT);
+      const content = file.content;
       if (!content.length) throw badRequest('Die Datei ist leer.');
       const name = queryValue(request, 'name') ?? file.filename ?? 'Dokument';
       ctx.records.insert('document', actor.organisationId, {

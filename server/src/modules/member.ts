@@ -6,7 +6,8 @@ import type { ApiRecord } from '../db/records.ts';
 import { transaction } from '../db/database.ts';
 import { isImageData } from '../files.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
-import { bodyObject, idParam, recordId, withoutOrganisation } from './common.ts';
+import { bodyObject, idParam, recordId, uploadedFile, withoutOrganisation } from './common.ts';
+import { SPREADSHEET_FILE_LIMIT } from '../http/limits.ts';
 import { memberList } from './member-view.ts';
 
 /** Stores pictures sent as image data and turns our own addresses back into stored paths. */
@@ -148,10 +149,7 @@ export function registerMember(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/api/member/importexcel', async (request) => {
     const actor = ctx.actor(request);
     ctx.requireBoard(actor);
-    if (!request.isMultipart()) throw badRequest('Die Datei fehlt (Formularfeld "file").');
-    const file = await request.file();
-    if (!file || file.fieldname !== 'file') throw badRequest('Die Datei fehlt (Formularfeld "file").');
-    const rows = await readMemberSheet(await file.toBuffer());
+    const rows = await readMemberSheet((await uploadedFile(request, SPREADSHEET_FILE_LIMIT)).content);
     if (!rows.length) throw badRequest('Die Excel-Datei enthält keine Mitglieder.');
     transaction(ctx.db, () => {
       const existing = ctx.records.list('member', actor.organisationId);

@@ -163,8 +163,7 @@ export function registerMessage(app: FastifyInstance, ctx: ServerContext): void 
     if (mode === 'all') {
       if (message['FromMemberId'] !== actor.memberId) throw forbidden('Nur eigene Nachrichten können für alle gelöscht werden.');
       ctx.records.remove('message', actor.organisationId, id);
-      const others = recipientUsers(ctx, actor.organisationId, message).filter((u) => u !== actor.userId);
-      ctx.hub.sendUpdate(others, ['Message']);
+      ctx.hub.sendUpdate(recipientUsers(ctx, actor.organisationId, message), ['Message'], actor.sessionId);
     } else {
       hide.run(id, actor.memberId);
     }
