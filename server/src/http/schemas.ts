@@ -33,6 +33,12 @@ export function record(properties: Record<string, Schema>, required: string[] = 
   return { type: 'object', properties, required, additionalProperties: true };
 }
 
+/** Fields a new record (one sent without an `Id`) must carry, as non-empty texts unless given otherwise. */
+export function requiredWhenNew(schema: Schema, fields: string[], kinds: Record<string, Schema> = {}): Schema {
+  const properties = Object.fromEntries(fields.map((field) => [field, kinds[field] ?? requiredText(500)]));
+  return { ...schema, if: { required: ['Id'], properties: { Id: { type: 'string', minLength: 1 } } }, else: { required: fields, properties } };
+}
+
 export function list(items: Schema, maxItems = 10_000): Schema {
   return { type: 'array', maxItems, items };
 }
@@ -52,7 +58,7 @@ const typeNames: Record<string, string> = {
 
 /** A readable German text for the first refusal of a schema. */
 export function validationText(errors: FastifySchemaValidationError[]): string {
-  const error = errors.find((e) => e.keyword !== 'anyOf') ?? errors[0];
+  const error = errors.find((e) => e.keyword !== 'anyOf' && e.keyword !== 'if') ?? errors[0];
   if (!error) return 'Die Eingabe ist ungültig.';
   const field = fieldName(error);
   const params = error.params as { limit?: number; type?: string | string[]; format?: string };

@@ -6,6 +6,12 @@ import { transaction } from '../db/database.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { bodyList, bodyObject, idParam, queryValue, recordId, uploadedFile } from './common.ts';
 import { DOCUMENT_FILE_LIMIT } from '../http/limits.ts';
+import { id, list, number, record, requiredText, text } from '../http/schemas.ts';
+
+const uploadQuery = record({ name: text(500), Name: text(500), Description: text(2000), Type: text(50), FolderId: text(100), GroupId: text(100), EventId: text(100) });
+const documentsBody = list(record({ Id: requiredText(100), Name: text(500), Description: text(2000), Position: number, Type: text(50) }, ['Id']), 5000);
+const moveBody = record({ documentId: requiredText(100), targetFolderId: id }, ['documentId']);
+const mailBody = record({ document: { type: 'object' }, email: text(320) }, ['document']);
 import { requireGroupFeature, requireGroupManager } from './group-rights.ts';
 import { storageFile } from '../storage-files.ts';
 
@@ -61,7 +67,7 @@ function userGuide(document: ApiRecord | undefined): ApiRecord | undefined {
 export function registerDocument(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/document/', async (request) => documentList(ctx, request, ctx.actor(request).organisationId));
 
-  app.post('/api/document/', async (request) => {
+  app.post('/api/document/', { schema: { querystring: uploadQuery } }, async (request) => {
     const actor = ctx.actor(request);
     const groupId = queryValue(request, 'GroupId');
     const eventId = queryValue(request, 'EventId');
@@ -94,7 +100,7 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
     return documentList(ctx, request, actor.organisationId);
   });
 
-  app.put('/api/document/', async (request) => {
+  app.put('/api/document/', { schema: { body: documentsBody } }, async (request) => {
     const actor = ctx.actor(request);
     const documents = bodyList(request);
     transaction(ctx.db, () => {
@@ -115,7 +121,7 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
     return documentList(ctx, request, actor.organisationId);
   });
 
-  app.post('/api/document/move', async (request) => {
+  app.post('/api/document/move', { schema: { body: moveBody } }, async (request) => {
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const id = typeof body['documentId'] === 'string' ? body['documentId'] : '';
@@ -143,7 +149,7 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
     return documentList(ctx, request, actor.organisationId);
   });
 
-  app.post('/api/document/email', async (request) => {
+  app.post('/api/document/email', { schema: { body: mailBody } }, async (request) => {
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const document = body['document'] as ApiRecord | undefined;

@@ -4,6 +4,13 @@ import type { ServerContext } from '../context.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, queryValue } from './common.ts';
 import { eventList } from './event.ts';
+import { flag, id, record, requiredText, text } from '../http/schemas.ts';
+
+const registrationBody = record(
+  { EventId: requiredText(100), MemberId: id, SignedIn: flag, Message: text(2000), RegisterdPersonCount: { type: ['integer', 'null'], minimum: 0, maximum: 1000 } },
+  ['EventId'],
+);
+const listMailBody = record({ EventId: requiredText(100), Email: text(320) }, ['EventId']);
 
 /** Local wall-clock time now, as the events carry it. */
 function nowWallClock(): string {
@@ -13,7 +20,7 @@ function nowWallClock(): string {
 }
 
 export function registerEventRegistration(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/api/eventregistration/', async (request) => {
+  app.post('/api/eventregistration/', { schema: { body: registrationBody } }, async (request) => {
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const event = ctx.records.get('event', actor.organisationId, body['EventId']);
@@ -61,7 +68,7 @@ export function registerEventRegistration(app: FastifyInstance, ctx: ServerConte
     };
   });
 
-  app.post('/api/eventregistration/email', async (request) => {
+  app.post('/api/eventregistration/email', { schema: { body: listMailBody } }, async (request) => {
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const event = ctx.records.get('event', actor.organisationId, body['EventId']);
