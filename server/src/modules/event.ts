@@ -6,6 +6,7 @@ import { transaction } from '../db/database.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, recordId, withoutOrganisation } from './common.ts';
 import { requireGroupFeature, requireGroupManager } from './group-rights.ts';
+import { ReadRights } from './read-rights.ts';
 import { flag, id, record, requiredWhenNew, text, wallClock } from '../http/schemas.ts';
 
 const eventBody = requiredWhenNew(
@@ -21,9 +22,10 @@ const eventBody = requiredWhenNew(
 const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
 
 export function eventList(ctx: ServerContext, request: FastifyRequest, actor: Actor): ApiRecord[] {
+  const rights = new ReadRights(ctx, actor);
   const registrations = ctx.records.list('eventRegistration', actor.organisationId);
-  const documents = ctx.records.list('document', actor.organisationId, "EventId IS NOT NULL AND Type <> 'folder'");
-  return ctx.records.list('event', actor.organisationId).map((event) => {
+  const documents = ctx.records.list('document', actor.organisationId, "EventId IS NOT NULL AND Type <> 'folder'").filter((d) => rights.document(d));
+  return ctx.records.list('event', actor.organisationId).filter((event) => rights.event(event)).map((event) => {
     const own = registrations.filter((r) => r['EventId'] === event['Id']);
     const mine = own.find((r) => r['MemberId'] === actor.memberId);
     return {

@@ -7,6 +7,7 @@ import { isImageData } from '../files.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, recordId, withoutOrganisation } from './common.ts';
 import { groupAuthorization, requireGroupManager } from './group-rights.ts';
+import { ReadRights } from './read-rights.ts';
 import { PICTURE_BODY_LIMIT } from '../http/limits.ts';
 import { flag, id, ids, picture, record, requiredWhenNew, text } from '../http/schemas.ts';
 
@@ -19,8 +20,9 @@ const groupBody = requiredWhenNew(
 );
 
 function groupList(ctx: ServerContext, request: FastifyRequest, actor: Actor): ApiRecord[] {
+  const rights = new ReadRights(ctx, actor);
   return ctx.records.list('group', actor.organisationId).map((group) => ({
-    ...group,
+    ...rights.group(group),
     ImageUri: ctx.fileUrl(request, group['ImageUri'] as string | null),
     Authorization: groupAuthorization(actor, group),
   }));
