@@ -56,7 +56,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM organisations').get() as { n: number }).n === 0;
   if (isEmpty) seedDemoData(ctx);
 
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, ajv: { customOptions: { formats } } });
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, ajv: { customOptions: { formats, coerceTypes: true } } });
   const requestLog = new RequestLog();
   const faults = new Faults();
 
@@ -110,7 +110,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return refuse(413, `Die Daten sind zu groß (höchstens ${megabytes(request.routeOptions.bodyLimit ?? JSON_BODY_LIMIT)}).`);
     }
-    if (error instanceof SyntaxError && status === 400) return refuse(400, 'Die Daten sind kein gültiges JSON.');
+    if (code === 'FST_ERR_CTP_INVALID_JSON_BODY' || (error instanceof SyntaxError && status === 400)) return refuse(400, 'Die Daten sind kein gültiges JSON.');
     if (code === 'FST_ERR_CTP_EMPTY_JSON_BODY') return refuse(400, 'Die Daten fehlen.');
     if (status && status >= 400 && status < 500) return refuse(status, (error as Error).message);
     console.error('request failed:', (error as Error).message);
