@@ -56,7 +56,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM organisations').get() as { n: number }).n === 0;
   if (isEmpty) seedDemoData(ctx);
 
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, ajv: { customOptions: { formats, coerceTypes: true } } });
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, ajv: { customOptions: { formats, coerceTypes: true, allowUnionTypes: true } } });
   const requestLog = new RequestLog();
   const faults = new Faults();
 

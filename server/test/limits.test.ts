@@ -91,7 +91,7 @@ describe('sizes and input checks', () => {
     ['a message without text', post('api/pushmessage/', { ToMemberId: null }, 'member'), 400, /^„Message“ fehlt\.$/],
     ['a JSON body of 2 MB', post('api/event/', { Title: 'x', DateAndTime: '2030-01-01T10:00', Subtitle: 'y'.repeat(2 * 1024 * 1024) }), 413, /^Die Daten sind zu groß \(höchstens 1 MB\)\.$/],
     ['a member without anything', post('api/member/', {}), 400, /^„Firstname“ fehlt\.$/],
-    ['a member with a blank name', post('api/member/', { Firstname: ' ', Lastname: 'Neu' }), 400, /^„Firstname“ darf nicht leer sein\.$/],
+    ['a member with blank names', post('api/member/', { Firstname: ' ', Lastname: '' }), 400, /^„Firstname“ darf nicht leer sein\.$/],
     ['a member with a name as a list', post('api/member/', { Firstname: ['a'], Lastname: 'Neu' }), 400, /^„Firstname“: ein Text erwartet\.$/],
     ['an event on a day that does not exist', post('api/event/', { Title: 'Nie', DateAndTime: '2027-13-45T99:99' }), 400, /^„DateAndTime“: Datum und Uhrzeit im Format JJJJ-MM-TTTHH:mm erwartet/],
     ['an event on the 30th of February', post('api/event/', { Title: 'Nie', DateAndTime: '2027-02-30T10:00' }), 400, /JJJJ-MM-TTTHH:mm/],
@@ -122,6 +122,7 @@ describe('sizes and input checks', () => {
   it.each([
     ['a message of the longest length', post('api/pushmessage/', { Id: crypto.randomUUID(), Message: 'ü'.repeat(10_000), DeviceToken: null, ToGroupId: null, ToMemberId: null }, 'member')],
     ['an event on the 29th of February of a leap year, with fields the app adds', post('api/event/', { Title: 'Schalttag', DateAndTime: '2028-02-29T23:59', End: '', RegisterUntil: null, GroupName: 'x', Documents: [] })],
+    ['a member with a last name only, as the spreadsheet import knows them', post('api/member/', { Firstname: null, Lastname: 'Nurnachname' })],
     ['an event time with seconds and offset, as the edit page holds it', post('api/event/', { Title: 'Mit Sekunden', DateAndTime: '2028-03-01T10:00:00+01:00' })],
     ['past periods as the app sends them', () => raw('api/organisationsetting/eventCycleRange', '"3"')],
     ['an empty past periods field', () => raw('api/organisationsetting/eventCycleRange', '""')],

@@ -33,10 +33,20 @@ export function record(properties: Record<string, Schema>, required: string[] = 
   return { type: 'object', properties, required, additionalProperties: true };
 }
 
+const existing: Schema = { required: ['Id'], properties: { Id: { type: 'string', minLength: 1 } } };
+const carrying = (fields: string[], kinds: Record<string, Schema>): Schema => ({
+  required: fields,
+  properties: Object.fromEntries(fields.map((field) => [field, kinds[field] ?? requiredText(500)])),
+});
+
 /** Fields a new record (one sent without an `Id`) must carry, as non-empty texts unless given otherwise. */
 export function requiredWhenNew(schema: Schema, fields: string[], kinds: Record<string, Schema> = {}): Schema {
-  const properties = Object.fromEntries(fields.map((field) => [field, kinds[field] ?? requiredText(500)]));
-  return { ...schema, if: { required: ['Id'], properties: { Id: { type: 'string', minLength: 1 } } }, else: { required: fields, properties } };
+  return { ...schema, if: existing, else: carrying(fields, kinds) };
+}
+
+/** A new record must carry at least one of the fields, as a non-empty text. */
+export function oneRequiredWhenNew(schema: Schema, fields: string[]): Schema {
+  return { ...schema, if: existing, else: { anyOf: fields.map((field) => carrying([field], {})) } };
 }
 
 export function list(items: Schema, maxItems = 10_000): Schema {

@@ -8,13 +8,13 @@ import { isImageData } from '../files.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, recordId, uploadedFile, withoutOrganisation } from './common.ts';
 import { PICTURE_BODY_LIMIT, SPREADSHEET_FILE_LIMIT } from '../http/limits.ts';
-import { id as idField, picture, record, requiredWhenNew, text } from '../http/schemas.ts';
+import { id as idField, oneRequiredWhenNew, picture, record, text } from '../http/schemas.ts';
 
 const memberText = Object.fromEntries(
   ['Title', 'Birthday', 'Address1', 'Zip1', 'City1', 'Phone1', 'Phone2', 'Email1', 'Company', 'Address2', 'Zip2', 'City2', 'Phone3', 'Phone4', 'Email2',
     'Title1', 'Firstname1', 'Lastname1', 'Birthday1', 'Phone5', 'Email3', 'Type'].map((field) => [field, text(320)]),
 );
-const memberBody = requiredWhenNew(
+const memberBody = oneRequiredWhenNew(
   record({
     ...memberText,
     Id: idField,
