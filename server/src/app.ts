@@ -5,6 +5,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { openDatabase, type Database } from './db/database.ts';
 import { ServerContext } from './context.ts';
@@ -12,6 +13,8 @@ import { Hub, HUB_PATH } from './hub/hub.ts';
 import { PushLog } from './push-log.ts';
 import { FileStore } from './files.ts';
 import { HttpError } from './http/errors.ts';
+import { DOCUMENT_FILE_LIMIT, JSON_BODY_LIMIT, megabytes, TooManyRequests } from './http/limits.ts';
+import { formats, validationText } from './http/schemas.ts';
 import { RequestLog, splitUrl } from './request-log.ts';
 import { Faults, registerTestControls, TEST_PREFIX } from './test-controls.ts';
 import { seedDemoData, clearDatabase } from './demo/seed.ts';
@@ -47,13 +50,13 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   const files = new FileStore(settings.dataDir);
   const push = new PushLog();
   // The hub asks the sessions, which the context holds; it does so only once connections arrive.
-  const hub: Hub = new Hub((token): string | undefined => ctx.tokens.userOfAccessToken(token));
+  const hub: Hub = new Hub((token) => ctx.tokens.sessionOfAccessToken(token));
   const ctx: ServerContext = new ServerContext(settings, db, hub, push, files);
 
   const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM organisations').get() as { n: number }).n === 0;
   if (isEmpty) seedDemoData(ctx);
 
-  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, ajv: { customOptions: { formats, coerceTypes: true, allowUnionTypes: true } } });
   const requestLog = new RequestLog();
   const faults = new Faults();
 
@@ -64,7 +67,8 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     // The hub client negotiates with credentials; the API itself works with bearer tokens only.
     credentials: true,
   });
-  await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024, files: 1 } });
+  await app.register(multipart, { limits: { fileSize: DOCUMENT_FILE_LIMIT, files: 1, fields: 10, parts: 10 } });
+  await app.register(rateLimit, { global: false });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
@@ -97,12 +101,18 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     if (settings.logRequests) console.log(`${request.method} ${path} ${reply.statusCode}`);
   });
 
-  app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).type('text/plain; charset=utf-8').send(error.message);
-    const status = (error as { statusCode?: number }).statusCode;
-    if (status && status >= 400 && status < 500) {
-      return reply.code(status).type('text/plain; charset=utf-8').send((error as Error).message);
+  app.setErrorHandler((error, request, reply) => {
+    const refuse = (status: number, text: string) => reply.code(status).type('text/plain; charset=utf-8').send(text);
+    if (error instanceof TooManyRequests) reply.header('Retry-After', String(error.retryAfterSeconds));
+    if (error instanceof HttpError) return refuse(error.status, error.message);
+    const { statusCode: status, code, validation } = error as { statusCode?: number; code?: string; validation?: Parameters<typeof validationText>[0] };
+    if (validation) return refuse(400, validationText(validation));
+    if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return refuse(413, `Die Daten sind zu groß (höchstens ${megabytes(request.routeOptions.bodyLimit ?? JSON_BODY_LIMIT)}).`);
     }
+    if (code === 'FST_ERR_CTP_INVALID_JSON_BODY' || (error instanceof SyntaxError && status === 400)) return refuse(400, 'Die Daten sind kein gültiges JSON.');
+    if (code === 'FST_ERR_CTP_EMPTY_JSON_BODY') return refuse(400, 'Die Daten fehlen.');
+    if (status && status >= 400 && status < 500) return refuse(status, (error as Error).message);
     console.error('request failed:', (error as Error).message);
     return reply.code(500).type('text/plain; charset=utf-8').send('Internal server error');
   });

@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Database } from './db/database.ts';
 import { Records, type ApiRecord } from './db/records.ts';
-import { Tokens } from './auth/tokens.ts';
+import { Tokens, type TokenSession } from './auth/tokens.ts';
 import { Organisations } from './organisations.ts';
 import { forbidden, unauthorized } from './http/errors.ts';
 import type { Settings } from './settings.ts';
@@ -17,7 +17,12 @@ export interface Actor {
   organisationId: string;
   isBoardMember: boolean;
   groupIds: string[];
+  /** The sign-in (device) the request came from. */
+  sessionId?: string;
 }
+
+/** Who wrote: the writing sign-in's own connections are left out of the "update". */
+export type Writer = Pick<Actor, 'organisationId'> & Partial<Pick<Actor, 'userId' | 'sessionId'>>;
 
 /** Kind names as the app's reload understands them. */
 export type ReloadName =
@@ -76,8 +81,15 @@ export class ServerContext {
    * record of the signed-in user in that organisation; without them the user's first membership.
    */
   actor(request: FastifyRequest): Actor {
-    const userId = this.requireUser(request);
-    return this.actorOf(userId, header(request, 'memberid'), header(request, 'organisationid'));
+    const session = this.sessionOf(request);
+    if (!session) throw unauthorized();
+    return { ...this.actorOf(session.userId, header(request, 'memberid'), header(request, 'organisationid')), sessionId: session.sessionId };
+  }
+
+  sessionOf(request: FastifyRequest): TokenSession | undefined {
+    const authorization = request.headers.authorization;
+    const match = typeof authorization === 'string' ? /^Bearer\s+(\S+)$/i.exec(authorization) : null;
+    return match?.[1] ? this.tokens.sessionOfAccessToken(match[1]) : undefined;
   }
 
   actorOf(userId: string, memberId?: string, organisationId?: string): Actor {
@@ -128,10 +140,12 @@ export class ServerContext {
   }
 
   /** After a write: move the change stamp on and tell the organisation's other clients what to reload. */
-  changed(actor: Actor | { organisationId: string; userId?: string }, names: ReloadName[]): void {
-    this.organisations.touch(actor.organisationId);
-    const others = this.usersOfOrganisation(actor.organisationId).filter((u) => u !== actor.userId);
-    this.hub.sendUpdate(others, names);
+  changed(writer: Writer, names: ReloadName[]): void {
+    this.organisations.touch(writer.organisationId);
+    const users = this.usersOfOrganisation(writer.organisationId);
+    const others = users.filter((u) => u !== writer.userId);
+    // The writer's other devices need the reload too; without a known sign-in the writer is left out.
+    this.hub.sendUpdate(writer.sessionId ? users : others, names, writer.sessionId);
     this.push.notify(this.db, others, { info: 'Update' });
   }
 

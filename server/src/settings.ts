@@ -24,6 +24,8 @@ export interface Settings {
   memberUser: DemoUser;
   corsOrigin: string;
   logRequests: boolean;
+  /** Multiplies every throttling limit; the test mode raises them so that browser tests never reach them. */
+  rateLimitScale: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -56,5 +58,6 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     },
     corsOrigin: env['TAMSEL_CORS_ORIGIN'] || '*',
     logRequests: flag(env['TAMSEL_LOG_REQUESTS']),
+    rateLimitScale: Math.max(1, Number(env['TAMSEL_RATE_LIMIT_SCALE']) || (testMode ? 100 : 1)),
   };
 }

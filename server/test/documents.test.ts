@@ -32,12 +32,12 @@ describe('sending a document by e-mail', () => {
   });
 
   it.each([
-    ['an address outside the file storage', { Url: 'https://example.org/anything.pdf', Name: 'x' }],
-    ['an unknown document id', { Id: 'nope', Url: 'https://example.org/anything.pdf' }],
-    ['no record', undefined],
-  ])('refuses %s', async (_case, document) => {
+    ['an address outside the file storage', { Url: 'https://example.org/anything.pdf', Name: 'x' }, 404],
+    ['an unknown document id', { Id: 'nope', Url: 'https://example.org/anything.pdf' }, 404],
+    ['no record', undefined, 400],
+  ])('refuses %s', async (_case, document, status) => {
     const answer = await call(server, session, 'POST', 'api/document/email', { document, email: 'vorstand@example.org' });
-    expect(answer.status).toBe(404);
+    expect(answer.status).toBe(status);
     expect(await mails()).toEqual([]);
   });
 });

@@ -104,6 +104,23 @@ describe('hub', () => {
     expect(boardClient.updates).toEqual([]);
   });
 
+  it('sends the writer\'s "update" to his other devices, also after a token renewal, but not back to the writing one', async () => {
+    let writing = await board(server);
+    const otherDevice = await board(server);
+    const writingClient = await connect(server.base, () => writing.access);
+    const otherClient = await connect(server.base, () => otherDevice.access);
+    const memberClient = await connect(server.base, () => memberSession.access);
+    const renewed = await call<{ authorizationData: { access_token: string; refresh_token: string } }>(server, undefined, 'POST', 'api/token/refresh', writing.refresh);
+    expect(renewed.status).toBe(200);
+    writing = { ...writing, access: renewed.body.authorizationData.access_token };
+    const members = (await call<Rec[]>(server, writing, 'GET', 'api/member/')).body;
+    expect((await call(server, writing, 'POST', 'api/member/', { ...members[6], Info2: 'von einem Gerät' })).status).toBe(200);
+    await settle();
+    expect(otherClient.updates).toEqual([['Member']]);
+    expect(memberClient.updates).toEqual([['Member']]);
+    expect(writingClient.updates).toEqual([]);
+  });
+
   it('lets the test controls send an event to chosen users', async () => {
     const client = await connect(server.base, () => memberSession.access);
     const sent = await call<{ delivered: number }>(server, undefined, 'POST', '__test/hub', { target: 'update', arguments: [['Event']], emails: [server.settings.memberUser.email] });

@@ -9,6 +9,9 @@ export function openDatabase(path: string): Database {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new DatabaseSync(path);
   db.exec(schema);
+  // Databases made before sign-ins had sessions get the column.
+  const tokenColumns = db.prepare('PRAGMA table_info(tokens)').all() as { name: string }[];
+  if (!tokenColumns.some((c) => c.name === 'SessionId')) db.exec('ALTER TABLE tokens ADD COLUMN SessionId TEXT');
   return db;
 }
 

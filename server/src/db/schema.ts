@@ -125,7 +125,8 @@ CREATE TABLE IF NOT EXISTS tokens (
   Hash TEXT PRIMARY KEY,
   UserId TEXT NOT NULL REFERENCES users(Id) ON DELETE CASCADE,
   Kind TEXT NOT NULL CHECK (Kind IN ('access', 'refresh')),
-  ExpiresAt INTEGER NOT NULL
+  ExpiresAt INTEGER NOT NULL,
+  SessionId TEXT
 );
 CREATE TABLE IF NOT EXISTS invitation_codes (
   Code TEXT PRIMARY KEY,

@@ -13,6 +13,8 @@ export const HUB_PATH = '/velmorahub';
 interface Connection {
   connectionId: string;
   userId: string;
+  /** The sign-in the connection was opened with: one device. */
+  sessionId: string;
   socket: WebSocket;
   ready: boolean;
 }
@@ -24,7 +26,7 @@ export interface NegotiateAnswer {
   availableTransports: { transport: string; transferFormats: string[] }[];
 }
 
-type ResolveUser = (accessToken: string) => string | undefined;
+type ResolveUser = (accessToken: string) => { userId: string; sessionId: string } | undefined;
 
 function tokenOf(url: URL, request: IncomingMessage): string | undefined {
   const fromQuery = url.searchParams.get('access_token');
@@ -37,7 +39,7 @@ function tokenOf(url: URL, request: IncomingMessage): string | undefined {
 export class Hub {
   private readonly _resolveUser: ResolveUser;
   private readonly _wss = new WebSocketServer({ noServer: true });
-  private readonly _negotiated = new Map<string, { connectionId: string; userId: string; expires: number }>();
+  private readonly _negotiated = new Map<string, { connectionId: string; userId: string; sessionId: string; expires: number }>();
   private readonly _connections = new Set<Connection>();
   private _timer: NodeJS.Timeout | undefined;
 
@@ -51,13 +53,13 @@ export class Hub {
 
   /** Answers POST {hub}/negotiate for a signed-in user; nothing for an unknown token. */
   negotiate(accessToken: string | undefined): NegotiateAnswer | undefined {
-    const userId = accessToken ? this._resolveUser(accessToken) : undefined;
-    if (!userId) return undefined;
+    const session = accessToken ? this._resolveUser(accessToken) : undefined;
+    if (!session) return undefined;
     const now = Date.now();
     for (const [token, entry] of this._negotiated) if (entry.expires < now) this._negotiated.delete(token);
     const connectionId = randomBytes(16).toString('base64url');
     const connectionToken = randomBytes(24).toString('base64url');
-    this._negotiated.set(connectionToken, { connectionId, userId, expires: now + NEGOTIATED_TTL_MS });
+    this._negotiated.set(connectionToken, { connectionId, ...session, expires: now + NEGOTIATED_TTL_MS });
     return {
       connectionId,
       connectionToken,
@@ -79,30 +81,30 @@ export class Hub {
       return;
     }
     const token = tokenOf(url, request);
-    const tokenUser = token ? this._resolveUser(token) : undefined;
+    const tokenSession = token ? this._resolveUser(token) : undefined;
     const id = url.searchParams.get('id');
-    let userId: string | undefined;
+    let session: { userId: string; sessionId: string } | undefined;
     let connectionId: string;
     if (id) {
       const entry = this._negotiated.get(id);
       this._negotiated.delete(id);
-      if (entry && entry.expires >= Date.now() && (!token || tokenUser === entry.userId)) userId = entry.userId;
+      if (entry && entry.expires >= Date.now() && (!token || tokenSession?.userId === entry.userId)) session = entry;
       connectionId = entry?.connectionId ?? '';
     } else {
-      userId = tokenUser;
+      session = tokenSession;
       connectionId = randomBytes(16).toString('base64url');
     }
-    if (!userId) {
+    if (!session) {
       socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       socket.destroy();
       return;
     }
-    const user = userId;
-    this._wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, user, connectionId));
+    const { userId, sessionId } = session;
+    this._wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, userId, sessionId, connectionId));
   }
 
-  private accept(socket: WebSocket, userId: string, connectionId: string): void {
-    const connection: Connection = { connectionId, userId, socket, ready: false };
+  private accept(socket: WebSocket, userId: string, sessionId: string, connectionId: string): void {
+    const connection: Connection = { connectionId, userId, sessionId, socket, ready: false };
     this._connections.add(connection);
     let buffer = '';
     socket.on('message', (data) => {
@@ -163,11 +165,11 @@ export class Hub {
   }
 
   /** Invokes `target` on every connection of the given users (all connections when `userIds` is nothing). */
-  send(userIds: string[] | undefined, target: string, args: unknown[]): number {
+  send(userIds: string[] | undefined, target: string, args: unknown[], exceptSession?: string): number {
     const wanted = userIds ? new Set(userIds) : undefined;
     let count = 0;
     for (const connection of this._connections) {
-      if (!connection.ready || (wanted && !wanted.has(connection.userId))) continue;
+      if (!connection.ready || (wanted && !wanted.has(connection.userId)) || connection.sessionId === exceptSession) continue;
       this.sendRaw(connection, { type: 1, target, arguments: args });
       count += 1;
     }
@@ -178,8 +180,9 @@ export class Hub {
     this.send(userIds, 'message', [JSON.stringify(message)]);
   }
 
-  sendUpdate(userIds: string[], names: string[]): void {
-    if (userIds.length) this.send(userIds, 'update', [names]);
+  /** "update" to the users' connections, except those of the writing sign-in, which has the new state already. */
+  sendUpdate(userIds: string[], names: string[], exceptSession?: string): void {
+    if (userIds.length) this.send(userIds, 'update', [names], exceptSession);
   }
 
   /** Closes every connection, letting clients reconnect later. */

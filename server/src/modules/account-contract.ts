@@ -5,6 +5,12 @@ import type { Actor, ServerContext } from '../context.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { outbox, pdfFromBase64, sendMail } from './account-outbox.ts';
 import { removeMember } from './member.ts';
+import { CONTRACT_BODY_LIMIT } from '../http/limits.ts';
+import { record, text } from '../http/schemas.ts';
+
+const pdfText = { type: 'string', maxLength: CONTRACT_BODY_LIMIT };
+const contractBody = record({ ContentAsBase64: pdfText }, ['ContentAsBase64']);
+const contractMailBody = record({ ContentAsBase64: pdfText, SendToEmail: text(320) }, ['ContentAsBase64']);
 
 const PRIVACY_STATEMENT = `<h2>Einwilligung in die Datenverarbeitung</h2>
 <p>Ich willige ein, dass meine Angaben (Name, E-Mail-Adresse und die Daten, die ich in der App pflege)
@@ -75,7 +81,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Only the board accepts, and only an open contract.
-  app.post('/api/contract/auftragsverarbeitung', async (request) => {
+  app.post('/api/contract/auftragsverarbeitung', { bodyLimit: CONTRACT_BODY_LIMIT, schema: { body: contractBody } }, async (request) => {
     const actor = ctx.actor(request);
     ctx.requireBoard(actor);
     const org = ctx.organisations.get(actor.organisationId)!;
@@ -88,7 +94,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The PDF goes only to one of the user's own addresses.
-  app.post('/api/contract/auftragsverarbeitung/email', async (request) => {
+  app.post('/api/contract/auftragsverarbeitung/email', { bodyLimit: CONTRACT_BODY_LIMIT, schema: { body: contractMailBody } }, async (request) => {
     const actor = ctx.actor(request);
     const body = (request.body ?? {}) as { ContentAsBase64?: unknown; SendToEmail?: unknown };
     const to = typeof body.SendToEmail === 'string' ? body.SendToEmail.trim().toLowerCase() : '';
@@ -118,7 +124,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const memberships = ctx.membershipsOf(actor.userId);
     for (const m of memberships) {
       removeMember(ctx, m.organisationId, m.memberId);
-      ctx.changed({ organisationId: m.organisationId, userId: actor.userId }, ['Member', 'Board', 'DepartmentMember', 'Group', 'Event']);
+      ctx.changed({ organisationId: m.organisationId, userId: actor.userId, sessionId: actor.sessionId }, ['Member', 'Board', 'DepartmentMember', 'Group', 'Event']);
     }
     dropUsersWithoutMembership(ctx, [actor.userId]);
     return { Message: 'Die Einwilligung wurde widerrufen.' };

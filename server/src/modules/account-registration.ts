@@ -7,6 +7,15 @@ import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { badRequest, forbidden, HttpError } from '../http/errors.ts';
 import { findUserByEmail } from './token.ts';
 import { newConfirmationToken, pending, sendMail } from './account-outbox.ts';
+import { limiter } from '../http/limits.ts';
+import { record, text as textField } from '../http/schemas.ts';
+
+const password = { type: ['string', 'null'], maxLength: 1000 };
+const registrationBody = record({
+  Email: textField(320), Password: password, ConfirmPassword: password, Code: { type: ['string', 'number', 'null'], maxLength: 20 },
+  Firstname: textField(200), Lastname: textField(200), OrganisationName: textField(200),
+});
+const passwordChangeBody = record({ UserName: textField(320), oldPassword: password, newPassword: password, confirmNewPassword: password });
 
 const CODE_DAYS = 14;
 const CONFIRM_HOURS = 24;
@@ -75,11 +84,18 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(code));
   });
 
+  // Codes have six digits: every check counts, so that they cannot be tried one after the other.
+  const scale = ctx.settings.rateLimitScale;
+  const codeChecks = limiter(app, scale, { max: 10, windowMs: 60_000, text: 'Zu viele Prüfungen von Einladungscodes.' });
+  const registrations = limiter(app, scale, { max: 10, windowMs: 10 * 60_000, text: 'Zu viele Registrierungen von dieser Adresse.' });
+
   app.get('/api/registeruser/iscodevalid/:code', async (request) => {
+    await codeChecks.count(request);
     return usableCode(ctx, String((request.params as { code?: string }).code ?? '')) !== undefined;
   });
 
-  app.post('/api/registeruser/', async (request) => {
+  app.post('/api/registeruser/', { schema: { body: registrationBody } }, async (request) => {
+    await registrations.count(request);
     const body = bodyOf(request);
     const { email, password } = registration(body);
     const code = text(body['Code']).trim();
@@ -131,7 +147,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return 'Bestätigt. Du kannst Dich jetzt in der App anmelden.';
   });
 
-  app.post('/api/registerteam/', async (request) => {
+  app.post('/api/registerteam/', { schema: { body: registrationBody } }, async (request) => {
     const body = bodyOf(request);
     const { email, password } = registration(body);
     const clubNumber = text(body['OrganisationName']).trim();
@@ -150,7 +166,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The password page shows the `Message` of a refusal, so refusals come as a record too.
-  app.post('/api/changepassword/', async (request, reply) => {
+  app.post('/api/changepassword/', { schema: { body: passwordChangeBody } }, async (request, reply) => {
     const userId = ctx.requireUser(request);
     try {
       const body = bodyOf(request);

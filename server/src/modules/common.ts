@@ -1,6 +1,7 @@
 // Small helpers shared by the modules.
 import type { FastifyRequest } from 'fastify';
-import { badRequest } from '../http/errors.ts';
+import { badRequest, HttpError } from '../http/errors.ts';
+import { megabytes } from '../http/limits.ts';
 import type { ApiRecord } from '../db/records.ts';
 
 export function bodyObject(request: FastifyRequest): ApiRecord {
@@ -43,4 +44,19 @@ export function recordId(record: ApiRecord): string | null {
 export function withoutOrganisation(record: ApiRecord): ApiRecord {
   const { OrganisationId: _ignored, ...rest } = record;
   return rest;
+}
+
+/** The one uploaded file of a multipart request (form field "file"); a cut-off or oversized upload is refused. */
+export async function uploadedFile(request: FastifyRequest, fileSize: number): Promise<{ content: Buffer; filename: string | undefined }> {
+  const missing = 'Die Datei fehlt (Formularfeld "file").';
+  if (!request.isMultipart()) throw badRequest(missing);
+  try {
+    const file = await request.file({ limits: { fileSize } });
+    if (!file || file.fieldname !== 'file') throw badRequest(missing);
+    return { content: await file.toBuffer(), filename: file.filename || undefined };
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, `Die Datei ist zu groß (höchstens ${megabytes(fileSize)}).`);
+    throw badRequest('Die Datei ist nicht vollständig angekommen. Bitte versuche es erneut.');
+  }
 }

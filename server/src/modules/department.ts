@@ -6,6 +6,12 @@ import { transaction } from '../db/database.ts';
 import type { KindName } from '../db/schema.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { bodyList, bodyObject, idParam, recordId, withoutOrganisation } from './common.ts';
+import { id, list as listOf, number, record, text } from '../http/schemas.ts';
+
+const departmentRecord = record({ Id: id, Name: text(200), Position: number });
+const departmentMemberRecord = record({
+  Id: id, DepartmentId: id, MemberId: id, Position: number, JobLong: text(200), JobShort: text(100), JobDescription: text(2000),
+});
 
 function register(app: FastifyInstance, ctx: ServerContext, path: string, kind: KindName, reloadName: 'Department' | 'DepartmentMember'): void {
   const list = (organisationId: string) => ctx.records.list(kind, organisationId);
@@ -60,7 +66,9 @@ function register(app: FastifyInstance, ctx: ServerContext, path: string, kind: 
 
   app.get(path, async (request) => list(ctx.actor(request).organisationId));
 
-  app.post(path, async (request) => {
+  const item = kind === 'departmentMember' ? departmentMemberRecord : departmentRecord;
+
+  app.post(path, { schema: { body: item } }, async (request) => {
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const id = recordId(body);
@@ -78,7 +86,7 @@ function register(app: FastifyInstance, ctx: ServerContext, path: string, kind: 
     return list(actor.organisationId);
   });
 
-  app.put(path, async (request) => {
+  app.put(path, { schema: { body: listOf(item, 1000) } }, async (request) => {
     const actor = ctx.actor(request);
     const records = bodyList(request);
     const reorder = !actor.isBoardMember && kind === 'departmentMember' ? officeHolderReorder(actor, records) : null;

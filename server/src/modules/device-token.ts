@@ -3,9 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { badRequest } from '../http/errors.ts';
 import { bodyObject, queryValue } from './common.ts';
+import { record, text } from '../http/schemas.ts';
+
+const deviceBody = record({ DeviceToken: text(4096), ServiceName: text(10) });
 
 export function registerDeviceToken(app: FastifyInstance, ctx: ServerContext): void {
-  app.put('/api/devicetoken/', async (request) => {
+  app.put('/api/devicetoken/', { schema: { body: deviceBody } }, async (request) => {
     const userId = ctx.requireUser(request);
     const body = bodyObject(request);
     const token = typeof body['DeviceToken'] === 'string' ? body['DeviceToken'].trim() : '';

@@ -4,12 +4,24 @@ import type { Actor, ServerContext } from '../context.ts';
 import type { ApiRecord } from '../db/records.ts';
 import { transaction } from '../db/database.ts';
 import { badRequest, notFound } from '../http/errors.ts';
-import { bodyList, bodyObject, idParam, queryValue, recordId } from './common.ts';
+import { bodyList, bodyObject, idParam, queryValue, recordId, uploadedFile } from './common.ts';
+import { DOCUMENT_FILE_LIMIT } from '../http/limits.ts';
+import { id, list, number, record, requiredText, text } from '../http/schemas.ts';
+
+const uploadQuery = record({ name: text(500), Name: text(500), Description: text(2000), Type: text(50), FolderId: text(100), GroupId: text(100), EventId: text(100) });
+const documentsBody = list(record({ Id: requiredText(100), Name: text(500), Description: text(2000), Position: number, Type: text(50) }, ['Id']), 5000);
+const moveBody = record({ documentId: requiredText(100), targetFolderId: id }, ['documentId']);
+const mailBody = record({ document: { type: 'object' }, email: text(320) }, ['document']);
 import { requireGroupFeature, requireGroupManager } from './group-rights.ts';
+import { ReadRights } from './read-rights.ts';
 import { storageFile } from '../storage-files.ts';
 
-function documentList(ctx: ServerContext, request: FastifyRequest, organisationId: string): ApiRecord[] {
-  return ctx.records.list('document', organisationId).map((d) => ({ ...d, Url: ctx.fileUrl(request, d['Url'] as string | null) }));
+function documentList(ctx: ServerContext, request: FastifyRequest, actor: Actor): ApiRecord[] {
+  const rights = new ReadRights(ctx, actor);
+  return ctx.records
+    .list('document', actor.organisationId)
+    .filter((d) => rights.document(d))
+    .map((d) => ({ ...d, Url: ctx.fileUrl(request, d['Url'] as string | null) }));
 }
 
 /** Who may change a document: the board, or for a group's documents its administrators. */
@@ -58,9 +70,9 @@ function userGuide(document: ApiRecord | undefined): ApiRecord | undefined {
 }
 
 export function registerDocument(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/api/document/', async (request) => documentList(ctx, request, ctx.actor(request).organisationId));
+  app.get('/api/document/', async (request) => documentList(ctx, request, ctx.actor(request)));
 
-  app.post('/api/document/', async (request) => {
+  app.post('/api/document/', { schema: { querystring: uploadQuery } }, async (request) => {
     const actor = ctx.actor(request);
     const groupId = queryValue(request, 'GroupId');
     const eventId = queryValue(request, 'EventId');
@@ -72,9 +84,8 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
     const type = queryValue(request, 'Type');
     const base = { FolderId: folderId, GroupId: groupId, EventId: eventId, Position: nextPosition(ctx, actor.organisationId, folderId) };
     if (request.isMultipart()) {
-      const file = await request.file();
-      if (!file || file.fieldname !== 'file') throw badRequest('Die Datei fehlt (Formularfeld "file").');
-      const content = await file.toBuffer();
+      const file = await uploadedFile(request, DOCUMENT_FILE_LIMIT);
+      const content = file.content;
       if (!content.length) throw badRequest('Die Datei ist leer.');
       const name = queryValue(request, 'name') ?? file.filename ?? 'Dokument';
       ctx.records.insert('document', actor.organisationId, {
@@ -91,10 +102,10 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
       ctx.records.insert('document', actor.organisationId, { ...base, Name: name, Description: queryValue(request, 'Description') ?? name, Type: 'folder' });
     }
     ctx.changed(actor, ['Document']);
-    return documentList(ctx, request, actor.organisationId);
+    return documentList(ctx, request, actor);
   });
 
-  app.put('/api/document/', async (request) => {
+  app.put('/api/document/', { schema: { body: documentsBody } }, async (request) => {
     const actor = ctx.actor(request);
     const documents = bodyList(request);
     transaction(ctx.db, () => {
@@ -112,10 +123,10 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
       }
     });
     ctx.changed(actor, ['Document']);
-    return documentList(ctx, request, actor.organisationId);
+    return documentList(ctx, request, actor);
   });
 
-  app.post('/api/document/move', async (request) => {
+  app.post('/api/document/move', { schema: { body: moveBody } }, async (request) => {
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const id = typeof body['documentId'] === 'string' ? body['documentId'] : '';
@@ -127,7 +138,7 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
     if (target && subtree(ctx, actor.organisationId, id).some((d) => d['Id'] === target)) throw badRequest('Ein Ordner kann nicht in sich selbst verschoben werden.');
     ctx.records.update('document', actor.organisationId, id, { FolderId: target, Position: nextPosition(ctx, actor.organisationId, target) });
     ctx.changed(actor, ['Document']);
-    return documentList(ctx, request, actor.organisationId);
+    return documentList(ctx, request, actor);
   });
 
   app.delete('/api/document/:id', async (request) => {
@@ -140,17 +151,17 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
     transaction(ctx.db, () => removed.forEach((d) => ctx.records.remove('document', actor.organisationId, String(d['Id']))));
     removed.forEach((d) => ctx.files.remove(d['Url'] as string | null));
     ctx.changed(actor, ['Document']);
-    return documentList(ctx, request, actor.organisationId);
+    return documentList(ctx, request, actor);
   });
 
-  app.post('/api/document/email', async (request) => {
+  app.post('/api/document/email', { schema: { body: mailBody } }, async (request) => {
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const document = body['document'] as ApiRecord | undefined;
     const id = document?.['Id'];
     // The user guide is no stored document: the app sends it with its address and name only.
     const stored = typeof id === 'string' && id ? ctx.records.get('document', actor.organisationId, id) : userGuide(document);
-    if (!stored) throw notFound('Dokument nicht gefunden.');
+    if (!stored || (typeof id === 'string' && id && !new ReadRights(ctx, actor).document(stored))) throw notFound('Dokument nicht gefunden.');
     const email = typeof body['email'] === 'string' ? body['email'].trim() : '';
     if (!email.includes('@')) throw badRequest('Eine E-Mail-Adresse ist erforderlich.');
     ctx.mail.send(email, String(stored['Description'] ?? stored['Name']), 'Dokument im Anhang.', [String(stored['Url'] ?? '')]);

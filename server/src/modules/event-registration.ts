@@ -4,6 +4,14 @@ import type { ServerContext } from '../context.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, queryValue } from './common.ts';
 import { eventList } from './event.ts';
+import { ReadRights } from './read-rights.ts';
+import { flag, id, record, requiredText, text } from '../http/schemas.ts';
+
+const registrationBody = record(
+  { EventId: requiredText(100), MemberId: id, SignedIn: flag, Message: text(2000), RegisterdPersonCount: { type: ['integer', 'null'], minimum: 0, maximum: 1000 } },
+  ['EventId'],
+);
+const listMailBody = record({ EventId: requiredText(100), Email: text(320) }, ['EventId']);
 
 /** Local wall-clock time now, as the events carry it. */
 function nowWallClock(): string {
@@ -13,11 +21,11 @@ function nowWallClock(): string {
 }
 
 export function registerEventRegistration(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/api/eventregistration/', async (request) => {
+  app.post('/api/eventregistration/', { schema: { body: registrationBody } }, async (request) => {
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const event = ctx.records.get('event', actor.organisationId, body['EventId']);
-    if (!event) throw notFound('Termin nicht gefunden.');
+    if (!event || !new ReadRights(ctx, actor).event(event)) throw notFound('Termin nicht gefunden.');
     const memberId = typeof body['MemberId'] === 'string' && body['MemberId'] ? body['MemberId'] : actor.memberId;
     if (memberId !== actor.memberId && !actor.isBoardMember) throw forbidden('Nur der Vorstand darf für andere antworten.');
     if (!ctx.records.get('member', actor.organisationId, memberId)) throw badRequest('Das Mitglied gehört nicht zu dieser Organisation.');
@@ -46,7 +54,7 @@ export function registerEventRegistration(app: FastifyInstance, ctx: ServerConte
   app.get('/api/eventregistration/:id', async (request) => {
     const actor = ctx.actor(request);
     const event = ctx.records.get('event', actor.organisationId, idParam(request));
-    if (!event) throw notFound('Termin nicht gefunden.');
+    if (!event || !new ReadRights(ctx, actor).event(event)) throw notFound('Termin nicht gefunden.');
     const all = ctx.records.list('eventRegistration', actor.organisationId, 'EventId = ?', [event['Id'] as string]);
     const entry = (r: Record<string, unknown>) => ({ MemberId: r['MemberId'], PersonCount: r['PersonCount'], Message: r['Message'] });
     const registrations = all.filter((r) => r['SignedIn'] === true);
@@ -61,11 +69,11 @@ export function registerEventRegistration(app: FastifyInstance, ctx: ServerConte
     };
   });
 
-  app.post('/api/eventregistration/email', async (request) => {
+  app.post('/api/eventregistration/email', { schema: { body: listMailBody } }, async (request) => {
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const event = ctx.records.get('event', actor.organisationId, body['EventId']);
-    if (!event) throw notFound('Termin nicht gefunden.');
+    if (!event || !new ReadRights(ctx, actor).event(event)) throw notFound('Termin nicht gefunden.');
     const email = typeof body['Email'] === 'string' ? body['Email'].trim() : '';
     if (!email.includes('@')) throw badRequest('Eine E-Mail-Adresse ist erforderlich.');
     const withCancellations = queryValue(request, 'abmeldungen') === 'true';

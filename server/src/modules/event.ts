@@ -6,13 +6,26 @@ import { transaction } from '../db/database.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, recordId, withoutOrganisation } from './common.ts';
 import { requireGroupFeature, requireGroupManager } from './group-rights.ts';
+import { ReadRights } from './read-rights.ts';
+import { flag, id, record, requiredWhenNew, text, wallClock } from '../http/schemas.ts';
+
+const eventBody = requiredWhenNew(
+  record({
+    Id: id, Title: text(200), Subtitle: text(5000), Host: text(200), DateAndTime: wallClock, End: wallClock, RegisterUntil: wallClock,
+    Location: text(1000), GroupId: id, IsPublicVisible: flag, IsOnline: flag, SymbolName: text(100), TypeName: text(100),
+    RegistrationMaxCount: { type: ['integer', 'null'], minimum: 0, maximum: 100_000 },
+  }),
+  ['Title', 'DateAndTime'],
+  { DateAndTime: { type: 'string', format: 'wall-clock' } },
+);
 
 const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
 
 export function eventList(ctx: ServerContext, request: FastifyRequest, actor: Actor): ApiRecord[] {
+  const rights = new ReadRights(ctx, actor);
   const registrations = ctx.records.list('eventRegistration', actor.organisationId);
-  const documents = ctx.records.list('document', actor.organisationId, "EventId IS NOT NULL AND Type <> 'folder'");
-  return ctx.records.list('event', actor.organisationId).map((event) => {
+  const documents = ctx.records.list('document', actor.organisationId, "EventId IS NOT NULL AND Type <> 'folder'").filter((d) => rights.document(d));
+  return ctx.records.list('event', actor.organisationId).filter((event) => rights.event(event)).map((event) => {
     const own = registrations.filter((r) => r['EventId'] === event['Id']);
     const mine = own.find((r) => r['MemberId'] === actor.memberId);
     return {
@@ -29,7 +42,7 @@ export function eventList(ctx: ServerContext, request: FastifyRequest, actor: Ac
 export function registerEvent(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/event/', async (request) => eventList(ctx, request, ctx.actor(request)));
 
-  app.post('/api/event/', async (request) => {
+  app.post('/api/event/', { schema: { body: eventBody } }, async (request) => {
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const id = recordId(body);

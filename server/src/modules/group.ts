@@ -7,10 +7,22 @@ import { isImageData } from '../files.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, recordId, withoutOrganisation } from './common.ts';
 import { groupAuthorization, requireGroupManager } from './group-rights.ts';
+import { ReadRights } from './read-rights.ts';
+import { PICTURE_BODY_LIMIT } from '../http/limits.ts';
+import { flag, id, ids, picture, record, requiredWhenNew, text } from '../http/schemas.ts';
+
+const groupBody = requiredWhenNew(
+  record({
+    Id: id, Name: text(200), ImageUri: picture(PICTURE_BODY_LIMIT), IsPublic: flag, HasEvents: flag, HasDocuments: flag, HasChat: flag,
+    MemberIds: { ...ids, type: ['array', 'null'] }, AdminMemberIds: { ...ids, type: ['array', 'null'] },
+  }),
+  ['Name'],
+);
 
 function groupList(ctx: ServerContext, request: FastifyRequest, actor: Actor): ApiRecord[] {
+  const rights = new ReadRights(ctx, actor);
   return ctx.records.list('group', actor.organisationId).map((group) => ({
-    ...group,
+    ...rights.group(group),
     ImageUri: ctx.fileUrl(request, group['ImageUri'] as string | null),
     Authorization: groupAuthorization(actor, group),
   }));
@@ -28,7 +40,7 @@ function memberIdsOf(ctx: ServerContext, organisationId: string, value: unknown)
 export function registerGroup(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/group/', async (request) => groupList(ctx, request, ctx.actor(request)));
 
-  app.post('/api/group/', async (request) => {
+  app.post('/api/group/', { bodyLimit: PICTURE_BODY_LIMIT, schema: { body: groupBody } }, async (request) => {
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const id = recordId(body);

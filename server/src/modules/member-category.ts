@@ -4,13 +4,16 @@ import type { ServerContext } from '../context.ts';
 import { transaction } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
 import { bodyList, idParam, recordId, withoutOrganisation } from './common.ts';
+import { flag, id, list, number, record, text } from '../http/schemas.ts';
+
+const categoriesBody = list(record({ Id: id, Name: text(200), Position: number, IsAllCategory: flag }), 1000);
 
 export function registerMemberCategory(app: FastifyInstance, ctx: ServerContext): void {
   const list = (organisationId: string) => ctx.records.list('memberCategory', organisationId);
 
   app.get('/api/membercategory/', async (request) => list(ctx.actor(request).organisationId));
 
-  app.post('/api/membercategory/', async (request) => {
+  app.post('/api/membercategory/', { schema: { body: categoriesBody } }, async (request) => {
     const actor = ctx.actor(request);
     ctx.requireBoard(actor);
     const categories = bodyList(request);

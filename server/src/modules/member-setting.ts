@@ -3,6 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import type { Actor, ServerContext } from '../context.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { bodyObject, idParam } from './common.ts';
+import { flag, record } from '../http/schemas.ts';
+
+const settingsBody = record({
+  EventCycleRange: { type: ['integer', 'null'], minimum: 0, maximum: 5 },
+  ReceiveNotificationsAsEmail: flag,
+  SendRegistrationConfirmationEmailToEmail1: flag,
+  SendRegistrationConfirmationEmailToEmail2: flag,
+  ReceiveEventNotifications: flag,
+  ReceiveBirthdayNotifications: flag,
+});
 
 function requireOwnOrBoard(ctx: ServerContext, actor: Actor, memberId: string): void {
   if (memberId !== actor.memberId && !actor.isBoardMember) throw forbidden('Nur eigene Einstellungen sind erlaubt.');
@@ -31,7 +41,7 @@ export function registerMemberSetting(app: FastifyInstance, ctx: ServerContext):
     return read(ctx, actor, memberId);
   });
 
-  app.post('/api/membersetting/:id', async (request) => {
+  app.post('/api/membersetting/:id', { schema: { body: settingsBody } }, async (request) => {
     const actor = ctx.actor(request);
     const memberId = idParam(request);
     requireOwnOrBoard(ctx, actor, memberId);

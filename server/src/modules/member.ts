@@ -6,7 +6,28 @@ import type { ApiRecord } from '../db/records.ts';
 import { transaction } from '../db/database.ts';
 import { isImageData } from '../files.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
-import { bodyObject, idParam, recordId, withoutOrganisation } from './common.ts';
+import { bodyObject, idParam, recordId, uploadedFile, withoutOrganisation } from './common.ts';
+import { PICTURE_BODY_LIMIT, SPREADSHEET_FILE_LIMIT } from '../http/limits.ts';
+import { id as idField, oneRequiredWhenNew, picture, record, text } from '../http/schemas.ts';
+
+const memberText = Object.fromEntries(
+  ['Title', 'Birthday', 'Address1', 'Zip1', 'City1', 'Phone1', 'Phone2', 'Email1', 'Company', 'Address2', 'Zip2', 'City2', 'Phone3', 'Phone4', 'Email2',
+    'Title1', 'Firstname1', 'Lastname1', 'Birthday1', 'Phone5', 'Email3', 'Type'].map((field) => [field, text(320)]),
+);
+const memberBody = oneRequiredWhenNew(
+  record({
+    ...memberText,
+    Id: idField,
+    Firstname: text(200),
+    Lastname: text(200),
+    Info1: text(5000),
+    Info2: text(5000),
+    MemberCategoryId: idField,
+    ImageUri: picture(PICTURE_BODY_LIMIT),
+    ImageUri1: picture(PICTURE_BODY_LIMIT),
+  }),
+  ['Firstname', 'Lastname'],
+);
 import { memberList } from './member-view.ts';
 
 /** Stores pictures sent as image data and turns our own addresses back into stored paths. */
@@ -128,7 +149,7 @@ export async function readMemberSheet(content: Buffer): Promise<ApiRecord[]> {
 export function registerMember(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/member/', async (request) => memberList(ctx, request, ctx.actor(request).organisationId));
 
-  app.post('/api/member/', async (request) => {
+  app.post('/api/member/', { bodyLimit: PICTURE_BODY_LIMIT, schema: { body: memberBody } }, async (request) => {
     const actor = ctx.actor(request);
     saveMember(ctx, request, actor, bodyObject(request));
     ctx.changed(actor, ['Member']);
@@ -148,10 +169,7 @@ export function registerMember(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/api/member/importexcel', async (request) => {
     const actor = ctx.actor(request);
     ctx.requireBoard(actor);
-    if (!request.isMultipart()) throw badRequest('Die Datei fehlt (Formularfeld "file").');
-    const file = await request.file();
-    if (!file || file.fieldname !== 'file') throw badRequest('Die Datei fehlt (Formularfeld "file").');
-    const rows = await readMemberSheet(await file.toBuffer());
+    const rows = await readMemberSheet((await uploadedFile(request, SPREADSHEET_FILE_LIMIT)).content);
     if (!rows.length) throw badRequest('Die Excel-Datei enthält keine Mitglieder.');
     transaction(ctx.db, () => {
       const existing = ctx.records.list('member', actor.organisationId);

@@ -7,6 +7,13 @@ import { transaction } from '../db/database.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, queryValue } from './common.ts';
 import { requireGroupFeature } from './group-rights.ts';
+import { MESSAGE_MAX_LENGTH } from '../http/limits.ts';
+import { id, list, record } from '../http/schemas.ts';
+
+const messageBody = record({ Id: id, Message: { type: 'string', maxLength: MESSAGE_MAX_LENGTH }, ToMemberId: id, ToGroupId: id }, ['Message']);
+/** A message's text in UTF-8, with the record around it. */
+const MESSAGE_BODY_LIMIT = MESSAGE_MAX_LENGTH * 4 + 16 * 1024;
+const readBody = list({ type: ['string', 'number'], maxLength: 100 });
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -119,11 +126,11 @@ export function registerMessage(app: FastifyInstance, ctx: ServerContext): void 
     return messageList(ctx, ctx.actor(request), ticks);
   });
 
-  app.post('/api/pushmessage/', async (request) => store(ctx, ctx.actor(request), bodyObject(request), false));
+  app.post('/api/pushmessage/', { bodyLimit: MESSAGE_BODY_LIMIT, schema: { body: messageBody } }, async (request) => store(ctx, ctx.actor(request), bodyObject(request), false));
 
-  app.put('/api/pushmessage/', async (request) => store(ctx, ctx.actor(request), bodyObject(request), true));
+  app.put('/api/pushmessage/', { bodyLimit: MESSAGE_BODY_LIMIT, schema: { body: messageBody } }, async (request) => store(ctx, ctx.actor(request), bodyObject(request), true));
 
-  app.post('/api/pushmessage/read2', async (request) => {
+  app.post('/api/pushmessage/read2', { schema: { body: readBody } }, async (request) => {
     const actor = ctx.actor(request);
     const ids = request.body;
     if (!Array.isArray(ids)) throw badRequest('Eine Liste von Nachrichten wurde erwartet.');
@@ -163,8 +170,7 @@ export function registerMessage(app: FastifyInstance, ctx: ServerContext): void 
     if (mode === 'all') {
       if (message['FromMemberId'] !== actor.memberId) throw forbidden('Nur eigene Nachrichten können für alle gelöscht werden.');
       ctx.records.remove('message', actor.organisationId, id);
-      const others = recipientUsers(ctx, actor.organisationId, message).filter((u) => u !== actor.userId);
-      ctx.hub.sendUpdate(others, ['Message']);
+      ctx.hub.sendUpdate(recipientUsers(ctx, actor.organisationId, message), ['Message'], actor.sessionId);
     } else {
       hide.run(id, actor.memberId);
     }

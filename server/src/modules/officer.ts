@@ -3,13 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, recordId, withoutOrganisation } from './common.ts';
+import { flag, id, number, record, requiredWhenNew, text } from '../http/schemas.ts';
+
+const officerBody = requiredWhenNew(record({ Id: id, Title: text(200), MemberId: id, Position: number, ReceiveRegistrationNotifications: flag }), ['MemberId']);
 
 export function registerOfficer(app: FastifyInstance, ctx: ServerContext): void {
   const list = (organisationId: string) => ctx.records.list('officer', organisationId);
 
   app.get('/api/officer/', async (request) => list(ctx.actor(request).organisationId));
 
-  app.post('/api/officer/', async (request) => {
+  app.post('/api/officer/', { schema: { body: officerBody } }, async (request) => {
     const actor = ctx.actor(request);
     ctx.requireBoard(actor);
     const body = bodyObject(request);

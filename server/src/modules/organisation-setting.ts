@@ -3,6 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { badRequest } from '../http/errors.ts';
 import { bodyObject, bodyText } from './common.ts';
+import { record, text } from '../http/schemas.ts';
+
+/** Past periods: the number field's value, as a number or as text (empty text for an empty field). */
+const cycleRangeValue = { type: ['integer', 'string'], minimum: 0, maximum: 5, pattern: '^\\s*[0-5]?\\s*$' };
+const settingBody = record({ MemberTypes: text(5000), EventCycleRange: cycleRangeValue });
 
 function cycleRange(value: unknown): number {
   const n = Number(value);
@@ -18,7 +23,7 @@ export function registerOrganisationSetting(app: FastifyInstance, ctx: ServerCon
 
   app.get('/api/organisationsetting/', async (request) => read(ctx.actor(request).organisationId));
 
-  app.post('/api/organisationsetting/', async (request) => {
+  app.post('/api/organisationsetting/', { schema: { body: settingBody } }, async (request) => {
     const actor = ctx.actor(request);
     ctx.requireBoard(actor);
     const body = bodyObject(request);
@@ -30,7 +35,7 @@ export function registerOrganisationSetting(app: FastifyInstance, ctx: ServerCon
     return read(actor.organisationId);
   });
 
-  app.post('/api/organisationsetting/membertypes', async (request) => {
+  app.post('/api/organisationsetting/membertypes', { schema: { body: { type: ['string', 'number'], maxLength: 5000 } } }, async (request) => {
     const actor = ctx.actor(request);
     ctx.requireBoard(actor);
     ctx.organisations.setFields(actor.organisationId, { MemberTypes: bodyText(request) });
@@ -38,7 +43,7 @@ export function registerOrganisationSetting(app: FastifyInstance, ctx: ServerCon
     return read(actor.organisationId);
   });
 
-  app.post('/api/organisationsetting/eventCycleRange', async (request) => {
+  app.post('/api/organisationsetting/eventCycleRange', { schema: { body: cycleRangeValue } }, async (request) => {
     const actor = ctx.actor(request);
     ctx.requireBoard(actor);
     ctx.organisations.setFields(actor.organisationId, { EventCycleRange: cycleRange(bodyText(request)) });

@@ -4,6 +4,10 @@ import type { Actor, ServerContext } from '../context.ts';
 import type { ApiRecord } from '../db/records.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, recordId } from './common.ts';
+import { PICTURE_BODY_LIMIT } from '../http/limits.ts';
+import { id, number, picture, record, text } from '../http/schemas.ts';
+
+const photoBody = record({ Id: id, Name: text(500), ContainerName: text(100), Timestamp: number, Text: text(2000), ImageData: picture(PICTURE_BODY_LIMIT) });
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const CAMERA = 'camera';
@@ -25,7 +29,7 @@ export function registerPhoto(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/api/photo/', async (request) => list(request, ctx.actor(request)));
 
-  app.post('/api/photo/', async (request) => {
+  app.post('/api/photo/', { bodyLimit: PICTURE_BODY_LIMIT, schema: { body: photoBody } }, async (request) => {
     const actor = ctx.actor(request);
     const body = bodyObject(request);
     const id = recordId(body);

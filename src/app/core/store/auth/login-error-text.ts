@@ -17,7 +17,8 @@ export function loginErrorText(error: unknown): string {
   if (status === 401) {
     return GlobalSettings.Dictionary['UsernameOrPasswordIncorrect'] ?? 'UsernameOrPasswordIncorrect';
   }
-  if (status === 400) {
+  // Refusals and throttling carry their reason as the body.
+  if (status === 400 || status === 429) {
     return text((error as { error?: unknown }).error) ?? statusText ?? '';
   }
   return statusText ?? text((error as { message?: unknown } | null)?.message) ?? String(error);

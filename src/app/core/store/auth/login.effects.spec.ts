@@ -112,6 +112,7 @@ describe('LoginEffects', () => {
       [401, 'Unauthorized', 'wrong', 'Benutzername oder Passwort falsch'],
       [400, 'Bad Request', 'Konto gesperrt', 'Konto gesperrt'],
       [400, 'Bad Request', '', 'Bad Request'],
+      [429, 'Too Many Requests', 'Zu viele Anmeldeversuche.', 'Zu viele Anmeldeversuche.'],
       [500, 'Server Error', 'x', 'Server Error'],
     ])('turns status %s into its text', async (status, statusText, body, text) => {
       data.login.mockReturnValue(throwError(() => new HttpErrorResponse({ status, statusText, error: body })));
