@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { PrivacyStatement } from '../privacy-agreement/privacy-statement.model';

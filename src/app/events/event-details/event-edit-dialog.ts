@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Event } from '../../core/store/event/event.model';
 import { EventEditComponent } from '../event-edit/event-edit.component';
 

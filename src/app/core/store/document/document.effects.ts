@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, catchError, finalize, from, ignoreElements, map, mergeMap, of, switchMap, tap } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
