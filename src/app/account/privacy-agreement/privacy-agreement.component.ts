@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -12,6 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { injectOverlayController } from '../../core/shell/overlay-controllers.providers';
 
 /** The back end's privacy statement with accept and reject; the result goes to the opener. */
 @Component({
@@ -42,7 +43,7 @@ import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyAgreementComponent {
-  private readonly _modalController = inject(ModalController);
+  private readonly _modalController = injectOverlayController(ModalController);
   /** The privacy statement as HTML. */
   @Input() text = '';
 

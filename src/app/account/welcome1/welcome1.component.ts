@@ -17,6 +17,7 @@ import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
 import { ImpressumComponent } from '../impressum/impressum.component';
+import { injectOverlayController } from '../../core/shell/overlay-controllers.providers';
 
 /** First page for signed-out users. */
 @Component({
@@ -28,7 +29,7 @@ import { ImpressumComponent } from '../impressum/impressum.component';
 })
 export class Welcome1Component {
   private readonly _applicationServices = inject(ApplicationServices);
-  private readonly _modalController = inject(ModalController);
+  private readonly _modalController = injectOverlayController(ModalController);
   protected readonly appName = GlobalSettings.AppName;
   protected readonly appLogo = GlobalSettings.AppLogo;
 
