@@ -15,6 +15,16 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-extraneous-class': 'off',
+      // The whole-library entries put every Ionic component into the first download.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
+            name,
+            message: 'Import each component and controller from its own entry, e.g. @ionic/angular/ion-button.',
+          })),
+        },
+      ],
     },
   },
   {

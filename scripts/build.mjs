@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
+import { precompress } from './precompress.mjs';
 
 // TAMSEL_OUTPUT_PATH builds elsewhere than dist/tamsel-app (parallel test runs).
 const outputPath = process.env.TAMSEL_OUTPUT_PATH || 'dist/tamsel-app';
@@ -31,3 +32,5 @@ if (existsSync(page)) {
     if (manifest.status !== 0) process.exit(manifest.status ?? 1);
   }
 }
+// Compressed copies last, once no file changes any more.
+if (existsSync(`${outputPath}/browser`)) await precompress(`${outputPath}/browser`);

@@ -21,6 +21,7 @@ import { seedDemoData, clearDatabase } from './demo/seed.ts';
 import type { Settings } from './settings.ts';
 import { modules, type ServerModule } from './modules/index.ts';
 import { storageFile } from './storage-files.ts';
+import { appCacheControl } from './app-cache.ts';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -161,11 +162,10 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
-      setHeaders: (res, path) => {
-        if (path.endsWith('index.html') || path.endsWith('ngsw.json') || path.endsWith('ngsw-worker.js')) {
-          res.header('Cache-Control', 'no-cache');
-        }
-      },
+      // The build writes .br and .gz copies beside the files; they go to clients that accept them.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.header('Cache-Control', appCacheControl(path)),
     });
   }
 

@@ -1,11 +1,12 @@
 import { Routes } from '@angular/router';
+import { withOverlays } from '../core/shell/lazy-routes';
 
 /** Account and onboarding pages, mounted at the root. */
 export const accountRoutes: Routes = [
   { path: 'welcome1', loadComponent: () => import('./welcome1/welcome1.component').then((m) => m.Welcome1Component) },
   { path: 'welcome2', loadComponent: () => import('./welcome2/welcome2.component').then((m) => m.Welcome2Component) },
-  { path: 'login', loadChildren: () => import('./login/login.routes').then((m) => m.loginRoutes) },
-  { path: 'register-user', loadChildren: () => import('./register-user/register-user.routes').then((m) => m.registerUserRoutes) },
+  { path: 'login', loadChildren: withOverlays(() => import('./login/login.routes').then((m) => m.loginRoutes)) },
+  { path: 'register-user', loadChildren: withOverlays(() => import('./register-user/register-user.routes').then((m) => m.registerUserRoutes)) },
   {
     path: 'register-organisation',
     loadComponent: () => import('./register-organisation/register-organisation.component').then((m) => m.RegisterOrganisationComponent),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { ImpressumComponent } from './impressum.component';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeOverlayController } from '../testing/account-fakes';
 import { PrivacyAgreementComponent } from './privacy-agreement.component';
 

@@ -1,19 +1,18 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { injectOverlayController } from '../../core/shell/overlay-controllers.providers';
 
 /** The back end's privacy statement with accept and reject; the result goes to the opener. */
 @Component({
@@ -44,7 +43,7 @@ import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyAgreementComponent {
-  private readonly _modalController = inject(ModalController);
+  private readonly _modalController = injectOverlayController(ModalController);
   /** The privacy statement as HTML. */
   @Input() text = '';
 

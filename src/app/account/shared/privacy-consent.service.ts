@@ -1,16 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { PrivacyStatement } from '../privacy-agreement/privacy-statement.model';
 import { PrivacyAgreementComponent } from '../privacy-agreement/privacy-agreement.component';
 import { LoadingOverlay } from './loading-overlay.service';
+import { injectOverlayController } from '../../core/shell/overlay-controllers.providers';
 
 /** The consent step of the registration pages. */
 @Injectable({ providedIn: 'root' })
 export class PrivacyConsent {
   private readonly _dataService = inject(DataService);
-  private readonly _modalController = inject(ModalController);
+  private readonly _modalController = injectOverlayController(ModalController);
   private readonly _loading = inject(LoadingOverlay);
 
   /**

@@ -1,5 +1,8 @@
 import { Provider } from '@angular/core';
-import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { LoadingOverlay } from '../shared/loading-overlay.service';
 
 /** Counts overlay calls; `open` tells whether the overlay is up. */

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRouterLink,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { informationCircle, refresh } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -19,6 +17,7 @@ import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
 import { ImpressumComponent } from '../impressum/impressum.component';
+import { injectOverlayController } from '../../core/shell/overlay-controllers.providers';
 
 /** First page for signed-out users. */
 @Component({
@@ -30,7 +29,7 @@ import { ImpressumComponent } from '../impressum/impressum.component';
 })
 export class Welcome1Component {
   private readonly _applicationServices = inject(ApplicationServices);
-  private readonly _modalController = inject(ModalController);
+  private readonly _modalController = injectOverlayController(ModalController);
   protected readonly appName = GlobalSettings.AppName;
   protected readonly appLogo = GlobalSettings.AppLogo;
 

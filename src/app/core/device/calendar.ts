@@ -1,5 +1,3 @@
-import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
-
 export interface CalendarEntry {
   title: string;
   location: string;
@@ -15,6 +13,8 @@ export abstract class CalendarLayer {
 
 export class CapacitorCalendarLayer extends CalendarLayer {
   async createWithPrompt(entry: CalendarEntry): Promise<void> {
+    // The plugin is loaded on first use, not with the app.
+    const { CapacitorCalendar } = await import('@ebarooni/capacitor-calendar');
     await CapacitorCalendar.createEventWithPrompt({
       title: entry.title,
       location: entry.location,

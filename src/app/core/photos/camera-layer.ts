@@ -1,5 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-
 export type PictureSource = 'camera' | 'photos';
 
 export interface Picture {
@@ -14,6 +12,8 @@ export abstract class CameraLayer {
 
 export class CapacitorCameraLayer extends CameraLayer {
   async takePicture(source: PictureSource): Promise<Picture> {
+    // The plugin (with its web fallback) is loaded on first use, not with the app.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: 90,
       allowEditing: false,

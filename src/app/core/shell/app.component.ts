@@ -1,21 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  IonApp,
-  IonMenu,
-  IonRouterOutlet,
-  LoadingController,
-  MenuController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, defer, finalize, firstValueFrom } from 'rxjs';
 import { DataService } from '../data/data.service';
 import { HubService } from '../hub/hub.service';
 import { PlatformService } from '../platform/platform.service';
+import { lazyController, loadActionSheetController, loadAlertController, loadLoadingController } from '../shared/lazy-controller';
 import { ApplicationServices } from '../services/application.services';
 import { GlobalSettings } from '../settings/global-settings';
 import type { Setting, UserInfo } from '../settings/session.model';
@@ -36,17 +32,20 @@ import { userGuideUrl } from './user-guide';
   imports: [IonApp, IonMenu, IonRouterOutlet, SideMenuComponent],
   template: `
     <ion-app>
-      <ion-menu contentId="main-content" type="overlay" [swipeGesture]="false">
-        <app-side-menu
-          [userInfo]="userInfo()"
-          [imageUri]="ImageUri()"
-          [shortName]="ShortName()"
-          [fullName]="FullName()"
-          [hasDSGVO]="hasDSGVO()"
-          (chosen)="choose($event)"
-          (profileChosen)="openProfile()"
-        ></app-side-menu>
-      </ion-menu>
+      <!-- The menu is not part of the first screen: loaded once the page is idle. -->
+      @defer (on idle) {
+        <ion-menu contentId="main-content" type="overlay" [swipeGesture]="false">
+          <app-side-menu
+            [userInfo]="userInfo()"
+            [imageUri]="ImageUri()"
+            [shortName]="ShortName()"
+            [fullName]="FullName()"
+            [hasDSGVO]="hasDSGVO()"
+            (chosen)="choose($event)"
+            (profileChosen)="openProfile()"
+          ></app-side-menu>
+        </ion-menu>
+      }
       <ion-router-outlet id="main-content" [swipeGesture]="false"></ion-router-outlet>
     </ion-app>
   `,
@@ -62,9 +61,9 @@ export class AppComponent implements OnInit {
   private readonly _router = inject(Router);
   private readonly _store = inject(Store);
   private readonly _menuController = inject(MenuController);
-  private readonly _actionSheetController = inject(ActionSheetController);
-  private readonly _alertController = inject(AlertController);
-  private readonly _loadingController = inject(LoadingController);
+  private readonly _actionSheetController = lazyController(loadActionSheetController);
+  private readonly _alertController = lazyController(loadAlertController);
+  private readonly _loadingController = lazyController(loadLoadingController);
   private readonly _destroyRef = inject(DestroyRef);
 
   MemberId: string | null | undefined;
@@ -163,7 +162,7 @@ export class AppComponent implements OnInit {
   }
 
   private async afterReload(): Promise<void> {
-    const loading = await this._loadingController.getTop();
+    const loading = await (await this._loadingController()).getTop();
     if (loading) await loading.dismiss();
     if (this._platform.isPhone) {
       await firstValueFrom(this._applicationServices.showSplash(), { defaultValue: undefined });
@@ -232,7 +231,7 @@ export class AppComponent implements OnInit {
   /** Sign-out confirmation. */
   async logout(): Promise<void> {
     const dictionary = GlobalSettings.Dictionary;
-    const sheet = await this._actionSheetController.create({
+    const sheet = await (await this._actionSheetController()).create({
       buttons: [
         { text: dictionary['LogOff'] ?? 'LogOff', role: 'destructive', handler: () => this.doLogout() },
         { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel', handler: () => console.log('Cancel clicked') },
@@ -244,7 +243,7 @@ export class AppComponent implements OnInit {
   /** Withdrawal of consent: only the exact word "Ja" deletes the account. */
   async privacyAgreement(): Promise<void> {
     const dictionary = GlobalSettings.Dictionary;
-    const alert = await this._alertController.create({
+    const alert = await (await this._alertController()).create({
       header: 'Meine Mitgliedsdaten löschen!',
       subHeader:
         'Sind Sie sicher, dass Sie Ihr Benutzerkonto und Ihre Mitgliedsdaten aus der ' +
@@ -265,7 +264,7 @@ export class AppComponent implements OnInit {
   }
 
   private async withdrawConsent(): Promise<void> {
-    const loading = await this._loadingController.create({ spinner: 'bubbles' });
+    const loading = await (await this._loadingController()).create({ spinner: 'bubbles' });
     await loading.present();
     try {
       await firstValueFrom(this._dataService.updateContractEinwilligungWiderruf());

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FileService } from '../../core/files/file.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { FilePickerLayer } from '../../core/platform/file-picker';

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
-import { ActionSheetController, ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeOverlayController, settle } from '../../account/testing/account-fakes';
 import { DeviceFileSystem } from '../../core/files/device-file-system';
 import { ApplicationServices } from '../../core/services/application.services';

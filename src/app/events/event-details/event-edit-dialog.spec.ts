@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeOverlayController } from '../../account/testing/account-fakes';
 import { comingEvent } from '../testing/event-fixtures';
 import { EventEditComponent } from '../event-edit/event-edit.component';

@@ -1,7 +1,8 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Event } from '../../core/store/event/event.model';
 import { EventEditComponent } from '../event-edit/event-edit.component';
+import { injectOverlayController } from '../../core/shell/overlay-controllers.providers';
 
 /** A full-height sheet, which the user can swipe down to close in either look of the UI kit. */
 export const SWIPE_TO_CLOSE = { breakpoints: [0, 1], initialBreakpoint: 1 };
@@ -15,7 +16,7 @@ export const EVENT_EDIT_COMPONENT = new InjectionToken<Type<unknown> | null>('EV
 /** Opens the event edit form over a page; resolves with the edited copy, or nothing on cancel. */
 @Injectable({ providedIn: 'root' })
 export class EventEditDialog {
-  private readonly _modalController = inject(ModalController);
+  private readonly _modalController = injectOverlayController(ModalController);
   private readonly _component = inject(EVENT_EDIT_COMPONENT);
 
   async open(event: Event): Promise<Event | undefined> {

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
 import { of, throwError } from 'rxjs';
 import { GlobalSettings } from '../../core/settings/global-settings';

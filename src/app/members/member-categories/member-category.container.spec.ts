@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { overlayFakes } from '../../account/testing/account-fakes';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { resetSession } from '../../core/settings/testing/reset-session';

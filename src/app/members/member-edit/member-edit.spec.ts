@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import type { UserInfo } from '../../core/settings/session.model';
 import { resetSession } from '../../core/settings/testing/reset-session';

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, provideState, provideStore } from '@ngrx/store';
 import { FakeDataService, provideFakeDataService } from '../../core/store/shared/testing/fake-data-service';
 import { MemberSettingsComponent } from './member-settings.component';

@@ -1,6 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, output } from '@angular/core';
-import { IonAvatar, IonItemDivider, IonItemGroup, IonLabel, PopoverController } from '@ionic/angular/standalone';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of } from 'rxjs';
 import { DeviceFileSystem } from '../../core/files/device-file-system';
 import { GlobalSettings } from '../../core/settings/global-settings';

@@ -13,7 +13,9 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { ActionSheetController, ModalController, NavController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close, share, trash } from 'ionicons/icons';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeMapsService } from './fake-maps.service';
 import { MapViewComponent } from './map-view.component';
 import { MapsService } from './maps.service';

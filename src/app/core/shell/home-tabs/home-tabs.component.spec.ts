@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { GlobalSettings } from '../../settings/global-settings';
 import type { UserInfo } from '../../settings/session.model';
 import { HomeTabsComponent } from './home-tabs.component';

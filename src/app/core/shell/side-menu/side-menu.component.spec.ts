@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { GlobalSettings } from '../../settings/global-settings';
 import type { UserInfo } from '../../settings/session.model';
 import { SideMenuComponent } from './side-menu.component';

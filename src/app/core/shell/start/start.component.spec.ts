@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { RefresherCustomEvent } from '@ionic/core/components';
 import { Observable, of, throwError } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { ApplicationServices } from '../../services/application.services';

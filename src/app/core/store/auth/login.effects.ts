@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { LoadingController } from '@ionic/angular/standalone';
 import {
   EMPTY,
   Observable,
@@ -24,6 +23,7 @@ import { ThemingService } from '../../theme/theming.service';
 import { Go } from '../router/router.actions';
 import { LoggedInSuccessfully, LoggedInWithError, LoggingIn, LoginActionTypes } from './login.actions';
 import { loginErrorText } from './login-error-text';
+import { lazyController, loadLoadingController } from '../../shared/lazy-controller';
 
 const DISMISS_CHECK_MS = 150;
 
@@ -45,7 +45,7 @@ export class LoginEffects {
   private readonly _dataService = inject(DataService);
   private readonly _applicationServices = inject(ApplicationServices);
   private readonly _themingService = inject(ThemingService);
-  private readonly _loadingController = inject(LoadingController);
+  private readonly _loadingController = lazyController(loadLoadingController);
 
   private _loader: HTMLIonLoadingElement | null = null;
   private _loaderLoading = false;
@@ -123,7 +123,7 @@ export class LoginEffects {
     if (left) void left.dismiss().catch(() => undefined);
     this._loaderLoading = true;
     try {
-      const loader = await this._loadingController.create({ spinner: 'bubbles' });
+      const loader = await (await this._loadingController()).create({ spinner: 'bubbles' });
       this._loader = loader;
       await loader.present();
     } catch (error) {

@@ -14,11 +14,13 @@ describe('DocumentEffects', () => {
   it('two uploads show two overlays at once; the second upload starts after the first ended, each overlay closes with its upload', async () => {
     harness.store.dispatch(file);
     harness.store.dispatch(folder);
-    await settle();
-    expect(harness.overlays).toEqual([
-      { presented: true, dismissed: false },
-      { presented: true, dismissed: false },
-    ]);
+    // The loading controller is loaded on first use.
+    await vi.waitFor(() =>
+      expect(harness.overlays).toEqual([
+        { presented: true, dismissed: false },
+        { presented: true, dismissed: false },
+      ]),
+    );
     const uploads = () => harness.dataService.pending('uploadDocument');
     expect(uploads().map((call) => call.args[0])).toEqual([file.payload.uploadInfo]);
     uploads()[0].fail(new Error('too large'));

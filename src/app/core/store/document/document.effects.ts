@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable, catchError, finalize, from, ignoreElements, map, mergeMap, of, switchMap, tap } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
@@ -14,6 +13,7 @@ import {
   UpdateDocuments,
   UploadDocument,
 } from './document.actions';
+import { lazyController, loadLoadingController } from '../../shared/lazy-controller';
 
 interface Overlay {
   dismiss(): Promise<unknown>;
@@ -23,7 +23,7 @@ interface Overlay {
 export class DocumentEffects {
   private readonly _actions$ = inject(Actions);
   private readonly _dataService = inject(DataService);
-  private readonly _loadingController = inject(LoadingController);
+  private readonly _loadingController = lazyController(loadLoadingController);
 
   readonly init$ = createEffect(() =>
     this._actions$.pipe(
@@ -93,7 +93,7 @@ export class DocumentEffects {
 
   /** The UI kit's default spinner without text; an overlay that cannot be shown does not stop the upload. */
   private showOverlay(): Observable<Overlay | null> {
-    return from(this._loadingController.create({ animated: true })).pipe(
+    return from(this._loadingController().then((controller) => controller.create({ animated: true }))).pipe(
       switchMap((overlay) => from(overlay.present()).pipe(map(() => overlay))),
       catchError((error: unknown) => {
         console.error('loading overlay failed:', error);

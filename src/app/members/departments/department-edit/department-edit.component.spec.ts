@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeOverlayController } from '../../../account/testing/account-fakes';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import { resetSession } from '../../../core/settings/testing/reset-session';

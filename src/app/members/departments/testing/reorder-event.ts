@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { ReorderEndCustomEvent } from '@ionic/angular/standalone';
+import type { ReorderEndCustomEvent } from '@ionic/core/components';
 
 /** A drop as the reorder group reports it. */
 export function reorderEnd(from: number, to: number): ReorderEndCustomEvent {

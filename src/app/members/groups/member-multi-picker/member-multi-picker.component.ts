@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
-import { IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Member } from '../../../core/store/member/member.model';
 import { MemberAvatarComponent } from '../../officers/member-picker/member-avatar.component';
 import { MemberMultiPickerListComponent } from './member-multi-picker-list.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/standalone';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import type { Member } from '../../../core/store/member/member.model';
 
 /** The picture of a member, preferring the device copy. */

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
-import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Member } from '../../../core/store/member/member.model';
 import { MemberAvatarComponent } from './member-avatar.component';
 import { MemberPickerListComponent } from './member-picker-list.component';

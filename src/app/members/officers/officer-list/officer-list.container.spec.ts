@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeOverlayController } from '../../../account/testing/account-fakes';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import type { UserInfo } from '../../../core/settings/session.model';

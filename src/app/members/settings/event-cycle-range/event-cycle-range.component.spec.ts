@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, provideStore } from '@ngrx/store';
 import { LoadedOrganisationSetting_Successfully, UpsertEventCycleRangeSetting } from '../../../core/store/organisation-setting/organisation-setting.actions';
 import { organisationSettingReducer } from '../../../core/store/organisation-setting/organisation-setting.reducer';

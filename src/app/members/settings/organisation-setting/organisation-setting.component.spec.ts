@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import { resetSession } from '../../../core/settings/testing/reset-session';
 import { OrganisationSettingComponent } from './organisation-setting.component';

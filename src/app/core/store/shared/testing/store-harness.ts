@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { provideCoreStore } from '../../store.providers';

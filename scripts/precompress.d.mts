@@ -1,0 +1,2 @@
+/** Writes .br and .gz copies beside the text files under dir. */
+export function precompress(dir: string): Promise<void>;
