@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ToastController } from '@ionic/angular/standalone';
-import { firstValueFrom, map } from 'rxjs';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ToastController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
+import { AccountFormComponent } from '../shared/account-form.component';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
 import { accountForm } from '../shared/account-forms';
@@ -18,6 +18,7 @@ import { PasswordFieldComponent } from '../shared/password-field.component';
   selector: 'app-change-password',
   imports: [
     ReactiveFormsModule,
+    AccountFormComponent,
     DictionaryPipe,
     HideScrollbarDirective,
     PasswordFieldComponent,
@@ -27,10 +28,9 @@ import { PasswordFieldComponent } from '../shared/password-field.component';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonButton,
   ],
   templateUrl: './change-password.component.html',
-  styleUrls: ['../shared/account-page.scss', './change-password.component.scss'],
+  styleUrl: '../shared/account-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordComponent {
@@ -42,12 +42,10 @@ export class ChangePasswordComponent {
   private readonly _loading = inject(LoadingOverlay);
   private readonly _router = inject(Router);
   private readonly _toastController = inject(ToastController);
-  protected readonly appLogo = GlobalSettings.AppLogo;
   readonly message = signal('');
   readonly form = accountForm.changePassword();
-  readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
 
-  async changePassword(): Promise<void> {
+  readonly changePassword = async (): Promise<void> => {
     if (this.form.invalid) return;
     const { oldPassword, newPassword, newPasswordRepeated } = this.form.getRawValue();
     await this._loading.show();
@@ -68,5 +66,5 @@ export class ChangePasswordComponent {
       buttons: [{ text: dictionary['Cancel'], role: 'cancel', handler: () => console.log('Close clicked') }],
     });
     await toast.present();
-  }
+  };
 }

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { map } from 'rxjs';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { DataService } from '../../core/data/data.service';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { AccountFormComponent } from '../shared/account-form.component';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
 import { accountForm } from '../shared/account-forms';
@@ -16,6 +14,7 @@ import { RegistrationFlow } from '../shared/registration-flow.service';
   selector: 'app-new-password',
   imports: [
     ReactiveFormsModule,
+    AccountFormComponent,
     DictionaryPipe,
     HideScrollbarDirective,
     PasswordFieldComponent,
@@ -27,7 +26,6 @@ import { RegistrationFlow } from '../shared/registration-flow.service';
     IonContent,
     IonItem,
     IonInput,
-    IonButton,
   ],
   templateUrl: './new-password.component.html',
   styleUrl: '../shared/account-page.scss',
@@ -39,15 +37,13 @@ export class NewPasswordComponent {
   readonly showPassword2 = signal(false);
   private readonly _dataService = inject(DataService);
   private readonly _registrationFlow = inject(RegistrationFlow);
-  protected readonly appLogo = GlobalSettings.AppLogo;
   readonly message = signal('');
   readonly form = accountForm.newPassword();
-  readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
 
-  async register(): Promise<void> {
+  readonly register = async (): Promise<void> => {
     if (this.form.invalid) return;
     const { userName, password1, password2 } = this.form.getRawValue();
     const result = await this._registrationFlow.send(() => this._dataService.registerUser(userName, password1, password2), userName, password1);
     this.message.set(result.message);
-  }
+  };
 }

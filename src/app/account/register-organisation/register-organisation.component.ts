@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { map } from 'rxjs';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { DataService } from '../../core/data/data.service';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { AccountFormComponent } from '../shared/account-form.component';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
 import { accountForm } from '../shared/account-forms';
@@ -18,6 +16,7 @@ import { RegistrationFlow } from '../shared/registration-flow.service';
   selector: 'app-register-organisation',
   imports: [
     ReactiveFormsModule,
+    AccountFormComponent,
     DictionaryPipe,
     HideScrollbarDirective,
     ConsentCheckboxComponent,
@@ -30,7 +29,6 @@ import { RegistrationFlow } from '../shared/registration-flow.service';
     IonContent,
     IonItem,
     IonInput,
-    IonButton,
   ],
   templateUrl: './register-organisation.component.html',
   styleUrl: '../shared/account-page.scss',
@@ -43,17 +41,15 @@ export class RegisterOrganisationComponent {
   private readonly _dataService = inject(DataService);
   private readonly _privacyConsent = inject(PrivacyConsent);
   private readonly _registrationFlow = inject(RegistrationFlow);
-  protected readonly appLogo = GlobalSettings.AppLogo;
   readonly message = signal('');
   readonly form = accountForm.registerOrganisation();
-  readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
 
   async openPrivacyAggreement(): Promise<void> {
     const accepted = await this._privacyConsent.openPrivacyAggreement();
     this.form.controls.acceptPrivacy.setValue(accepted ?? null);
   }
 
-  async register(): Promise<void> {
+  readonly register = async (): Promise<void> => {
     if (this.form.invalid) return;
     const { organisationName, userName, password1, password2, firstName, lastName } = this.form.getRawValue();
     const result = await this._registrationFlow.send(
@@ -62,5 +58,5 @@ export class RegisterOrganisationComponent {
       password1,
     );
     this.message.set(result.message);
-  }
+  };
 }

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { NewPasswordComponent } from '../new-password/new-password.component';
 import { RegisterOrganisationComponent } from '../register-organisation/register-organisation.component';
@@ -89,6 +89,28 @@ describe.each(pages)('the %s page', (_name, component, values, operation, args) 
     expect((button() as HTMLButtonElement).disabled).toBe(true);
     fixture.componentInstance.form.patchValue({ password2: values['password1'], userName: '' });
     expect((button() as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('sends one request for a double tap and keeps the button disabled until the answer', async () => {
+    open();
+    const answer = new Subject<unknown>();
+    data[operation]!.mockReturnValue(answer);
+    const element = fixture.nativeElement as HTMLElement;
+    const form = element.querySelector('form')!;
+    form.dispatchEvent(new Event('submit'));
+    form.dispatchEvent(new Event('submit'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(data[operation]).toHaveBeenCalledTimes(1);
+    expect((element.querySelector('ion-button[type="submit"]') as HTMLButtonElement).disabled).toBe(true);
+
+    answer.error(new Error('down'));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect((element.querySelector('ion-button[type="submit"]') as HTMLButtonElement).disabled).toBe(false);
+    });
+    form.dispatchEvent(new Event('submit'));
+    await vi.waitFor(() => expect(data[operation]).toHaveBeenCalledTimes(2));
   });
 
   it('the eye of the first password shows its text and only its own', () => {

@@ -1,11 +1,12 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
-import { Subject, map } from 'rxjs';
+import { Subject } from 'rxjs';
 import { DataService } from '../../../core/data/data.service';
+import { AccountFormComponent } from '../../shared/account-form.component';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../../core/shared/hide-scrollbar.directive';
 import { accountForm } from '../../shared/account-forms';
@@ -20,6 +21,7 @@ import { invitationCodeValidity } from './invitation-code-check';
   selector: 'app-accept-invitation',
   imports: [
     ReactiveFormsModule,
+    AccountFormComponent,
     DictionaryPipe,
     HideScrollbarDirective,
     ConsentCheckboxComponent,
@@ -33,7 +35,6 @@ import { invitationCodeValidity } from './invitation-code-check';
     IonItem,
     IonInput,
     IonIcon,
-    IonButton,
   ],
   templateUrl: './accept-invitation.component.html',
   styleUrls: ['../../shared/account-page.scss', './accept-invitation.component.scss'],
@@ -52,8 +53,6 @@ export class AcceptInvitationComponent implements AfterViewInit {
   readonly message = signal('');
   readonly isCodeValid = signal(false);
   readonly form = accountForm.acceptInvitation();
-  readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
-  readonly canSave = computed(() => this.valid() && this.isCodeValid());
 
   constructor() {
     addIcons({ checkmarkCircleOutline, closeCircleOutline });
@@ -75,8 +74,8 @@ export class AcceptInvitationComponent implements AfterViewInit {
     this.form.controls.acceptPrivacy.setValue(accepted ?? null);
   }
 
-  async register(): Promise<void> {
-    if (!this.canSave()) return;
+  readonly register = async (): Promise<void> => {
+    if (this.form.invalid || !this.isCodeValid()) return;
     const { userName, password1, password2, invitationCode, firstname, lastname } = this.form.getRawValue();
     // The code goes as typed, so leading zeros stay.
     const result = await this._registrationFlow.send(
@@ -85,5 +84,5 @@ export class AcceptInvitationComponent implements AfterViewInit {
       password1,
     );
     this.message.set(result.message);
-  }
+  };
 }
