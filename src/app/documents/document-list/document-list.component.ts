@@ -1,4 +1,5 @@
-import { CdkDrag, CdkDragDrop, CdkDragHandle, CdkDropList } from '@angular/cdk/drag-drop';
+import { CdkDrag, CdkDragDrop, CdkDragHandle, CdkDragPlaceholder, CdkDragPreview, CdkDropList } from '@angular/cdk/drag-drop';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, output, signal } from '@angular/core';
 import {
   ActionSheetController,
@@ -64,6 +65,9 @@ const SLIDE_CLOSE_MS = 3000;
     CdkDropList,
     CdkDrag,
     CdkDragHandle,
+    CdkDragPreview,
+    CdkDragPlaceholder,
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
