@@ -199,7 +199,11 @@ export class DocumentListComponent implements OnDestroy {
   async delete(record: Document, sliding?: IonItemSliding): Promise<void> {
     this.stopSlideTimer();
     const dictionary = GlobalSettings.Dictionary ?? {};
+    // A folder goes with everything in it; the sheet says so.
+    const folderNotice =
+      record.Type === 'folder' ? { header: record.Name ?? undefined, subHeader: dictionary['DeleteFolderWithContents'] ?? 'DeleteFolderWithContents' } : {};
     const sheet = await this._actionSheetController.create({
+      ...folderNotice,
       buttons: [
         {
           text: dictionary['Delete'] ?? 'Delete',
