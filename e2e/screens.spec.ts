@@ -14,10 +14,19 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${screenshots}/screens-${name}.png` });
 }
 
-/** Contrast ratio of the text and the background colour that an element shows. */
+/** Contrast ratio of a text's colour and a bar's background, or the page's where the bar is see-through. */
 async function shownContrast(title: Locator, bar: Locator): Promise<number> {
   const text = await title.evaluate((e) => getComputedStyle(e).color);
-  const background = await bar.evaluate((e) => getComputedStyle(e.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+  const background = await bar.evaluate((e) => {
+    const own = getComputedStyle(e.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor;
+    if (!/rgba\(.*, 0\)$|transparent/.test(own)) return own;
+    const probe = document.createElement('div');
+    probe.style.background = 'var(--ion-background-color, #fff)';
+    document.body.appendChild(probe);
+    const page = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return page;
+  });
   const luminance = (colour: string) => {
     const [r, g, b] = colour.match(/[\d.]+/g)!.slice(0, 3).map((v) => {
       const c = Number(v) / 255;
@@ -143,6 +152,8 @@ test('the user guide keeps its page counter in sight under a wrapping title', as
   expect(await fitsAcross(title)).toBe(true);
   // Two lines at least: the name is longer than the bar.
   expect(text.height).toBeGreaterThan(30);
+  const bar = page.locator('document-viewer ion-header ion-toolbar');
+  expect(await shownContrast(title, bar)).toBeGreaterThanOrEqual(4.5);
   await shoot(page, 'user-guide-title');
 });
 

@@ -84,8 +84,11 @@ export function mailAddresses(member: Pick<Member, 'Email1' | 'Email2'>): string
     </ion-footer>
   `,
   styles: `
+    /* The page shows through the bars, so their text takes the page's text colour. */
     .transparent {
       --background: transparent;
+      --color: var(--ion-text-color, #000);
+      --ion-toolbar-color: var(--ion-text-color, #000);
     }
     /* The title's own box keeps one line; its text wraps so the page counter stays in sight. */
     .wrapping-title {
