@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
-import { AccountFormComponent } from '../shared/account-form.component';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
-import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import { AccountFormComponent } from '../shared/account-form.component';
 import { accountForm } from '../shared/account-forms';
+import { AccountPageComponent } from '../shared/account-page.component';
 import { errorText } from '../shared/error-text';
 import { LoadingOverlay } from '../shared/loading-overlay.service';
 import { PasswordFieldComponent } from '../shared/password-field.component';
@@ -16,19 +16,7 @@ import { PasswordFieldComponent } from '../shared/password-field.component';
 /** A signed-in user changes the password. */
 @Component({
   selector: 'app-change-password',
-  imports: [
-    ReactiveFormsModule,
-    AccountFormComponent,
-    DictionaryPipe,
-    HideScrollbarDirective,
-    PasswordFieldComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-  ],
+  imports: [ReactiveFormsModule, AccountPageComponent, AccountFormComponent, DictionaryPipe, PasswordFieldComponent],
   templateUrl: './change-password.component.html',
   styleUrl: '../shared/account-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
@@ -8,6 +9,7 @@ import { NewPasswordComponent } from '../new-password/new-password.component';
 import { RegisterOrganisationComponent } from '../register-organisation/register-organisation.component';
 import { RegisterUserComponent } from '../register-user/register/register-user.component';
 import { overlayFakes } from '../testing/account-fakes';
+import { AccountFormComponent } from './account-form.component';
 import { LoginHandover } from './login-handover.service';
 import { PrivacyConsent } from './privacy-consent.service';
 
@@ -16,7 +18,6 @@ interface RegistrationPage {
   showPassword1: () => boolean;
   showPassword2: () => boolean;
   register(): Promise<void>;
-  openPrivacyAggreement?(): Promise<void>;
 }
 
 const pages: [string, Type<RegistrationPage>, Record<string, unknown>, string, unknown[]][] = [
@@ -126,7 +127,8 @@ describe.each(pages)('the %s page', (_name, component, values, operation, args) 
   if ('acceptPrivacy' in values) {
     it('leaves the box unticked when the privacy dialog was swiped away', async () => {
       const page = open();
-      await page.openPrivacyAggreement!();
+      await fixture.debugElement.query(By.directive(AccountFormComponent)).componentInstance.openPrivacyAggreement();
+      expect(consent.openPrivacyAggreement).toHaveBeenCalledTimes(1);
       expect(page.form.controls['acceptPrivacy']!.value).toBeNull();
       expect(page.form.valid).toBe(false);
     });

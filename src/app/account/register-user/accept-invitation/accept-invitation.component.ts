@@ -1,60 +1,35 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
-import { DataService } from '../../../core/data/data.service';
-import { AccountFormComponent } from '../../shared/account-form.component';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
-import { HideScrollbarDirective } from '../../../core/shared/hide-scrollbar.directive';
+import { AccountFormComponent } from '../../shared/account-form.component';
 import { accountForm } from '../../shared/account-forms';
-import { ConsentCheckboxComponent } from '../../shared/consent-checkbox.component';
-import { PasswordFieldComponent } from '../../shared/password-field.component';
-import { PrivacyConsent } from '../../shared/privacy-consent.service';
-import { RegistrationFlow } from '../../shared/registration-flow.service';
+import { AccountPageComponent } from '../../shared/account-page.component';
+import { CredentialFieldsComponent } from '../../shared/credential-fields.component';
+import { PasswordPairPage } from '../../shared/password-pair-page';
 import { invitationCodeValidity } from './invitation-code-check';
 
 /** Registration with an invitation code that a board member shared. */
 @Component({
   selector: 'app-accept-invitation',
-  imports: [
-    ReactiveFormsModule,
-    AccountFormComponent,
-    DictionaryPipe,
-    HideScrollbarDirective,
-    ConsentCheckboxComponent,
-    PasswordFieldComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonIcon,
-  ],
+  imports: [ReactiveFormsModule, AccountPageComponent, AccountFormComponent, DictionaryPipe, CredentialFieldsComponent, IonItem, IonInput, IonIcon],
   templateUrl: './accept-invitation.component.html',
   styleUrls: ['../../shared/account-page.scss', './accept-invitation.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AcceptInvitationComponent implements AfterViewInit {
-  /** Whether each password field shows its text. */
-  readonly showPassword1 = signal(false);
-  readonly showPassword2 = signal(false);
-  private readonly _dataService = inject(DataService);
-  private readonly _privacyConsent = inject(PrivacyConsent);
-  private readonly _registrationFlow = inject(RegistrationFlow);
+export class AcceptInvitationComponent extends PasswordPairPage implements AfterViewInit {
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _codeTexts = new Subject<string>();
 
-  readonly message = signal('');
   readonly isCodeValid = signal(false);
   readonly form = accountForm.acceptInvitation();
 
   constructor() {
+    super();
     addIcons({ checkmarkCircleOutline, closeCircleOutline });
   }
 
@@ -67,11 +42,6 @@ export class AcceptInvitationComponent implements AfterViewInit {
   codeInput(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;
     this._codeTexts.next(value === null || value === undefined ? '' : String(value));
-  }
-
-  async openPrivacyAggreement(): Promise<void> {
-    const accepted = await this._privacyConsent.openPrivacyAggreement();
-    this.form.controls.acceptPrivacy.setValue(accepted ?? null);
   }
 
   readonly register = async (): Promise<void> => {
