@@ -4,7 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import type { SlidingRow } from './support/sliding-row';
 import { DEMO_BOARD_MEMBER, DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
-import { chooseMenuEntry, dictionary, field, freshEmail, shownPage, signInThroughForm, waitForPath, withoutAnimations } from './account-support';
+import { chooseMenuEntry, dictionary, field, freshEmail, openLoginPage, shownPage, signInThroughForm, waitForPath, withoutAnimations } from './account-support';
 
 const screenshots = 'test-results/screenshots';
 mkdirSync(screenshots, { recursive: true });
@@ -100,12 +100,7 @@ test('a double tap on Save of the new-password page sends one request', async ({
     if (request.method() === 'POST' && request.url().includes('api/registeruser/')) sent.push(request.url());
   });
   await standIn.fault({ path: '/api/registeruser/', method: 'POST', delayMs: 1500 });
-  await page.goto('/');
-  await waitForPath(page, '/welcome1');
-  await shownPage(page).locator('.login-button').click();
-  await waitForPath(page, '/welcome2');
-  await shownPage(page).locator('.login-button').click();
-  await waitForPath(page, '/login');
+  await openLoginPage(page);
   await shownPage(page).locator('.new-password-link').click();
   await waitForPath(page, '/new-password');
   await field(page, 'email').fill(freshEmail('doppelt'));
