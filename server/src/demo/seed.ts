@@ -284,10 +284,11 @@ function seed(ctx: ServerContext): void {
   const document = (orgId: string, name: string, description: string, folderId: string | null, position: number, lines: string[], extra: Record<string, unknown> = {}) =>
     records.insert('document', orgId, { Name: name, Description: description, Type: 'text', FolderId: folderId, Position: position, Url: pdf(description, lines), ...extra });
   const statutes = folder(clubIds[0]!, 'Satzung und Ordnungen', 1);
-  const minutes = folder(clubIds[0]!, 'Protokolle', 2);
+  folder(clubIds[0]!, 'Protokolle', 2);
   document(clubIds[0]!, 'Satzung.pdf', 'Satzung des TSV Musterstadt', statutes, 1, ['§ 1 Name und Sitz', 'Der Verein führt den Namen TSV Musterstadt.', '§ 2 Zweck', 'Zweck des Vereins ist die Förderung des Sports.']);
   document(clubIds[0]!, 'Beitragsordnung.pdf', 'Beitragsordnung', statutes, 2, ['Erwachsene: 60 Euro im Jahr', 'Jugendliche: 30 Euro im Jahr', 'Familien: 120 Euro im Jahr']);
-  document(clubIds[0]!, 'Protokoll-JHV.pdf', 'Protokoll der Jahreshauptversammlung', minutes, 1, ['Beginn: 19:00 Uhr', 'Anwesend: 42 Mitglieder', 'TOP 1: Bericht des Vorstands'], { EventId: eventIds[0], Type: 'note' });
+  // An event's page lists the documents at its own top level, outside every folder.
+  document(clubIds[0]!, 'Protokoll-JHV.pdf', 'Protokoll der Jahreshauptversammlung', null, 1, ['Beginn: 19:00 Uhr', 'Anwesend: 42 Mitglieder', 'TOP 1: Bericht des Vorstands'], { EventId: eventIds[0], Type: 'note' });
   document(clubIds[0]!, 'Hallenplan.pdf', 'Hallenbelegungsplan', null, 3, ['Montag: Gymnastik', 'Dienstag: Fußball Herren', 'Donnerstag: Jugend'], { Type: 'info' });
   const teamFolder = folder(clubIds[0]!, 'Mannschaft', 4, groupIds[0]!);
   document(clubIds[0]!, 'Spielplan.pdf', 'Spielplan Saison', teamFolder, 1, ['1. Spieltag: Heim gegen SV Beispielhausen', '2. Spieltag: Auswärts'], { GroupId: groupIds[0], Type: 'agenda' });

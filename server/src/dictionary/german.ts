@@ -223,6 +223,7 @@ export const german: Record<string, string> = {
   DocumentType: 'Dokumenttyp',
   CreateNewFolder: 'Neuen Ordner anlegen',
   FolderName: 'Ordnername',
+  DeleteFolderWithContents: 'Der Ordner wird mit allen Dokumenten und Unterordnern darin gelöscht.',
   ExceptEventDocumentsSmall: 'ohne Termindokumente',
   SendAsPdf: 'Als PDF senden',
   SendAsDocx: 'Als Word-Datei senden',

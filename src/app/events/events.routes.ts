@@ -1,6 +1,11 @@
 import { Routes } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
+import { EventSaveFailureEffects } from './event-edit/event-save-failure.effects';
+
+// The effect class runs once however many of these routes are open.
+const providers = [provideEffects(EventSaveFailureEffects)];
 
 export const EVENT_ROUTES: Routes = [
-  { path: '', loadComponent: () => import('./event-list/event-list.container').then((m) => m.EventListContainer) },
-  { path: ':eventId', loadChildren: () => import('./event-details/event-details.routes').then((m) => m.EVENT_DETAILS_ROUTES) },
+  { path: '', providers, loadComponent: () => import('./event-list/event-list.container').then((m) => m.EventListContainer) },
+  { path: ':eventId', providers, loadChildren: () => import('./event-details/event-details.routes').then((m) => m.EVENT_DETAILS_ROUTES) },
 ];

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { OverlayFakes, overlayFakes } from '../testing/account-fakes';
@@ -33,6 +33,19 @@ describe('ChangePasswordComponent', () => {
     component.form.controls.newPasswordRepeated.setValue('anders!');
     fixture.detectChanges();
     expect(button().disabled).toBe(true);
+  });
+
+  it('sends one request for a double tap', async () => {
+    const { fixture } = open();
+    const answer = new Subject<unknown>();
+    updatePassword.mockReturnValue(answer);
+    const form = (fixture.nativeElement as HTMLElement).querySelector('form')!;
+    form.dispatchEvent(new Event('submit'));
+    form.dispatchEvent(new Event('submit'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(updatePassword).toHaveBeenCalledTimes(1);
+    expect(((fixture.nativeElement as HTMLElement).querySelector('.change-password-button') as HTMLIonButtonElement).disabled).toBe(true);
   });
 
   it('opens the home tabs and then shows the toast until it is closed', async () => {

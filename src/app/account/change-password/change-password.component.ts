@@ -1,21 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { firstValueFrom, map } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
-import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import { AccountFormComponent } from '../shared/account-form.component';
 import { accountForm } from '../shared/account-forms';
+import { AccountPageComponent } from '../shared/account-page.component';
 import { errorText } from '../shared/error-text';
 import { LoadingOverlay } from '../shared/loading-overlay.service';
 import { PasswordFieldComponent } from '../shared/password-field.component';
@@ -23,21 +16,9 @@ import { PasswordFieldComponent } from '../shared/password-field.component';
 /** A signed-in user changes the password. */
 @Component({
   selector: 'app-change-password',
-  imports: [
-    ReactiveFormsModule,
-    DictionaryPipe,
-    HideScrollbarDirective,
-    PasswordFieldComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-  ],
+  imports: [ReactiveFormsModule, AccountPageComponent, AccountFormComponent, DictionaryPipe, PasswordFieldComponent],
   templateUrl: './change-password.component.html',
-  styleUrls: ['../shared/account-page.scss', './change-password.component.scss'],
+  styleUrl: '../shared/account-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordComponent {
@@ -49,12 +30,10 @@ export class ChangePasswordComponent {
   private readonly _loading = inject(LoadingOverlay);
   private readonly _router = inject(Router);
   private readonly _toastController = inject(ToastController);
-  protected readonly appLogo = GlobalSettings.AppLogo;
   readonly message = signal('');
   readonly form = accountForm.changePassword();
-  readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
 
-  async changePassword(): Promise<void> {
+  readonly changePassword = async (): Promise<void> => {
     if (this.form.invalid) return;
     const { oldPassword, newPassword, newPasswordRepeated } = this.form.getRawValue();
     await this._loading.show();
@@ -75,5 +54,5 @@ export class ChangePasswordComponent {
       buttons: [{ text: dictionary['Cancel'], role: 'cancel', handler: () => console.log('Close clicked') }],
     });
     await toast.present();
-  }
+  };
 }

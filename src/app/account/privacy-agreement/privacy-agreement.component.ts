@@ -34,11 +34,20 @@ import { injectOverlayController } from '../../core/shell/overlay-controllers.pr
         <!-- Angular's sanitiser removes scripts, event handlers and unsafe links. -->
         <ion-card-content class="privacy-text" [innerHTML]="text"></ion-card-content>
       </ion-card>
-      <div class="ion-text-center">
+      <div class="privacy-buttons">
         <ion-button size="large" class="accept-button" (click)="accept()">{{ 'Accept' | dictionary }}</ion-button>
         <ion-button size="large" color="danger" class="reject-button" (click)="close()">{{ 'Reject' | dictionary }}</ion-button>
       </div>
     </ion-content>
+  `,
+  styles: `
+    .privacy-buttons {
+      display: flex;
+      flex-wrap: wrap;
+      justify-content: center;
+      gap: 8px;
+      padding: 0 16px 16px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

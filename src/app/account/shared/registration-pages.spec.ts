@@ -1,13 +1,15 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { NewPasswordComponent } from '../new-password/new-password.component';
 import { RegisterOrganisationComponent } from '../register-organisation/register-organisation.component';
 import { RegisterUserComponent } from '../register-user/register/register-user.component';
 import { overlayFakes } from '../testing/account-fakes';
+import { AccountFormComponent } from './account-form.component';
 import { LoginHandover } from './login-handover.service';
 import { PrivacyConsent } from './privacy-consent.service';
 
@@ -16,7 +18,6 @@ interface RegistrationPage {
   showPassword1: () => boolean;
   showPassword2: () => boolean;
   register(): Promise<void>;
-  openPrivacyAggreement?(): Promise<void>;
 }
 
 const pages: [string, Type<RegistrationPage>, Record<string, unknown>, string, unknown[]][] = [
@@ -91,6 +92,28 @@ describe.each(pages)('the %s page', (_name, component, values, operation, args) 
     expect((button() as HTMLButtonElement).disabled).toBe(true);
   });
 
+  it('sends one request for a double tap and keeps the button disabled until the answer', async () => {
+    open();
+    const answer = new Subject<unknown>();
+    data[operation]!.mockReturnValue(answer);
+    const element = fixture.nativeElement as HTMLElement;
+    const form = element.querySelector('form')!;
+    form.dispatchEvent(new Event('submit'));
+    form.dispatchEvent(new Event('submit'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(data[operation]).toHaveBeenCalledTimes(1);
+    expect((element.querySelector('ion-button[type="submit"]') as HTMLButtonElement).disabled).toBe(true);
+
+    answer.error(new Error('down'));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect((element.querySelector('ion-button[type="submit"]') as HTMLButtonElement).disabled).toBe(false);
+    });
+    form.dispatchEvent(new Event('submit'));
+    await vi.waitFor(() => expect(data[operation]).toHaveBeenCalledTimes(2));
+  });
+
   it('the eye of the first password shows its text and only its own', () => {
     open();
     const eyes = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.eye-toggle');
@@ -104,7 +127,8 @@ describe.each(pages)('the %s page', (_name, component, values, operation, args) 
   if ('acceptPrivacy' in values) {
     it('leaves the box unticked when the privacy dialog was swiped away', async () => {
       const page = open();
-      await page.openPrivacyAggreement!();
+      await fixture.debugElement.query(By.directive(AccountFormComponent)).componentInstance.openPrivacyAggreement();
+      expect(consent.openPrivacyAggreement).toHaveBeenCalledTimes(1);
       expect(page.form.controls['acceptPrivacy']!.value).toBeNull();
       expect(page.form.valid).toBe(false);
     });

@@ -37,6 +37,39 @@ export function contrast(colour: Colord, ratio = 0.8): Colord {
   return isDark(colour) ? lighten(colour, ratio) : darken(colour, ratio);
 }
 
+function luminance(colour: Colord): number {
+  const [r, g, b] = channels(colour).map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Contrast ratio of two colours, from 1 to 21. */
+export function contrastRatio(a: Colord, b: Colord): number {
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
+}
+
+export const READABLE_RATIO = 4.5;
+
+/**
+ * The text colour when it reads on the background; otherwise the better of the
+ * alternatives when it reads, else black or white.
+ */
+export function readableOn(background: Colord, text: Colord, alternatives: Colord[]): Colord {
+  if (contrastRatio(background, text) >= READABLE_RATIO) {
+    return text;
+  }
+  const best = (candidates: Colord[]) =>
+    candidates.reduce((a, b) => (contrastRatio(background, b) > contrastRatio(background, a) ? b : a));
+  const alternative = alternatives.length > 0 ? best(alternatives) : null;
+  if (alternative && contrastRatio(background, alternative) >= READABLE_RATIO) {
+    return alternative;
+  }
+  return best([parseColour('#000000')!, parseColour('#ffffff')!]);
+}
+
 /** Six-digit hex text; any alpha is dropped. */
 export function toHex(colour: Colord): string {
   return '#' + channels(colour).map((value) => value.toString(16).padStart(2, '0')).join('');

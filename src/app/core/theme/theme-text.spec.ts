@@ -1,5 +1,5 @@
 import { colord } from 'colord';
-import { contrast, darken, isDark, lighten, parseColour, rgbText, toHex } from './colour';
+import { contrast, contrastRatio, darken, isDark, lighten, parseColour, readableOn, rgbText, toHex } from './colour';
 import { buildThemeText, checkedSize, cssUrlText, paletteFromSetting } from './theme-text';
 
 const logos = {
@@ -72,7 +72,42 @@ describe('colour arithmetic', () => {
   });
 });
 
+describe('readable text', () => {
+  const c = (text: string) => parseColour(text)!;
+
+  it.each([
+    ['#000000', '#ffffff', 21],
+    ['#ffffff', '#ffffff', 1],
+    ['#262c3c', '#3d4148', 1.36],
+  ])('contrast of %s and %s is %s:1', (a, b, ratio) => {
+    expect(contrastRatio(c(a), c(b))).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    // background, text, alternatives, expected
+    ['#262c3c', '#ffffff', ['#222428'], '#ffffff'],
+    ['#262c3c', '#3d4148', ['#f4f5f8', '#222428'], '#f4f5f8'],
+    ['#f4f5f8', '#d0d0d0', ['#f4f5f8', '#222428'], '#222428'],
+    ['#777777', '#808080', ['#707070'], '#000000'],
+    ['#555555', '#606060', [], '#ffffff'],
+  ])('on %s, text %s with %j reads as %s', (background, text, alternatives, expected) => {
+    expect(toHex(readableOn(c(background), c(text), alternatives.map(c)))).toBe(expected);
+  });
+});
+
 describe('buildThemeText', () => {
+  it.each([
+    ['no setting', {}],
+    ['a dark background', { BackgroundColor: '#262c3c' }],
+    ['the demo colours', { PrimaryColor: '#0d47a1', PrimaryContrastColor: '#ffffff', BackgroundColor: '#ffffff' }],
+  ])('keeps the toolbar background and makes its text readable with %s', (_, setting) => {
+    const vars = variables(buildThemeText(paletteFromSetting(setting), logos));
+    const background = vars.get('--ion-toolbar-background')!;
+    expect(background).toBe(toHex(contrast(parseColour('#f4f5f8')!)));
+    expect(contrastRatio(parseColour(background)!, parseColour(vars.get('--ion-toolbar-color')!)!)).toBeGreaterThanOrEqual(4.5);
+    expect(vars.get('--ion-toolbar-color')).toBe('#f4f5f8');
+  });
+
   it('derives the primary contrast and keeps every other default for a lone primary colour', () => {
     // #3880ff is dark by the brightness rule, so its contrast is the colour lightened by 0.8.
     const vars = variables(buildThemeText(paletteFromSetting({ PrimaryColor: '#3880ff' }), logos));

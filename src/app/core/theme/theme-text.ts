@@ -1,5 +1,5 @@
 import { Colord } from 'colord';
-import { contrast, darken, lighten, parseColour, rgbText, toHex } from './colour';
+import { contrast, darken, lighten, parseColour, readableOn, rgbText, toHex } from './colour';
 
 /** Input of the theme text. Values come from the organisation's settings and are checked here. */
 export interface ThemePalette {
@@ -131,6 +131,8 @@ export function buildThemeText(palette: ThemePalette, logos: ThemeLogos): string
   const dark = checkedColour(null, THEME_DEFAULTS.dark);
   const bg = checkedColour(palette.backgroundLogoColor, THEME_DEFAULTS.light);
   const hex = (colour: Colord) => toHex(colour);
+  const toolbarBackground = contrast(light.colour);
+  const toolbarText = readableOn(toolbarBackground, contrast(dark.colour), [light.colour, dark.colour]);
 
   const declarations: [string, string][] = [
     ['--app-logo', logoVariable(logos.appLogo, logos.defaultLogo)],
@@ -143,8 +145,8 @@ export function buildThemeText(palette: ThemePalette, logos: ThemeLogos): string
     ['--ion-color-contrast', dark.text],
     ['--ion-background-color', bg.text],
     ['--ion-text-color', dark.text],
-    ['--ion-toolbar-background', hex(contrast(light.colour))],
-    ['--ion-toolbar-color', hex(contrast(dark.colour))],
+    ['--ion-toolbar-background', hex(toolbarBackground)],
+    ['--ion-toolbar-color', hex(toolbarText)],
     ['--ion-item-background-color', hex(contrast(light.colour, 0.3))],
     ['--ion-item-text-color', hex(contrast(dark.colour, 0.3))],
     ...namedColour('primary', checkedColour(palette.primary, THEME_DEFAULTS.primary), optionalColour(palette.primaryContrast)),

@@ -23,7 +23,7 @@ const ALL: DocumentRights = { add: true, edit: true, delete: true, drag: true };
 const TOP: DocumentContext = { folderId: null, folderName: null, parentFolderId: null, groupId: null, eventId: null };
 
 function open(rights: DocumentRights = ALL, context: DocumentContext = TOP) {
-  GlobalSettings.Dictionary = { Documents: 'Dokumente', FileUpload: 'Datei hochladen', CreateNewFolder: 'Neuen Ordner anlegen', FolderName: 'Ordnername', New: 'Neu', Cancel: 'Abbrechen', Delete: 'Löschen' };
+  GlobalSettings.Dictionary = { Documents: 'Dokumente', FileUpload: 'Datei hochladen', CreateNewFolder: 'Neuen Ordner anlegen', FolderName: 'Ordnername', New: 'Neu', Cancel: 'Abbrechen', Delete: 'Löschen', DeleteFolderWithContents: 'Der Ordner wird mit allen Dokumenten darin gelöscht.' };
   const { fakes, providers } = overlayFakes();
   // Uploads are taken as soon as the dialog starts closing.
   const modal = {
@@ -165,5 +165,17 @@ describe('DocumentListComponent', () => {
     await list.delete(DOCUMENTS[1]!);
     fakes.actionSheet.last!.tap('Löschen');
     expect(emitted.delete).toEqual(['d2']);
+  });
+
+  it.each([
+    ['a folder names what goes with it', FOLDERS[0]!, { header: 'Protokolle', subHeader: 'Der Ordner wird mit allen Dokumenten darin gelöscht.' }],
+    ['a document asks only', DOCUMENTS[0]!, { header: undefined, subHeader: undefined }],
+  ])('the delete confirmation of %s', async (_, record, texts) => {
+    const { list, fakes, emitted } = open();
+    await list.delete(record);
+    const options = fakes.actionSheet.last!.options;
+    expect({ header: options['header'], subHeader: options['subHeader'] }).toEqual(texts);
+    fakes.actionSheet.last!.tap('Löschen');
+    expect(emitted.delete).toEqual([record.Id]);
   });
 });

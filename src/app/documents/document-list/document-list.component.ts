@@ -1,4 +1,5 @@
-import { CdkDrag, CdkDragDrop, CdkDragHandle, CdkDropList } from '@angular/cdk/drag-drop';
+import { CdkDrag, CdkDragDrop, CdkDragHandle, CdkDragPlaceholder, CdkDragPreview, CdkDropList } from '@angular/cdk/drag-drop';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, output, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -62,6 +63,9 @@ const SLIDE_CLOSE_MS = 3000;
     CdkDropList,
     CdkDrag,
     CdkDragHandle,
+    CdkDragPreview,
+    CdkDragPlaceholder,
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -193,7 +197,11 @@ export class DocumentListComponent implements OnDestroy {
   async delete(record: Document, sliding?: IonItemSliding): Promise<void> {
     this.stopSlideTimer();
     const dictionary = GlobalSettings.Dictionary ?? {};
+    // A folder goes with everything in it; the sheet says so.
+    const folderNotice =
+      record.Type === 'folder' ? { header: record.Name ?? undefined, subHeader: dictionary['DeleteFolderWithContents'] ?? 'DeleteFolderWithContents' } : {};
     const sheet = await this._actionSheetController.create({
+      ...folderNotice,
       buttons: [
         {
           text: dictionary['Delete'] ?? 'Delete',

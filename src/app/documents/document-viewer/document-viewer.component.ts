@@ -49,7 +49,7 @@ export function mailAddresses(member: Pick<Member, 'Email1' | 'Email2'>): string
     <ion-header class="ion-no-border">
       <ion-toolbar class="transparent">
         <ion-buttons slot="start"><ion-back-button [defaultHref]="backHref"></ion-back-button></ion-buttons>
-        <ion-title class="viewer-title ion-text-wrap">{{ name() }} {{ page() }}/{{ pageCount() }}</ion-title>
+        <ion-title class="viewer-title"><span class="wrapping-title">{{ name() }} {{ page() }}/{{ pageCount() }}</span></ion-title>
         <ion-buttons slot="end">
           <ion-button class="mail-button" (click)="sendAsPdf()"><ion-icon slot="icon-only" name="mail"></ion-icon></ion-button>
         </ion-buttons>
@@ -81,8 +81,17 @@ export function mailAddresses(member: Pick<Member, 'Email1' | 'Email2'>): string
     </ion-footer>
   `,
   styles: `
+    /* The page shows through the bars, so their text takes the page's text colour. */
     .transparent {
       --background: transparent;
+      --color: var(--ion-text-color, #000);
+      --ion-toolbar-color: var(--ion-text-color, #000);
+    }
+    /* The title's own box keeps one line; its text wraps so the page counter stays in sight. */
+    .wrapping-title {
+      display: block;
+      white-space: normal;
+      overflow-wrap: anywhere;
     }
     .zoom-buttons {
       display: flex;

@@ -96,6 +96,14 @@ describe('EventDetailsComponent', () => {
     });
 
     it.each([
+      ['its own name', { GroupName: 'Fußball' }, 'Fußball'],
+      ['only the id, as the back end sends it', {}, 'Fußball'],
+    ])('names the group from %s', (_case, fields, shown) => {
+      const { text } = open(comingEvent(now, { GroupId: 'g-football', ...fields }));
+      expect(text('.group-name')).toBe(shown);
+    });
+
+    it.each([
       ['no deadline', null],
       ['a deadline equal to the start', '2099-06-01T19:00'],
     ])('shows no deadline line for %s', (_case, registerUntil) => {

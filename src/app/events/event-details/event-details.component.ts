@@ -30,6 +30,7 @@ import { ApplicationServices } from '../../core/services/application.services';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { Event, EventRegistration } from '../../core/store/event/event.model';
+import { groupNameOf } from '../../core/store/event/group-name';
 import type { Group } from '../../core/store/group/group.model';
 import type { Member } from '../../core/store/member/member.model';
 import { EventRegistrationComponent } from '../event-registration/event-registration.component';
@@ -88,6 +89,7 @@ export class EventDetailsComponent implements OnInit {
     const hasVideoChat = !!(GlobalSettings.Settings?.HasVideoChat ?? user?.Setting?.HasVideoChat);
     return {
       event,
+      groupName: groupNameOf(event, this.groups()),
       audience: audienceOf(event.TypeName),
       safeText: textWithLinks(event.Subtitle),
       start: longDateTime(event.DateAndTime),

@@ -219,6 +219,35 @@ describe('EventEditComponent', () => {
     expect(shown).toEqual(icons);
   });
 
+  it('refuses an end before the start that was set in code, and saves once it is after again', () => {
+    const { component, $, redraw } = open({ event: { Id: 'e1', Title: 'Probe', DateAndTime: '2027-03-05T19:00', End: '2027-03-05T21:00' } });
+    component.EventEdit.End = at('18:00');
+    redraw();
+    expect(component.isValid()).toBe(false);
+    expect(($('.save-button') as HTMLIonButtonElement).disabled).toBe(true);
+    component.saveEvent();
+    expect(dismiss).not.toHaveBeenCalled();
+
+    component.EventEdit.End = at('19:00');
+    redraw();
+    expect(($('.save-button') as HTMLIonButtonElement).disabled).toBe(false);
+    component.saveEvent();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // field, picker class, lowest and highest time offered
+    ['DateAndTime', 'start-picker', '2027-03-01T09:30', '2029-03-01T09:30'],
+    ['End', 'end-picker', '2027-03-05T19:00', undefined],
+    ['RegisterUntil', 'deadline-picker', '2027-03-01T09:30', '2027-03-05T19:00'],
+  ] as const)('the %s picker is the %s and offers %s to %s', (field, className, min, max) => {
+    const { component } = open({ event: { Id: 'e1', Title: 'Probe', DateAndTime: '2027-03-05T19:00', End: '2027-03-05T21:00' } });
+    const limits = (component as unknown as { pickerLimits(f: string): { className: string; min?: string | null; max?: string | null } }).pickerLimits(field);
+    expect(limits.className).toBe(className);
+    expect(limits.min?.slice(0, 16)).toBe(min);
+    expect(limits.max?.slice(0, 16)).toBe(max);
+  });
+
   it('hands the pickers its working copy and returns nothing from the cross, leaving the caller’s event as it was', async () => {
     const event = Object.freeze({ Id: 'e1', DateAndTime: '2027-03-05T18:00', Title: 'Probe', SymbolName: 'vm-sport-ball', Documents: [1], RegistrationCount: 3 });
     const { component, $ } = open({ event });

@@ -46,6 +46,13 @@ const TWO_HOURS = 120;
 
 type TimeField = 'DateAndTime' | 'End' | 'RegisterUntil';
 
+/** The picker of each time field: its class and the bounds it offers. */
+const TIME_PICKERS: Record<TimeField, { className: string; min: (form: EventEditComponent) => string | null | undefined; max: (form: EventEditComponent) => string | null | undefined }> = {
+  DateAndTime: { className: 'start-picker', min: (form) => form.NowAsLocalTime, max: (form) => form.NowPlusTwoYears },
+  End: { className: 'end-picker', min: (form) => form.EventEdit.DateAndTime, max: () => undefined },
+  RegisterUntil: { className: 'deadline-picker', min: (form) => form.NowAsLocalTime, max: (form) => form.EventEdit.DateAndTime },
+};
+
 /** A number from the maximum field; empty or unreadable means none. */
 export function maxCountValue(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
@@ -107,6 +114,11 @@ export class EventEditComponent implements OnInit {
   protected readonly openPicker = signal<TimeField | null>(null);
   protected readonly pickerValue = pickerValue;
 
+  protected pickerLimits(field: TimeField): { className: string; min: string | null | undefined; max: string | null | undefined } {
+    const picker = TIME_PICKERS[field];
+    return { className: picker.className, min: picker.min(this), max: picker.max(this) };
+  }
+
   constructor() {
     addIcons({ close, time, timerOutline });
   }
@@ -152,7 +164,9 @@ export class EventEditComponent implements OnInit {
   }
 
   isValid(): boolean {
-    return !!this.EventEdit.DateAndTime && !!this.EventEdit.Title;
+    const { DateAndTime, End, Title } = this.EventEdit;
+    const endBeforeStart = this.IsEndAvailable && !!End && !!DateAndTime && isAfter(DateAndTime, End);
+    return !!DateAndTime && !!Title && !endBeforeStart;
   }
 
   picked(field: TimeField, value: string | string[] | null | undefined): void {

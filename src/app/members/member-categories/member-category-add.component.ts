@@ -1,67 +1,30 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { MemberCategory } from '../../core/store/member-category/member-category.model';
+import { NamePromptComponent } from '../shared/name-prompt.component';
 
 /** Asks for a new category's name; closes with the new record, or with nothing. */
 @Component({
   selector: 'app-member-category-add',
-  imports: [FormsModule, DictionaryPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'Add' | dictionary }} {{ 'MemberCategory' | dictionary }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <ion-item>
-        <ion-input
-          class="name-input"
-          type="text"
-          labelPlacement="floating"
-          [label]="'MemberCategory' | dictionary"
-          required
-          [autofocus]="true"
-          [ngModel]="name()"
-          (ngModelChange)="name.set($event ?? '')"
-        ></ion-input>
-      </ion-item>
-      <ion-button class="add-button" expand="block" [disabled]="!filled()" (click)="add()">{{ 'Add' | dictionary }}</ion-button>
-    </ion-content>
-  `,
+  imports: [NamePromptComponent],
+  template: `<app-name-prompt label="MemberCategory" (entered)="add($event)" (closed)="close()"></app-name-prompt>`,
+  host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MemberCategoryAddComponent {
   private readonly _modalController = inject(ModalController);
   private readonly _category: MemberCategory = { Id: crypto.randomUUID(), Name: '', IsAllCategory: false, Position: 0 };
-  protected readonly name = signal('');
-  protected readonly filled = computed(() => this.name().length > 0);
+  private readonly _prompt = viewChild.required(NamePromptComponent);
 
-  constructor() {
-    addIcons({ close });
+  ionViewDidEnter(): void {
+    void this._prompt().focus();
   }
 
   protected close(): void {
     void this._modalController.dismiss();
   }
 
-  add(): void {
-    if (!this.filled()) return;
-    void this._modalController.dismiss({ ...this._category, Name: this.name() });
+  add(name: string): void {
+    void this._modalController.dismiss({ ...this._category, Name: name });
   }
 }

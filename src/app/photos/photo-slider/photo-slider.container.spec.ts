@@ -17,8 +17,8 @@ const PHOTOS: Photo[] = [
   { Id: 'copy', Uri: 'd.jpg', MemberId: 'other', ContainerName: 'shared' },
 ];
 
-function open(index: string) {
-  GlobalSettings.UserInfo = { MemberId: 'me' };
+function open(index: string, isBoardMember = true) {
+  GlobalSettings.UserInfo = { MemberId: 'me', IsBoardMember: isBoardMember };
   GlobalSettings.Dictionary = { Delete: 'Löschen', Share: 'Teilen', Cancel: 'Abbrechen' };
   const tabBar = document.createElement('ion-tab-bar');
   tabBar.id = 'myTabBar';
@@ -53,14 +53,18 @@ describe('PhotoSliderContainer', () => {
   });
 
   it.each([
-    ['0', ['edit', 'delete', 'share']],
-    ['1', ['edit', 'delete']],
-    ['2', ['delete']],
-    ['3', ['delete']],
-    ['kein', ['edit', 'delete', 'share']],
-    ['99', ['delete']],
-  ])('at index %s the header offers %j', (index, buttons) => {
-    expect(open(index).buttons()).toEqual(buttons);
+    // index, to a board member, to a plain member
+    ['0', ['edit', 'delete', 'share'], ['edit', 'delete', 'share']],
+    ['1', ['edit', 'delete'], ['edit', 'delete']],
+    ['2', ['delete'], []],
+    ['3', ['delete'], []],
+    ['kein', ['edit', 'delete', 'share'], ['edit', 'delete', 'share']],
+    ['99', ['delete'], []],
+  ])('at index %s the header offers %j to a board member and %j to a plain member', (index, board, plain) => {
+    expect(open(index).buttons()).toEqual(board);
+    TestBed.resetTestingModule();
+    document.getElementById('myTabBar')?.remove();
+    expect(open(index, false).buttons()).toEqual(plain);
   });
 
   it('hides the tab bar while it is shown and shows it again when it closes', () => {

@@ -33,7 +33,9 @@ const TAB_BAR_ID = 'myTabBar';
             @if (isOwn(photo)) {
               <ion-button class="edit-button" (click)="slider()?.edit()"><ion-icon slot="icon-only" name="chatbubble"></ion-icon></ion-button>
             }
-            <ion-button class="delete-button" (click)="slider()?.delete()"><ion-icon slot="icon-only" name="trash"></ion-icon></ion-button>
+            @if (mayDelete(photo)) {
+              <ion-button class="delete-button" (click)="slider()?.delete()"><ion-icon slot="icon-only" name="trash"></ion-icon></ion-button>
+            }
             @if (slider()?.canShare()) {
               <ion-button class="share-button" (click)="slider()?.share()"><ion-icon slot="icon-only" name="share"></ion-icon></ion-button>
             }
@@ -82,6 +84,11 @@ export class PhotoSliderContainer implements ViewWillEnter, ViewWillLeave, OnDes
   protected isOwn(photo: Photo): boolean {
     const memberId = GlobalSettings.UserInfo?.MemberId;
     return !!memberId && photo.MemberId === memberId;
+  }
+
+  /** His own photos, and the board's rights over every photo. */
+  protected mayDelete(photo: Photo): boolean {
+    return this.isOwn(photo) || GlobalSettings.UserInfo?.IsBoardMember === true;
   }
 
   deletePhoto(id: string): void {

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, Subject, of } from 'rxjs';
+import { OverlayFakes, overlayFakes } from '../../account/testing/account-fakes';
 import { DataService } from '../../core/data/data.service';
 import { PhotoService } from '../../core/photos/photo.service';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
@@ -40,8 +42,10 @@ function setUp() {
   const photoService = {
     FindLocalPhotos: (photos: Photo[]): Observable<Photo[]> => of(photos.map((p) => ({ ...p, SafeUri: 'local/' + p.Name }))),
   };
+  const overlays = overlayFakes();
   TestBed.configureTestingModule({
     providers: [
+      ...overlays.providers,
       PhotoEffects,
       provideMockActions(() => actions$),
       { provide: DataService, useValue: dataService },
@@ -54,7 +58,7 @@ function setUp() {
   effects.refreshPhoto$.subscribe((a) => out.push(a));
   effects.upsertPhoto$.subscribe((a) => out.push(a));
   effects.deletePhoto$.subscribe((a) => out.push(a as Action));
-  return { actions$, reads, upserts, deletes, out, effects };
+  return { actions$, reads, upserts, deletes, out, effects, fakes: overlays.fakes as OverlayFakes };
 }
 
 describe('PhotoEffects', () => {
@@ -108,15 +112,31 @@ describe('PhotoEffects', () => {
     expect(init).toEqual([new LoadPhoto()]);
   });
 
-  it('deletes start at once each on its own, dispatch nothing, and a failed one is dropped', () => {
-    const { actions$, deletes, out } = setUp();
+  it('deletes start at once each on its own and dispatch nothing when they succeed', () => {
+    const { actions$, deletes, out, fakes } = setUp();
     actions$.next(new DeletePhoto({ id: 'a' }));
     actions$.next(new DeletePhoto({ id: 'b' }));
     expect(deletes.map((d) => d.id)).toEqual(['a', 'b']);
-    deletes[0]!.answer.error(new Error('refused'));
     deletes[1]!.answer.next([]);
+    deletes[0]!.answer.next([]);
     actions$.next(new DeletePhoto({ id: 'c' }));
     expect(deletes.map((d) => d.id)).toEqual(['a', 'b', 'c']);
     expect(out).toEqual([]);
+    expect(fakes.toast.created).toEqual([]);
   });
+
+  it.each([
+    ['a refusal', new HttpErrorResponse({ status: 403, statusText: 'Forbidden', error: 'Nur eigene Fotos können gelöscht werden.' }), 'Nur eigene Fotos können gelöscht werden.'],
+    ['a lost connection', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }), 'Unknown Error'],
+  ])('after %s the wall is loaded again, so the photo is back, and the reason is shown', async (_, error, text) => {
+    const { actions$, deletes, out, fakes } = setUp();
+    actions$.next(new DeletePhoto({ id: 'a' }));
+    deletes[0]!.answer.error(error);
+    expect(out).toEqual([new RefreshPhotos()]);
+    await vi.waitFor(() => expect(fakes.toast.last?.presented).toBe(true));
+    expect(fakes.toast.last!.options).toMatchObject({ message: text, color: 'danger' });
+    actions$.next(new DeletePhoto({ id: 'b' }));
+    expect(deletes.map((d) => d.id)).toEqual(['a', 'b']);
+  });
+
 });

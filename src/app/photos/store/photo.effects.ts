@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { Observable, filter, map, switchMap, tap } from 'rxjs';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Observable, filter, ignoreElements, map, switchMap, take, tap } from 'rxjs';
+import { errorText } from '../../account/shared/error-text';
 import { DataService } from '../../core/data/data.service';
 import { PhotoService } from '../../core/photos/photo.service';
-import { errorMessage, fireAndForget, latest, queued } from '../../core/store/shared/effect-modes';
+import { errorMessage, latest, parallel, queued } from '../../core/store/shared/effect-modes';
 import {
   DeletePhoto,
   LoadPhoto,
@@ -15,12 +17,16 @@ import {
 } from '../../core/store/photo/photo.actions';
 import { Photo } from '../../core/store/photo/photo.model';
 
-/** Loads the photo wall with its device copies; upserts and deletes are sent without waiting for the answer. */
+/**
+ * Loads the photo wall with its device copies; upserts and deletes are sent without waiting for
+ * the answer. A refused delete brings the photo back and tells why.
+ */
 @Injectable()
 export class PhotoEffects {
   private readonly _actions$ = inject(Actions);
   private readonly _dataService = inject(DataService);
   private readonly _photoService = inject(PhotoService);
+  private readonly _toastController = inject(ToastController);
 
   readonly init$ = createEffect(() =>
     this._actions$.pipe(
@@ -66,14 +72,23 @@ export class PhotoEffects {
     ),
   );
 
-  readonly deletePhoto$ = createEffect(
-    () =>
-      this._actions$.pipe(
-        ofType<DeletePhoto>(PhotoActionTypes.DeletePhoto),
-        fireAndForget(({ payload }) => this._dataService.deletePhoto(payload.id)),
+  readonly deletePhoto$ = createEffect(() =>
+    this._actions$.pipe(
+      ofType<DeletePhoto>(PhotoActionTypes.DeletePhoto),
+      parallel(
+        ({ payload }) => this._dataService.deletePhoto(payload.id).pipe(take(1), ignoreElements()),
+        (error) => {
+          void this.tell(errorText(error));
+          return new RefreshPhotos();
+        },
       ),
-    { dispatch: false },
+    ),
   );
+
+  private async tell(message: string): Promise<void> {
+    const toast = await this._toastController.create({ message, duration: 4000, position: 'bottom', color: 'danger' });
+    await toast.present();
+  }
 
   private withLocalCopies(photos$: Observable<Photo[]>): Observable<LoadedPhotoSuccessfully> {
     return photos$.pipe(

@@ -1,70 +1,37 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
-import { Subject, map } from 'rxjs';
-import { DataService } from '../../../core/data/data.service';
+import { Subject } from 'rxjs';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
-import { HideScrollbarDirective } from '../../../core/shared/hide-scrollbar.directive';
+import { AccountFormComponent } from '../../shared/account-form.component';
 import { accountForm } from '../../shared/account-forms';
-import { ConsentCheckboxComponent } from '../../shared/consent-checkbox.component';
-import { PasswordFieldComponent } from '../../shared/password-field.component';
-import { PrivacyConsent } from '../../shared/privacy-consent.service';
-import { RegistrationFlow } from '../../shared/registration-flow.service';
+import { AccountPageComponent } from '../../shared/account-page.component';
+import { CredentialFieldsComponent } from '../../shared/credential-fields.component';
+import { PasswordPairPage } from '../../shared/password-pair-page';
 import { invitationCodeValidity } from './invitation-code-check';
 
 /** Registration with an invitation code that a board member shared. */
 @Component({
   selector: 'app-accept-invitation',
-  imports: [
-    ReactiveFormsModule,
-    DictionaryPipe,
-    HideScrollbarDirective,
-    ConsentCheckboxComponent,
-    PasswordFieldComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonButton,
-  ],
+  imports: [ReactiveFormsModule, AccountPageComponent, AccountFormComponent, DictionaryPipe, CredentialFieldsComponent, IonItem, IonInput, IonIcon],
   templateUrl: './accept-invitation.component.html',
   styleUrls: ['../../shared/account-page.scss', './accept-invitation.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AcceptInvitationComponent implements AfterViewInit {
-  /** Whether each password field shows its text. */
-  readonly showPassword1 = signal(false);
-  readonly showPassword2 = signal(false);
-  private readonly _dataService = inject(DataService);
-  private readonly _privacyConsent = inject(PrivacyConsent);
-  private readonly _registrationFlow = inject(RegistrationFlow);
+export class AcceptInvitationComponent extends PasswordPairPage implements AfterViewInit {
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _codeTexts = new Subject<string>();
 
-  readonly message = signal('');
   readonly isCodeValid = signal(false);
   readonly form = accountForm.acceptInvitation();
-  readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
-  readonly canSave = computed(() => this.valid() && this.isCodeValid());
 
   constructor() {
+    super();
     addIcons({ checkmarkCircleOutline, closeCircleOutline });
   }
 
@@ -79,13 +46,8 @@ export class AcceptInvitationComponent implements AfterViewInit {
     this._codeTexts.next(value === null || value === undefined ? '' : String(value));
   }
 
-  async openPrivacyAggreement(): Promise<void> {
-    const accepted = await this._privacyConsent.openPrivacyAggreement();
-    this.form.controls.acceptPrivacy.setValue(accepted ?? null);
-  }
-
-  async register(): Promise<void> {
-    if (!this.canSave()) return;
+  readonly register = async (): Promise<void> => {
+    if (this.form.invalid || !this.isCodeValid()) return;
     const { userName, password1, password2, invitationCode, firstname, lastname } = this.form.getRawValue();
     // The code goes as typed, so leading zeros stay.
     const result = await this._registrationFlow.send(
@@ -94,5 +56,5 @@ export class AcceptInvitationComponent implements AfterViewInit {
       password1,
     );
     this.message.set(result.message);
-  }
+  };
 }

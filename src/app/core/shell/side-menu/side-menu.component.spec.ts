@@ -7,11 +7,11 @@ import { MenuAction, showsConsentEntries } from './side-menu.entries';
 
 const always: MenuAction[] = ['home', 'logout', 'settings', 'changePassword', 'reload', 'userGuide', 'impressum'];
 
-function render(user: UserInfo, profile: { imageUri?: string; shortName?: string; fullName?: string } = {}) {
+function render(user: UserInfo | null, profile: { imageUri?: string; shortName?: string; fullName?: string } = {}, startUpFlag?: boolean) {
   TestBed.configureTestingModule({ imports: [SideMenuComponent], providers: [provideIonicAngular()] });
   const fixture = TestBed.createComponent(SideMenuComponent);
   fixture.componentRef.setInput('userInfo', user);
-  fixture.componentRef.setInput('hasDSGVO', showsConsentEntries(user.Culture));
+  fixture.componentRef.setInput('hasDSGVO', startUpFlag ?? showsConsentEntries(user?.Culture));
   fixture.componentRef.setInput('imageUri', profile.imageUri);
   fixture.componentRef.setInput('shortName', profile.shortName);
   fixture.componentRef.setInput('fullName', profile.fullName);
@@ -38,6 +38,19 @@ describe('SideMenuComponent', () => {
     const shown = actions(render(user).nativeElement);
     expect(shown.filter((action) => !always.includes(action))).toEqual(extra);
     expect(shown.filter((action) => always.includes(action))).toEqual(always);
+  });
+
+  it.each([
+    // user, start-up flag, consent entries shown
+    ['signed in through the form, German', { MemberId: 'm1', Culture: 'de-DE' }, false, true],
+    ['signed in through the form, English', { MemberId: 'm1', Culture: 'en-GB' }, false, false],
+    ['another user after the start-up one', { MemberId: 'm2', Culture: 'en-GB' }, true, false],
+    ['the login record before the reload', { MemberId: 'm1' }, true, true],
+    ['signed out', null, true, false],
+  ] as [string, UserInfo | null, boolean, boolean][])('consent entries when %s', (_, user, flag, shown) => {
+    const entries = actions(render(user, {}, flag).nativeElement);
+    expect(entries.includes('datamanagement')).toBe(shown);
+    expect(entries.includes('withdrawConsent')).toBe(shown);
   });
 
   it('keeps the order of the entries and shows their dictionary texts', () => {

@@ -23,7 +23,7 @@ import {
 } from 'ionicons/icons';
 import type { UserInfo } from '../../settings/session.model';
 import { DictionaryPipe } from '../../shared/dictionary.pipe';
-import { MenuAction, visibleMenuEntries } from './side-menu.entries';
+import { MenuAction, consentEntriesShown, visibleMenuEntries } from './side-menu.entries';
 
 /** Contents of the side menu: the profile card and the entries. */
 @Component({
@@ -45,7 +45,7 @@ export class SideMenuComponent {
   readonly chosen = output<MenuAction>();
   readonly profileChosen = output<void>();
 
-  protected readonly entries = computed(() => visibleMenuEntries(this.userInfo(), this.hasDSGVO()));
+  protected readonly entries = computed(() => visibleMenuEntries(this.userInfo(), consentEntriesShown(this.userInfo(), this.hasDSGVO())));
 
   constructor() {
     addIcons({ home, shuffle, logOut, settings, key, refreshCircle, book, informationCircle, checkmarkDone, close });

@@ -57,3 +57,12 @@ export function visibleMenuEntries(user: MenuUser | null | undefined, hasDSGVO: 
 export function showsConsentEntries(culture: string | null | undefined): boolean {
   return !!culture && culture.startsWith('de');
 }
+
+/**
+ * Whether the menu shows the consent entries: the held user's culture decides once his record
+ * carries one (so a sign-in through the form shows them too); before that, the start-up flag.
+ */
+export function consentEntriesShown(user: { Culture?: string | null } | null | undefined, startUpFlag: boolean): boolean {
+  if (!user) return false;
+  return user.Culture ? showsConsentEntries(user.Culture) : startUpFlag;
+}

@@ -41,9 +41,9 @@ describe('event view-model selectors', () => {
     expect(vm.EventsByMonth.flatMap((run) => run.Events.map((e) => [e.Id, e.GroupName]))).toEqual([['soon', 'Tennis']]);
   });
 
-  it('a group view keeps only that group', () => {
+  it('a group view keeps only that group and names it from the group list', () => {
     const vm = harness.read(selectGroupEventMonthViewModel({ groupId: 'g2' }));
-    expect(vm.EventsByMonth.flatMap((run) => run.Events.map((e) => e.Id))).toEqual(['hidden']);
+    expect(vm.EventsByMonth.flatMap((run) => run.Events.map((e) => [e.Id, e.GroupName]))).toEqual([['hidden', 'Chor']]);
   });
 
   it('registration view models: all members, or one group, and the user record', () => {

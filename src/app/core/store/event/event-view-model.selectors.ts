@@ -5,6 +5,7 @@ import { currentUser } from '../shared/session';
 import { buildEventMonthViewModel, buildGroupEventMonthViewModel } from './event-month-view-model';
 import { buildEventRegistrationViewModel } from './event-registration-view-model';
 import { selectAllEvents, selectEventRegistrations } from './event.selectors';
+import { withGroupNames } from './group-name';
 
 /** Month view of the events the user may see; the 6-hour cut-off is the time of computation. */
 export const selectEventMonthViewModel = createSelector(selectAllEvents, selectAllGroups, (events, groups) =>
@@ -13,7 +14,9 @@ export const selectEventMonthViewModel = createSelector(selectAllEvents, selectA
 
 /** Makes one selector of a group's month view per screen. */
 export const selectGroupEventMonthViewModel = (props: { groupId: string | null | undefined }) =>
-  createSelector(selectAllEvents, (events) => buildGroupEventMonthViewModel(events, props.groupId, new Date()));
+  createSelector(selectAllEvents, selectAllGroups, (events, groups) =>
+    buildGroupEventMonthViewModel(withGroupNames(events, groups), props.groupId, new Date()),
+  );
 
 /** The registration list of the open event with all members. */
 export const selectEventRegistrationViewModel = createSelector(

@@ -7,6 +7,7 @@ export const EventActionTypes = {
   LoadedEventsSuccessfully: '[Event] Loaded Events Successfully',
   LoadedEventsFailed: '[Event] Load Events Error',
   UpsertEvent: '[Event] Upsert Event',
+  UpsertEventFailed: '[Event] Upsert Event Failed',
   DeleteEvent: '[Event] Delete Event',
 } as const;
 
@@ -31,9 +32,15 @@ export class UpsertEvent implements Action {
   constructor(public payload: { event: Event }) {}
 }
 
+/** The back end did not store the event; `error` is the text to show. */
+export class UpsertEventFailed implements Action {
+  readonly type = EventActionTypes.UpsertEventFailed;
+  constructor(public payload: { event: Event; error: string }) {}
+}
+
 export class DeleteEvent implements Action {
   readonly type = EventActionTypes.DeleteEvent;
   constructor(public payload: { id: string }) {}
 }
 
-export type EventActions = LoadEvents | LoadedEventsSuccessfully | LoadedEventsFailed | UpsertEvent | DeleteEvent;
+export type EventActions = LoadEvents | LoadedEventsSuccessfully | LoadedEventsFailed | UpsertEvent | UpsertEventFailed | DeleteEvent;

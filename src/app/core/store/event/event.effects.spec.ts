@@ -1,6 +1,7 @@
 import { settle } from '../shared/testing/store-harness';
 import { setUpQuietStore, tearDownQuietStore } from '../shared/testing/quiet-store';
-import { LoadedEventsSuccessfully, UpsertEvent } from './event.actions';
+import { HttpErrorResponse } from '@angular/common/http';
+import { LoadedEventsSuccessfully, UpsertEvent, UpsertEventFailed } from './event.actions';
 import { selectAllEvents } from './event.selectors';
 
 describe('EventEffects', () => {
@@ -18,7 +19,7 @@ describe('EventEffects', () => {
     expect(titles()).toEqual(['e7:Sommerfest']);
   });
 
-  it('a changed event applies at once, its answer is dropped, and so is a failure', async () => {
+  it('a changed event applies at once and its answer is dropped; a failure leaves the slice as it is', async () => {
     harness.store.dispatch(new LoadedEventsSuccessfully({ events: [{ Id: 'e1', Title: 'Probe', DateAndTime: '2027-07-01T18:00' }] }));
     harness.store.dispatch(new UpsertEvent({ event: { Id: 'e1', Title: 'Generalprobe', DateAndTime: '2027-07-01T18:00' } }));
     harness.store.dispatch(new UpsertEvent({ event: { Title: 'Neu', DateAndTime: '2027-07-02T18:00' } }));
@@ -28,5 +29,19 @@ describe('EventEffects', () => {
     calls[1].fail(new Error('offline'));
     await settle();
     expect(titles()).toEqual(['e1:Generalprobe']);
+  });
+
+  it.each([
+    ['a server error with a text', new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', error: 'Internal server error' }), 'Internal server error'],
+    ['a refusal with a record', new HttpErrorResponse({ status: 400, statusText: 'Bad Request', error: { Message: 'Titel fehlt' } }), 'Titel fehlt'],
+    ['a lost connection', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }), 'Unknown Error'],
+  ])('after %s the failed event comes back with the readable text', async (_, error, text) => {
+    const event = { Title: 'Sommerfest', DateAndTime: '2027-07-01T18:00' };
+    harness.store.dispatch(new UpsertEvent({ event }));
+    harness.dataService.pending('upsertEvent')[0].fail(error);
+    await settle();
+    const failed = harness.dispatched.filter((action): action is UpsertEventFailed => action instanceof UpsertEventFailed);
+    expect(failed.map((action) => action.payload)).toEqual([{ event, error: text }]);
+    expect(titles()).toEqual([]);
   });
 });

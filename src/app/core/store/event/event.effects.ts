@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
 import { filter, map, tap } from 'rxjs';
+import { errorText } from '../../../account/shared/error-text';
 import { DataService } from '../../data/data.service';
 import { errorMessage, fireAndForget, parallel, queued } from '../shared/effect-modes';
 import {
@@ -10,6 +11,7 @@ import {
   LoadedEventsFailed,
   LoadedEventsSuccessfully,
   UpsertEvent,
+  UpsertEventFailed,
 } from './event.actions';
 
 @Injectable()
@@ -37,16 +39,19 @@ export class EventEffects {
 
   /**
    * A changed event is already in the slice, so its answer is dropped. A new one has no id
-   * until the back end gives it one, so the answered list takes its place.
+   * until the back end gives it one, so the answered list takes its place. A failure carries
+   * the event back with the text to show.
    */
   readonly upsertEvent$ = createEffect(() =>
     this._actions$.pipe(
       ofType<UpsertEvent>(EventActionTypes.UpsertEvent),
-      parallel(({ payload }) =>
-        this._dataService.upsertEvent(payload.event).pipe(
-          filter(() => !payload.event.Id),
-          map((events) => new LoadedEventsSuccessfully({ events })),
-        ),
+      parallel(
+        ({ payload }) =>
+          this._dataService.upsertEvent(payload.event).pipe(
+            filter(() => !payload.event.Id),
+            map((events) => new LoadedEventsSuccessfully({ events })),
+          ),
+        (error, { payload }) => new UpsertEventFailed({ event: payload.event, error: errorText(error) }),
       ),
     ),
   );
