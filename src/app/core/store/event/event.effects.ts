@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
 import { filter, map, tap } from 'rxjs';
 import { DataService } from '../../data/data.service';
-import { errorMessage, fireAndForget, parallel, queued } from '../shared/effect-modes';
+import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
 import {
   DeleteEvent,
   EventActionTypes,
@@ -42,7 +42,8 @@ export class EventEffects {
   readonly upsertEvent$ = createEffect(() =>
     this._actions$.pipe(
       ofType<UpsertEvent>(EventActionTypes.UpsertEvent),
-      parallel(({ payload }) =>
+      // One save after the other, so that the last answer holds every new event.
+      queued(({ payload }) =>
         this._dataService.upsertEvent(payload.event).pipe(
           filter(() => !payload.event.Id),
           map((events) => new LoadedEventsSuccessfully({ events })),
