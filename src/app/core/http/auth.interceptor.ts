@@ -4,6 +4,7 @@ import { BehaviorSubject, catchError, defer, finalize, map, Observable, of, shar
 import { ApplicationServices } from '../services/application.services';
 import { GlobalSettings } from '../settings/global-settings';
 import { Velmora } from '../settings/velmora';
+import { TokenRefreshes } from './token-refreshes';
 
 /**
  * Last step of the pipeline: bearer token and context headers on every request, and one
@@ -83,6 +84,7 @@ export class AuthInterceptor implements HttpInterceptor {
         next: (token) => {
           this.refreshTokenInProgress = false;
           this.refreshTokenSubject.next(token);
+          this._injector.get(TokenRefreshes).announce();
         },
         error: () => {
           this.refreshTokenInProgress = false;
