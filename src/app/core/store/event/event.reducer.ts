@@ -28,6 +28,8 @@ export function eventReducer(state: EventState = initialEventState, action: Acti
   switch (action.type) {
     case EventActionTypes.LoadEvents:
       return { ...state, events: { ...state.events, loading: true } };
+    case EventActionTypes.LoadedEventsFailed:
+      return { ...state, events: { ...state.events, loading: false } };
     case EventActionTypes.LoadedEventsSuccessfully: {
       const { events } = (action as LoadedEventsSuccessfully).payload;
       return { ...state, events: eventAdapter.setAll(events ?? [], { ...state.events, loaded: true, loading: false }) };
