@@ -176,9 +176,12 @@ describe('DataService', () => {
       return result;
     };
 
-    it('answers with the lists kept from the last load', async () => {
+    it.each([
+      ['no network', offline],
+      ["the offline cache's stand-in answer", { status: 504, statusText: 'Gateway Timeout' }],
+    ])('answers with the lists kept from the last load when there is %s', async (_case, failure) => {
       bed.keyValue.entries.set('api/eventregistration/e1', JSON.stringify({ EventTitle: 'kept' }));
-      expect(await ask((r) => r.error(new ProgressEvent('error'), offline))).toEqual({ EventTitle: 'kept' });
+      expect(await ask((r) => r.error(new ProgressEvent('error'), failure))).toEqual({ EventTitle: 'kept' });
     });
 
     it.each([

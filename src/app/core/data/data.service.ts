@@ -21,6 +21,11 @@ import { withoutQuery } from './http-error';
 import { pictureCopy } from './picture-copy';
 
 const json = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
+/** No answer from the back end: no network (status 0), or the offline cache's stand-in answer 504. */
+function isUnreachable(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.status === 0 || error.status === 504);
+}
+
 const noCache = new HttpParams({ fromObject: { noCache: 'true' } });
 
 /** One operation per REST call; list-changing calls keep the device cache current. */
@@ -325,7 +330,7 @@ export class DataService {
     return this._http.get<EventRegistrationList>(url, { params: noCache }).pipe(
       switchMap((list) => (storage && list ? storage.setCacheEntry(url, list) : of(list))),
       catchError((error: unknown) => {
-        if (!storage || !(error instanceof HttpErrorResponse) || error.status !== 0) return throwError(() => error);
+        if (!storage || !isUnreachable(error)) return throwError(() => error);
         return storage.get<EventRegistrationList>(url).pipe(
           catchError(() => of(null)),
           switchMap((kept) => (kept ? of(kept) : throwError(() => error))),
