@@ -96,14 +96,18 @@ test('after one start, the organisation stays readable offline', async ({ page, 
 
   await openInApp(page, registrationList(opened));
   await expect(visiblePage(page).locator('event-registration-list .section').first()).toBeVisible();
+  await expect(page.locator('event-registration-list:visible')).toHaveCount(1);
   await page.screenshot({ path: `${screenshots}/offline-registration-lists.png` });
   await openInApp(page, registrationList(neverOpened));
   await expect(visiblePage(page).locator('event-registration-list .load-failed-text')).toContainText('nicht geladen werden');
+  await expect(page.locator('event-registration-list:visible')).toHaveCount(1);
   await page.screenshot({ path: `${screenshots}/offline-registration-lists-missing.png` });
 
   await openInApp(page, new URL(guide).pathname + new URL(guide).search);
   await expect(page.locator('document-viewer .viewer-title')).toHaveText(/Benutzerhandbuch 1\//);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect.poll(() => page.locator('document-viewer canvas').evaluate((canvas) => (canvas as HTMLCanvasElement).width)).toBeGreaterThan(0);
+  await expect(page.locator('event-registration-list:visible')).toHaveCount(0);
   await page.screenshot({ path: `${screenshots}/offline-user-guide.png` });
   expect(alerts).toEqual([]);
 });
