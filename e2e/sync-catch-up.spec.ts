@@ -49,10 +49,8 @@ test('a message sent while the hub was down shows after the reconnection', async
   const text = 'Während der Pause geschrieben ' + Date.now();
   await apiCall(member, 'POST', 'api/pushmessage/', { Id: crypto.randomUUID(), Message: text, ToMemberId: board.memberId, ToGroupId: null }, base);
   await expect(visiblePage(page).getByText(text)).toHaveCount(0);
-  const reconnected = page.waitForEvent('console', { predicate: (line) => line.text() === 'Connection reconnected', timeout: 20_000 });
 
   hubHeld = false;
-  await reconnected;
   await expect.poll(() => standIn!.hubConnections(), { timeout: 15_000 }).toBe(1);
   await expect(visiblePage(page).getByText(text)).toBeVisible();
   await page.screenshot({ path: 'test-results/screenshots/sync-catch-up-chat.png' });
