@@ -15,7 +15,7 @@ test.afterEach(async () => {
 });
 
 test('a message sent while the hub was down shows after the reconnection', async ({ page }) => {
-  standIn = new StandInProcess(4324).fresh();
+  standIn = new StandInProcess(4325).fresh();
   await standIn.start();
   const base = standIn.baseUrl;
   const board = await signIn(DEMO_BOARD_MEMBER, base);
