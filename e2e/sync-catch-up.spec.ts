@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AUTHORIZATION_STORAGE_KEY, DEMO_BOARD_MEMBER, DEMO_MEMBER, apiCall, signIn } from './support/stand-in';
+import { DEMO_BOARD_MEMBER, DEMO_MEMBER, apiCall, signIn, signInPage } from './support/stand-in';
 import { StandInProcess } from './sync-stand-in-process';
 
 // Its own stand-in (it is stopped and started again); no offline cache, so that the test sees
@@ -18,16 +18,8 @@ test('a message sent while the hub was down shows after the reconnection', async
   standIn = new StandInProcess(4325).fresh();
   await standIn.start();
   const base = standIn.baseUrl;
-  const board = await signIn(DEMO_BOARD_MEMBER, base);
+  const board = await signInPage(page, DEMO_BOARD_MEMBER, base);
   const member = await signIn(DEMO_MEMBER, base);
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.sessionStorage.getItem('signed-in')) return;
-      window.sessionStorage.setItem('signed-in', '1');
-      window.localStorage.setItem(key, value);
-    },
-    [AUTHORIZATION_STORAGE_KEY, JSON.stringify(board.tokens)] as const,
-  );
   const started = page.waitForEvent('console', { predicate: (line) => line.text().startsWith('init app successfully after') });
   await page.goto(base);
   await started;
