@@ -9,7 +9,7 @@ export interface WithId {
 
 /** Writes the list under the kind's key, then yields it. */
 export function listToKey<T>(key: string, list: T): Observable<T> {
-  return GlobalSettings.LocalStorage.set(key, list);
+  return GlobalSettings.LocalStorage.setCacheEntry(key, list);
 }
 
 /** The cached list under `key`; a missing or non-list entry counts as empty. */
@@ -22,7 +22,7 @@ export function cachedList<T>(key: string): Observable<T[]> {
  * key run one after the other (with the hub's and push's appends), so none is lost.
  */
 export function updateCachedList<T>(key: string, change: (list: T[]) => T[]): Observable<T[]> {
-  return queuedForKey(key, () => cachedList<T>(key).pipe(switchMap((list) => GlobalSettings.LocalStorage.set(key, change(list)))));
+  return queuedForKey(key, () => cachedList<T>(key).pipe(switchMap((list) => GlobalSettings.LocalStorage.setCacheEntry(key, change(list), false))));
 }
 
 /** Replaces entries with the same `Id` and appends the others, in the order received. */

@@ -70,7 +70,7 @@ const cases: WireCase[] = [
   { name: 'upsertEvent', call: (s) => s.upsertEvent({ DateAndTime: '2026-05-01T18:00' }), method: 'POST', path: 'api/event/', body: { DateAndTime: '2026-05-01T18:00' }, answer: list, after: { 'api/event/': list } },
   { name: 'deleteEvent', call: (s) => s.deleteEvent('e1'), method: 'DELETE', path: 'api/event/e1', answer: list, after: { 'api/event/': list } },
   { name: 'upsertEventRegistation replaces the event list', call: (s) => s.upsertEventRegistation(registration), method: 'POST', path: 'api/eventregistration/', body: registration, answer: list, before: { 'api/event/': old }, after: { 'api/event/': list } },
-  { name: 'readRegistrations', call: (s) => s.readRegistrations('e1'), method: 'GET', path: 'api/eventregistration/e1', params: { noCache: 'true' }, answer: { EventTitle: 'T' } },
+  { name: 'readRegistrations keeps the answer on the device', call: (s) => s.readRegistrations('e1'), method: 'GET', path: 'api/eventregistration/e1', params: { noCache: 'true' }, answer: { EventTitle: 'T' }, after: { 'api/eventregistration/e1': { EventTitle: 'T' } } },
   { name: 'sendRegistrationListByEmail with cancellations', call: (s) => s.sendRegistrationListByEmail('e@x', 'e1', true), method: 'POST', path: 'api/eventregistration/email', params: { abmeldungen: 'true' }, body: { Email: 'e@x', EventId: 'e1' }, answer: 'ok' },
   { name: 'sendRegistrationListByEmail without a choice', call: (s) => s.sendRegistrationListByEmail('e@x', 'e1'), method: 'POST', path: 'api/eventregistration/email', params: { abmeldungen: 'null' }, body: { Email: 'e@x', EventId: 'e1' }, answer: 'ok' },
   // messages
@@ -165,6 +165,32 @@ describe('DataService', () => {
     bed.backend.expectOne(GlobalSettings.GroupApi).flush([]);
     await done;
     expect(group.Authorization).toBeNull();
+  });
+
+  describe('readRegistrations without a connection', () => {
+    const offline = { status: 0, statusText: 'Unknown Error' };
+    const ask = async (answer: (request: ReturnType<typeof bed.backend.expectOne>) => void) => {
+      const result = firstValueFrom(service.readRegistrations('e1'));
+      await settle();
+      answer(bed.backend.expectOne((r) => r.url === GlobalSettings.EventRegistratonApi + 'e1'));
+      return result;
+    };
+
+    it.each([
+      ['no network', offline],
+      ["the offline cache's stand-in answer", { status: 504, statusText: 'Gateway Timeout' }],
+    ])('answers with the lists kept from the last load when there is %s', async (_case, failure) => {
+      bed.keyValue.entries.set('api/eventregistration/e1', JSON.stringify({ EventTitle: 'kept' }));
+      expect(await ask((r) => r.error(new ProgressEvent('error'), failure))).toEqual({ EventTitle: 'kept' });
+    });
+
+    it.each([
+      ['nothing is kept', null, offline, 0],
+      ['the back end refuses', { EventTitle: 'kept' }, { status: 500, statusText: 'Server Error' }, 500],
+    ])('fails when %s', async (_case, kept, failure, status) => {
+      if (kept) bed.keyValue.entries.set('api/eventregistration/e1', JSON.stringify(kept));
+      await expect(ask((r) => r.error(new ProgressEvent('error'), failure))).rejects.toMatchObject({ status });
+    });
   });
 
   it('cached reads answer without a request', async () => {

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { catchError, EMPTY, forkJoin, map, Observable, of, switchMap, throwError } from 'rxjs';
 import { FileService } from '../files/file.service';
@@ -21,6 +21,11 @@ import { withoutQuery } from './http-error';
 import { pictureCopy } from './picture-copy';
 
 const json = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
+/** No answer from the back end: no network (status 0), or the offline cache's stand-in answer 504. */
+function isUnreachable(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.status === 0 || error.status === 504);
+}
+
 const noCache = new HttpParams({ fromObject: { noCache: 'true' } });
 
 /** One operation per REST call; list-changing calls keep the device cache current. */
@@ -315,8 +320,23 @@ export class DataService {
     return this.writeList(this._http.post<Event[]>(GlobalSettings.EventRegistratonApi, registration), GlobalSettings.EventApi);
   }
 
+  /**
+   * Always asked of the back end; each answer is kept on the device, and without a connection
+   * the kept list of the event answers instead.
+   */
   readRegistrations(eventId: string): Observable<EventRegistrationList> {
-    return this._http.get<EventRegistrationList>(GlobalSettings.EventRegistratonApi + segment(eventId), { params: noCache });
+    const url = GlobalSettings.EventRegistratonApi + segment(eventId);
+    const storage = GlobalSettings.LocalStorage;
+    return this._http.get<EventRegistrationList>(url, { params: noCache }).pipe(
+      switchMap((list) => (storage && list ? storage.setCacheEntry(url, list) : of(list))),
+      catchError((error: unknown) => {
+        if (!storage || !isUnreachable(error)) return throwError(() => error);
+        return storage.get<EventRegistrationList>(url).pipe(
+          catchError(() => of(null)),
+          switchMap((kept) => (kept ? of(kept) : throwError(() => error))),
+        );
+      }),
+    );
   }
 
   /** Without a yes or no, "abmeldungen" is sent as "null". */

@@ -118,6 +118,40 @@ describe('AuthInterceptor', () => {
       expect(logout).toHaveBeenCalledTimes(1);
     });
 
+    it('resends a 401 that arrives after the refresh has ended with the new token, without a second refresh', async () => {
+      const answers = ['api/a', 'api/b'].map(post);
+      const [early, late] = ['api/a', 'api/b'].map(pending);
+      early.flush('expired', unauthorized);
+      refreshCall().flush({ authorizationData: newPair });
+      await settle();
+      pending('api/a').flush({ n: 'a' });
+      // sent with the old token before the refresh, refused only now
+      expect(late.request.headers.get('Authorization')).toBe('Bearer old-access');
+      late.flush('expired', unauthorized);
+      await settle();
+      bed.backend.expectNone(GlobalSettings.RefreshTokenApi);
+      const resent = pending('api/b');
+      expect(resent.request.headers.get('Authorization')).toBe('Bearer new-access');
+      resent.flush({ n: 'b' });
+      expect(await Promise.all(answers)).toEqual([{ n: 'a' }, { n: 'b' }]);
+    });
+
+    it('keeps a refresh running when every request waiting for it is abandoned', async () => {
+      const abandoned = bed.http.post(GlobalSettings.BaseUrl + 'api/a', {}).subscribe({ error: () => undefined });
+      pending('api/a').flush('expired', unauthorized);
+      const refresh = refreshCall();
+      abandoned.unsubscribe();
+      expect(refresh.cancelled).toBe(false);
+      refresh.flush({ authorizationData: newPair });
+      await settle();
+      expect(GlobalSettings.AuthorizationData).toEqual(newPair);
+
+      const later = post('api/b');
+      pending('api/b').flush({ ok: true });
+      expect(await later).toEqual({ ok: true });
+      bed.backend.expectNone(GlobalSettings.RefreshTokenApi);
+    });
+
     it('starts a new refresh for a later 401', async () => {
       const first = post('api/a');
       pending('api/a').flush('expired', unauthorized);

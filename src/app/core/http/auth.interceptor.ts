@@ -1,9 +1,10 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { BehaviorSubject, catchError, defer, finalize, map, Observable, shareReplay, switchMap, tap, throwError } from 'rxjs';
+import { BehaviorSubject, catchError, defer, finalize, map, Observable, of, shareReplay, switchMap, tap, throwError } from 'rxjs';
 import { ApplicationServices } from '../services/application.services';
 import { GlobalSettings } from '../settings/global-settings';
 import { Velmora } from '../settings/velmora';
+import { TokenRefreshes } from './token-refreshes';
 
 /**
  * Last step of the pipeline: bearer token and context headers on every request, and one
@@ -35,7 +36,10 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return this.send(request, next).pipe(
+    // The token the request went out with: a 401 that comes back after a refresh has already
+    // replaced it is sent again with the new token instead of starting a second refresh.
+    let sentWith: string | undefined;
+    return this.send(request, next, (token) => (sentWith = token)).pipe(
       catchError((error: unknown) => {
         if (request.url.startsWith(GlobalSettings.RefreshTokenApi)) {
           // A refresh started here signs out once, when it fails; see startRefresh.
@@ -43,15 +47,20 @@ export class AuthInterceptor implements HttpInterceptor {
           return throwError(() => error);
         }
         if (error instanceof HttpErrorResponse && error.status === 401 && GlobalSettings.IsAuthenticated) {
-          return this.refreshed().pipe(switchMap(() => this.send(request, next)));
+          const held = GlobalSettings.AuthorizationData?.access_token;
+          const renewed = !this._refresh && !!held && held !== sentWith;
+          return (renewed ? of(held) : this.refreshed()).pipe(switchMap(() => this.send(request, next)));
         }
         return throwError(() => error);
       }),
     );
   }
 
-  private send(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return defer(() => next.handle(this.addCustomHeaders(this.addAuthenticationToken(request))));
+  private send(request: HttpRequest<unknown>, next: HttpHandler, sentWith?: (token: string | undefined) => void): Observable<HttpEvent<unknown>> {
+    return defer(() => {
+      sentWith?.(GlobalSettings.AuthorizationData?.access_token);
+      return next.handle(this.addCustomHeaders(this.addAuthenticationToken(request)));
+    });
   }
 
   /** The running refresh, or a new one; yields the new access token once. */
@@ -75,6 +84,7 @@ export class AuthInterceptor implements HttpInterceptor {
         next: (token) => {
           this.refreshTokenInProgress = false;
           this.refreshTokenSubject.next(token);
+          this._injector.get(TokenRefreshes).announce();
         },
         error: () => {
           this.refreshTokenInProgress = false;
@@ -86,7 +96,8 @@ export class AuthInterceptor implements HttpInterceptor {
         this.refreshTokenInProgress = false;
         this._refresh = null;
       }),
-      shareReplay({ bufferSize: 1, refCount: true }),
+      // Runs to its end even when every waiting request is abandoned, so that its new pair is kept.
+      shareReplay({ bufferSize: 1, refCount: false }),
     );
   }
 

@@ -35,7 +35,7 @@ export class CacheInterceptor implements HttpInterceptor {
     return next.handle(request).pipe(
       concatMap((event) =>
         event instanceof HttpResponse && storage
-          ? storage.set(request.url, event.body).pipe(map(() => event))
+          ? storage.setCacheEntry(request.url, event.body).pipe(map(() => event))
           : of(event),
       ),
     );

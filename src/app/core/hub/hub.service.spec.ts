@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
 import { VibrationLayer } from '../device/vibration';
-import { FakeVibration } from '../device/testing/fake-device';
+import { AppStateLayer } from '../device/app-state';
+import { FakeAppState, FakeVibration } from '../device/testing/fake-device';
+import { TokenRefreshes } from '../http/token-refreshes';
 import { GlobalSettings } from '../settings/global-settings';
 import { installLocalStorage, provideMemoryStorage } from '../storage/testing/provide-memory-storage';
 import { MemoryKeyValueStorage } from '../storage/testing/memory-storage';
@@ -17,6 +19,7 @@ class FakeConnection implements HubConnectionLike {
   readonly handlers = new Map<string, (...args: unknown[]) => void>();
   failStart = false;
   stops = 0;
+  reconnected: () => void = () => undefined;
   constructor(
     readonly url: string,
     readonly accessToken: () => string,
@@ -24,6 +27,10 @@ class FakeConnection implements HubConnectionLike {
   on(name: string, handler: (...args: unknown[]) => void): void {
     this.handlers.set(name, handler);
   }
+  onreconnected(callback: () => void): void {
+    this.reconnected = callback;
+  }
+
   async start(): Promise<void> {
     if (this.failStart) throw new Error('refused');
     this.state = 'Connected';
@@ -54,7 +61,8 @@ describe('HubService', () => {
   let connections: FakeConnection[];
   let storage: MemoryKeyValueStorage;
   let vibration: FakeVibration;
-  let sync: { updateDataFromRemote: ReturnType<typeof vi.fn> };
+  let sync: { updateDataFromRemote: ReturnType<typeof vi.fn>; updateDataIfRemoteChanged: ReturnType<typeof vi.fn> };
+  let appState: FakeAppState;
   let store: MockStore;
   let hub: HubService;
   let failNext: boolean;
@@ -64,13 +72,15 @@ describe('HubService', () => {
     failNext = false;
     storage = new MemoryKeyValueStorage();
     vibration = new FakeVibration();
-    sync = { updateDataFromRemote: vi.fn(() => of(true)) };
+    sync = { updateDataFromRemote: vi.fn(() => of(true)), updateDataIfRemoteChanged: vi.fn(() => of(true)) };
+    appState = new FakeAppState();
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
         ...provideMemoryStorage(storage),
         { provide: VibrationLayer, useValue: vibration },
         { provide: SyncService, useValue: sync },
+        { provide: AppStateLayer, useValue: appState },
         {
           provide: HUB_CONNECTION_FACTORY,
           useValue: async (url: string, token: () => string) => {
@@ -142,6 +152,82 @@ describe('HubService', () => {
     await hub.connect();
     expect(connections.map((connection) => connection.state)).toEqual(['Disconnected', 'Connected']);
     errors.mockRestore();
+  });
+
+  describe('catching up and starting again', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.restoreAllMocks());
+    const states = () => connections.map((connection) => connection.state);
+
+    it('runs the change check with the new-message read after every reconnection', async () => {
+      await hub.connect();
+      expect(sync.updateDataIfRemoteChanged).not.toHaveBeenCalled();
+      connections[0].reconnected();
+      connections[0].reconnected();
+      expect(sync.updateDataIfRemoteChanged).toHaveBeenCalledTimes(2);
+      expect(connections).toHaveLength(1);
+    });
+
+    it('after a failed start: catches up, and starts again after the next token refresh only', async () => {
+      failNext = true;
+      await hub.connect();
+      expect(sync.updateDataIfRemoteChanged).toHaveBeenCalledTimes(1);
+      failNext = false;
+      await settle();
+      expect(connections).toHaveLength(1);
+
+      TestBed.inject(TokenRefreshes).announce();
+      await settle();
+      expect(states()).toEqual(['Disconnected', 'Connected']);
+      expect([...connections[1].handlers.keys()].sort()).toEqual(['message', 'update']);
+      // what was sent while the hub was away
+      expect(sync.updateDataIfRemoteChanged).toHaveBeenCalledTimes(2);
+
+      TestBed.inject(TokenRefreshes).announce();
+      await settle();
+      expect(connections).toHaveLength(2);
+    });
+
+    it('starts again at once when a refresh renewed the token while the start failed', async () => {
+      failNext = true;
+      const connecting = hub.connect();
+      await Promise.resolve();
+      await GlobalSettings.setAuthorizationData({ access_token: 'acc-2', refresh_token: 'ref-2' }).toPromise();
+      failNext = false;
+      await connecting;
+      await settle();
+      expect(states()).toEqual(['Disconnected', 'Connected']);
+      expect(connections[1].accessToken()).toBe('acc-2');
+    });
+
+    it('starts again on return to the foreground without a connection, and not with one', async () => {
+      failNext = true;
+      await hub.connect();
+      failNext = false;
+      appState.emit(false);
+      await settle();
+      expect(connections).toHaveLength(1);
+      appState.emit(true);
+      await settle();
+      expect(states()).toEqual(['Disconnected', 'Connected']);
+      appState.emit(true);
+      await settle();
+      expect(connections).toHaveLength(2);
+    });
+
+    it('tries nothing more after the sign-out', async () => {
+      failNext = true;
+      await hub.connect();
+      await hub.stopConnection();
+      failNext = false;
+      TestBed.inject(TokenRefreshes).announce();
+      appState.emit(true);
+      await settle();
+      expect(connections).toHaveLength(1);
+    });
   });
 
   it('adds an accepted message once, marked new with its MemberId as sent', async () => {

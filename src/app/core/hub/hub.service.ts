@@ -1,4 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { AppStateLayer } from '../device/app-state';
+import { TokenRefreshes } from '../http/token-refreshes';
 import { GlobalSettings } from '../settings/global-settings';
 import { Message } from '../store/message/message.model';
 import { MessageIntake } from '../sync/message-intake';
@@ -26,9 +28,13 @@ export class HubService {
   private readonly _factory = inject(HUB_CONNECTION_FACTORY);
   private readonly _intake = inject(MessageIntake);
   private readonly _sync = inject(SyncService);
+  private readonly _tokenRefreshes = inject(TokenRefreshes);
+  private readonly _appState = inject(AppStateLayer);
   private readonly _withHandlers = new WeakSet<HubConnectionLike>();
   private _starting: Promise<void> | null = null;
   private _wantsHandlers = false;
+  private _retryAfterRefresh = false;
+  private _retriesWatched = false;
 
   hubConnection: HubConnectionLike | null = null;
 
@@ -37,14 +43,22 @@ export class HubService {
     return !!this._starting || (!!this.hubConnection && this.hubConnection.state !== 'Disconnected');
   }
 
-  /** Builds the connection and starts it; a failed start is logged and not tried again. */
+  /**
+   * Builds the connection and starts it. A failed start is logged and caught up on; it is tried
+   * again after a token refresh and when the app returns to the foreground.
+   */
   async startConnection(): Promise<void> {
     if (this.isRunning) return this._starting ?? undefined;
     if (!GlobalSettings.IsAuthenticated) {
       console.log('hub not started: nobody is signed in');
       return;
     }
-    const starting = this.open();
+    this.watchForRetries();
+    await this.begin(false);
+  }
+
+  private async begin(isRetry: boolean): Promise<void> {
+    const starting = this.open(isRetry);
     this._starting = starting;
     try {
       await starting;
@@ -73,6 +87,7 @@ export class HubService {
   /** Closes the connection; nothing meant for the signed-out user arrives afterwards. */
   async stopConnection(): Promise<void> {
     this._wantsHandlers = false;
+    this._retryAfterRefresh = false;
     const starting = this._starting;
     if (starting) await starting.catch(() => undefined);
     const connection = this.hubConnection;
@@ -86,7 +101,7 @@ export class HubService {
     }
   }
 
-  private async open(): Promise<void> {
+  private async open(isRetry: boolean): Promise<void> {
     let connection: HubConnectionLike;
     try {
       connection = await this._factory(GlobalSettings.BaseUrl + HUB_PATH, () => GlobalSettings.AuthorizationData?.access_token ?? '');
@@ -96,12 +111,62 @@ export class HubService {
     }
     this.hubConnection = connection;
     if (this._wantsHandlers) this.init();
+    connection.onreconnected(() => {
+      console.log('Connection reconnected');
+      this.catchUp();
+    });
+    const tokenAtStart = GlobalSettings.AuthorizationData?.access_token;
     try {
       await connection.start();
       console.log('Connection started');
+      this._retryAfterRefresh = false;
+      if (isRetry) this.catchUp();
     } catch (error) {
       console.error('Error while starting connection: ' + redactToken(String(error)));
+      this.afterFailedStart(isRetry, tokenAtStart);
     }
+  }
+
+  /**
+   * Nothing arrives through a hub that did not start: catch up now, and try again after the
+   * next token refresh (at once when one has renewed the token meanwhile). A retried start
+   * catches up when it succeeds.
+   */
+  private afterFailedStart(isRetry: boolean, tokenAtStart: string | undefined): void {
+    this._retryAfterRefresh = true;
+    if (isRetry) return;
+    this.catchUp();
+    const held = GlobalSettings.AuthorizationData?.access_token;
+    // once this start has ended
+    if (held && held !== tokenAtStart) setTimeout(() => this.retryStart(), 0);
+  }
+
+  /** A retried start: after a token refresh, or back in the foreground without a connection. */
+  private retryStart(): void {
+    if (!this._wantsHandlers || this.isRunning || !GlobalSettings.IsAuthenticated) return;
+    this._retryAfterRefresh = false;
+    console.log('retrying hub start');
+    void this.begin(true);
+  }
+
+  private watchForRetries(): void {
+    if (this._retriesWatched) return;
+    this._retriesWatched = true;
+    this._tokenRefreshes.refreshed$.subscribe(() => {
+      if (this._retryAfterRefresh) this.retryStart();
+    });
+    this._appState
+      .onActiveChange((isActive) => {
+        if (isActive) this.retryStart();
+      })
+      .catch((error: unknown) => console.error('app state listener failed:', error));
+  }
+
+  /** Messages sent while the hub was away, and the change check for everything else. */
+  private catchUp(): void {
+    this._sync.updateDataIfRemoteChanged().subscribe({
+      error: (error: unknown) => console.error('catch-up after the hub failed:', error),
+    });
   }
 
   private onMessage(text: unknown): void {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { defer, from, map, Observable } from 'rxjs';
+import { catchError, defer, from, map, Observable, of, tap, throwError } from 'rxjs';
 import { GlobalSettings } from '../settings/global-settings';
 import { CredentialStorage } from './credential-storage';
 import { KeyValueStorage } from './key-value-storage';
@@ -15,6 +15,15 @@ export function normalizeKey(key: string): string {
   return at >= 0 ? lower.substring(at + baseUrl.length) : lower;
 }
 
+/** The device refused a write for lack of room (the browser's QuotaExceededError and its kin). */
+export function isStorageFull(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+  if (code === 22 || code === 1014) return true;
+  return typeof message === 'string' && /quota|storage (is )?full|no space left/i.test(message);
+}
+
 /**
  * Device storage with JSON values. The token pair goes to the protected credential
  * storage, everything else to the key-value storage; `clear` empties only the latter.
@@ -23,6 +32,7 @@ export function normalizeKey(key: string): string {
 export class LocalStorageService {
   private readonly _keyValue = inject(KeyValueStorage);
   private readonly _credentials = inject(CredentialStorage);
+  private readonly _fullKeys = new Set<string>();
 
   get<T = unknown>(key: string): Observable<T | null> {
     return defer(() => {
@@ -37,6 +47,32 @@ export class LocalStorageService {
       const text = JSON.stringify(value === undefined ? null : value);
       return from(k === CREDENTIAL_KEY ? this._credentials.set(k, text) : this._keyValue.set(k, text));
     }).pipe(map(() => value));
+  }
+
+  /**
+   * Writes a cache entry that the app can fetch again. When the device has no room left, the
+   * entry is removed instead (so that no stale answer stands in for the new one) and the value
+   * is yielded all the same; the first such failure of a key is logged until a write succeeds.
+   * A change of a cached list (`wholeAnswer` false) is not written while its entry is dropped,
+   * so that no partial list takes its place; the next whole answer writes it again.
+   */
+  setCacheEntry<T>(key: string, value: T, wholeAnswer = true): Observable<T> {
+    const k = normalizeKey(key);
+    if (!wholeAnswer && this._fullKeys.has(k)) return of(value);
+    return this.set(key, value).pipe(
+      tap(() => this._fullKeys.delete(k)),
+      catchError((error: unknown) => {
+        if (!isStorageFull(error)) return throwError(() => error);
+        if (!this._fullKeys.has(k)) {
+          this._fullKeys.add(k);
+          console.warn('device storage full, not cached: ' + k);
+        }
+        return this.remove(key).pipe(
+          catchError(() => of(undefined)),
+          map(() => value),
+        );
+      }),
+    );
   }
 
   remove(key: string): Observable<void> {

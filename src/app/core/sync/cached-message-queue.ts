@@ -33,7 +33,7 @@ export class CachedMessageQueue {
     return queuedForKey(key, () =>
       GlobalSettings.LocalStorage.get<Message[]>(key).pipe(
         map((list) => change(Array.isArray(list) ? list : [])),
-        switchMap((list) => GlobalSettings.LocalStorage.set(key, list)),
+        switchMap((list) => GlobalSettings.LocalStorage.setCacheEntry(key, list, false)),
       ),
     );
   }
@@ -48,7 +48,7 @@ export class CachedMessageQueue {
           if (list.some((held) => held.CreatedTicks === message.CreatedTicks)) {
             return from([false]);
           }
-          return GlobalSettings.LocalStorage.set(key, [...list, message]).pipe(map(() => true));
+          return GlobalSettings.LocalStorage.setCacheEntry(key, [...list, message], false).pipe(map(() => true));
         }),
       ),
     );

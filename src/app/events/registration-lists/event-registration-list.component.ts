@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -47,6 +47,11 @@ export class EventRegistrationListComponent {
 
   readonly registrations = input<EventRegistrationList | null | undefined>();
   readonly eventId = input<string>('');
+  /** The lists could not be loaded and none are kept on the device. */
+  readonly failed = input(false);
+  readonly retry = output<void>();
+
+  protected readonly failedText = 'Die Anmeldelisten können gerade nicht geladen werden. Bitte prüfen Sie die Internetverbindung.';
 
   protected readonly placeholders = [
     { color: 'success', cards: [1, 2, 3] },

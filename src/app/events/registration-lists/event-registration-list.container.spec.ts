@@ -85,4 +85,20 @@ describe('EventRegistrationListContainer', () => {
       { header: 'Keine Rückmeldung (1)', names: ['Carla Ehm'] },
     ]);
   });
+
+  it('tells when the lists cannot be loaded and loads them again on request', async () => {
+    const { dataService, router, element, types, text } = await open('/events/e-7/registrationlist;groupId=');
+    dataService.pending('readRegistrations')[0].fail(new Error('offline'));
+    router.detectChanges();
+    expect(element.querySelectorAll('.placeholder-section')).toHaveLength(0);
+    expect(text(element.querySelector('.load-failed-text'))).toContain('Die Anmeldelisten können gerade nicht geladen werden');
+    (element.querySelector('.retry-button') as HTMLElement).click();
+    router.detectChanges();
+    expect(types().filter((type) => type === EventRegistrationActionTypes.LoadEventRegistrations)).toHaveLength(2);
+    expect(element.querySelectorAll('.placeholder-section')).toHaveLength(3);
+    dataService.pending('readRegistrations')[1].answer(fromBackEnd);
+    router.detectChanges();
+    expect(element.querySelector('.load-failed')).toBeNull();
+    expect(text(element.querySelector('.page-title'))).toBe('Training');
+  });
 });

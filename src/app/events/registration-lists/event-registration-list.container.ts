@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
 import { ClearEventRegistration, LoadEventRegistrations } from '../../core/store/event/event-registration.actions';
+import { selectEventRegistrationsError } from '../../core/store/event/event.selectors';
 import { selectEventRegistrationViewModel, selectGroupEventRegistrationViewModel } from '../../core/store/event/event-view-model.selectors';
 import { parentUrl, routeParam } from '../event-details/route-param';
 import { EventRegistrationListComponent } from './event-registration-list.component';
@@ -26,7 +27,12 @@ import { EventRegistrationListComponent } from './event-registration-list.compon
       </ion-toolbar>
     </ion-header>
     <ion-content appHideScrollbar>
-      <event-registration-list [registrations]="registrations()" [eventId]="eventId"></event-registration-list>
+      <event-registration-list
+        [registrations]="registrations()"
+        [eventId]="eventId"
+        [failed]="!!loadError()"
+        (retry)="load()"
+      ></event-registration-list>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,9 +48,15 @@ export class EventRegistrationListContainer {
     this._store.select(this._groupId ? selectGroupEventRegistrationViewModel({ groupId: this._groupId }) : selectEventRegistrationViewModel),
   );
 
+  protected readonly loadError = toSignal(this._store.select(selectEventRegistrationsError));
+
   constructor() {
     // Another event's lists must not show while this one's load.
     this._store.dispatch(new ClearEventRegistration());
+    this.load();
+  }
+
+  protected load(): void {
     this._store.dispatch(new LoadEventRegistrations({ eventId: this.eventId }));
   }
 }

@@ -8,9 +8,8 @@ import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../storage/te
 import { installLocalStorage, provideMemoryStorage } from '../../storage/testing/provide-memory-storage';
 
 /** A test bed with the real request pipeline over a fake back end and in-memory storage. */
-export function setUpPipeline(extra: Provider[] = []) {
+export function setUpPipeline(extra: Provider[] = [], keyValue = new MemoryKeyValueStorage()) {
   resetSession();
-  const keyValue = new MemoryKeyValueStorage();
   const credentials = new MemoryCredentialStorage();
   TestBed.configureTestingModule({
     providers: [...provideRequestPipeline(), provideHttpClientTesting(), ...provideMemoryStorage(keyValue, credentials), ...extra],

@@ -20,6 +20,8 @@ export function documentReducer(state: DocumentState = initialDocumentState, act
   switch (action.type) {
     case DocumentActionTypes.LoadDocuments:
       return { documents: { ...state.documents, loading: true } };
+    case DocumentActionTypes.DocumentError:
+      return { documents: { ...state.documents, loading: false } };
     case DocumentActionTypes.LoadedDocumentsSuccessfully:
       return {
         documents: documentAdapter.setAll((action as LoadedDocumentsSuccessfully).payload.documents ?? [], {

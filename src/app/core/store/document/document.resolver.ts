@@ -1,17 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve, ResolveFn } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { resolveAfter } from '../shared/slice-resolver';
-import { waitForSlice } from '../shared/wait-for-slice';
-import { LoadDocuments } from './document.actions';
+import { loadFailures, waitForSlice } from '../shared/wait-for-slice';
+import { DocumentActionTypes, LoadDocuments } from './document.actions';
 import { Document } from './document.model';
 import { selectDocumentState } from './document.selectors';
 
 @Injectable({ providedIn: 'root' })
 export class DocumentResolver implements Resolve<Document[]> {
   private readonly _store = inject(Store);
+  private readonly _actions = inject(ScannedActionsSubject);
   private readonly _dataService = inject(DataService);
 
   resolve(): Observable<Document[]> {
@@ -19,7 +20,7 @@ export class DocumentResolver implements Resolve<Document[]> {
   }
 
   waitForDocumentFeatureStateToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectDocumentState, () => new LoadDocuments(), 'documents loaded: ');
+    return waitForSlice(this._store, selectDocumentState, () => new LoadDocuments(), 'documents loaded: ', loadFailures(this._actions, DocumentActionTypes.DocumentError));
   }
 }
 

@@ -23,10 +23,11 @@ describe('EventEffects', () => {
     harness.store.dispatch(new LoadedEventsSuccessfully({ events: [{ Id: 'e1', Title: 'Probe', DateAndTime: '2027-07-01T18:00' }] }));
     harness.store.dispatch(new UpsertEvent({ event: { Id: 'e1', Title: 'Generalprobe', DateAndTime: '2027-07-01T18:00' } }));
     harness.store.dispatch(new UpsertEvent({ event: { Title: 'Neu', DateAndTime: '2027-07-02T18:00' } }));
-    const calls = harness.dataService.pending('upsertEvent');
-    expect(calls).toHaveLength(2);
-    calls[0].answer([{ Id: 'e1', Title: 'Probe' }, { Id: 'e2', Title: 'fremd' }]);
-    calls[1].fail(new Error('offline'));
+    const calls = () => harness.dataService.pending('upsertEvent');
+    expect(calls()).toHaveLength(1);
+    calls()[0].answer([{ Id: 'e1', Title: 'Probe' }, { Id: 'e2', Title: 'fremd' }]);
+    await settle();
+    calls()[1].fail(new Error('offline'));
     await settle();
     expect(titles()).toEqual(['e1:Generalprobe']);
   });

@@ -3,7 +3,7 @@ import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects'
 import { filter, map, tap } from 'rxjs';
 import { errorText } from '../../../account/shared/error-text';
 import { DataService } from '../../data/data.service';
-import { errorMessage, fireAndForget, parallel, queued } from '../shared/effect-modes';
+import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
 import {
   DeleteEvent,
   EventActionTypes,
@@ -45,7 +45,8 @@ export class EventEffects {
   readonly upsertEvent$ = createEffect(() =>
     this._actions$.pipe(
       ofType<UpsertEvent>(EventActionTypes.UpsertEvent),
-      parallel(
+      // One save after the other, so that the last answer holds every new event.
+      queued(
         ({ payload }) =>
           this._dataService.upsertEvent(payload.event).pipe(
             filter(() => !payload.event.Id),

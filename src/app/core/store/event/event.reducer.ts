@@ -3,7 +3,7 @@ import { createEntityAdapter } from '@ngrx/entity';
 import { ListState } from '../shared/list-state';
 import { Event, EventRegistrationList } from './event.model';
 import { DeleteEvent, EventActionTypes, LoadedEventsSuccessfully, UpsertEvent } from './event.actions';
-import { EventRegistrationActionTypes, LoadEventRegistrationsSuccessfully } from './event-registration.actions';
+import { EventRegistrationActionTypes, LoadEventRegistrationsFailed, LoadEventRegistrationsSuccessfully } from './event-registration.actions';
 
 export const eventFeatureKey = 'event';
 
@@ -12,6 +12,8 @@ export const eventAdapter = createEntityAdapter<Event>({ selectId: (event) => ev
 export interface EventRegistrationsState {
   data: EventRegistrationList | null;
   loaded: boolean;
+  /** Why the last load failed; none while loading and after a success. */
+  error?: string | null;
 }
 
 export interface EventState {
@@ -28,6 +30,8 @@ export function eventReducer(state: EventState = initialEventState, action: Acti
   switch (action.type) {
     case EventActionTypes.LoadEvents:
       return { ...state, events: { ...state.events, loading: true } };
+    case EventActionTypes.LoadedEventsFailed:
+      return { ...state, events: { ...state.events, loading: false } };
     case EventActionTypes.LoadedEventsSuccessfully: {
       const { events } = (action as LoadedEventsSuccessfully).payload;
       return { ...state, events: eventAdapter.setAll(events ?? [], { ...state.events, loaded: true, loading: false }) };
@@ -42,6 +46,13 @@ export function eventReducer(state: EventState = initialEventState, action: Acti
       return {
         ...state,
         eventRegistrations: { data: (action as LoadEventRegistrationsSuccessfully).payload.data, loaded: true },
+      };
+    case EventRegistrationActionTypes.LoadEventRegistrations:
+      return state.eventRegistrations.error ? { ...state, eventRegistrations: { ...state.eventRegistrations, error: null } } : state;
+    case EventRegistrationActionTypes.LoadEventRegistrationsFailed:
+      return {
+        ...state,
+        eventRegistrations: { ...state.eventRegistrations, error: (action as LoadEventRegistrationsFailed).payload.error || 'failed' },
       };
     case EventRegistrationActionTypes.ClearEventRegistration:
       return { ...state, eventRegistrations: { data: null, loaded: false } };

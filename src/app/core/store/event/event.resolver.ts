@@ -1,17 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve, ResolveFn } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { resolveAfter } from '../shared/slice-resolver';
-import { waitForSlice } from '../shared/wait-for-slice';
-import { LoadEvents } from './event.actions';
+import { loadFailures, waitForSlice } from '../shared/wait-for-slice';
+import { EventActionTypes, LoadEvents } from './event.actions';
 import { Event } from './event.model';
 import { selectEventState } from './event.selectors';
 
 @Injectable({ providedIn: 'root' })
 export class EventResolver implements Resolve<Event[]> {
   private readonly _store = inject(Store);
+  private readonly _actions = inject(ScannedActionsSubject);
   private readonly _dataService = inject(DataService);
 
   resolve(): Observable<Event[]> {
@@ -19,7 +20,7 @@ export class EventResolver implements Resolve<Event[]> {
   }
 
   waitForEventFeatureStateToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectEventState, () => new LoadEvents(), 'events loaded: ');
+    return waitForSlice(this._store, selectEventState, () => new LoadEvents(), 'events loaded: ', loadFailures(this._actions, EventActionTypes.LoadedEventsFailed));
   }
 }
 

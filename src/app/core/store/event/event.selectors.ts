@@ -19,3 +19,6 @@ export const selectEventRegistrationsLoaded = createSelector(
   selectEventRegistrations,
   (registrations) => !!registrations?.loaded,
 );
+
+/** Why the registrations could not be loaded, or none. */
+export const selectEventRegistrationsError = createSelector(selectEventRegistrations, (registrations) => registrations?.error ?? null);

@@ -20,6 +20,8 @@ export function groupReducer(state: GroupState = initialGroupState, action: Acti
   switch (action.type) {
     case GroupActionTypes.LoadGroups:
       return { groups: { ...state.groups, loading: true } };
+    case GroupActionTypes.GroupError:
+      return { groups: { ...state.groups, loading: false } };
     case GroupActionTypes.LoadedGroupsSuccessfully:
       return {
         groups: groupAdapter.setAll((action as LoadedGroupsSuccessfully).payload.groups ?? [], {

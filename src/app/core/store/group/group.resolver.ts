@@ -1,17 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve, ResolveFn } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { resolveAfter } from '../shared/slice-resolver';
-import { waitForSlice } from '../shared/wait-for-slice';
-import { LoadGroups } from './group.actions';
+import { loadFailures, waitForSlice } from '../shared/wait-for-slice';
+import { GroupActionTypes, LoadGroups } from './group.actions';
 import { Group } from './group.model';
 import { selectGroupState } from './group.selectors';
 
 @Injectable({ providedIn: 'root' })
 export class GroupResolver implements Resolve<Group[]> {
   private readonly _store = inject(Store);
+  private readonly _actions = inject(ScannedActionsSubject);
   private readonly _dataService = inject(DataService);
 
   resolve(): Observable<Group[]> {
@@ -19,7 +20,7 @@ export class GroupResolver implements Resolve<Group[]> {
   }
 
   waitForGroupFeatureStateToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectGroupState, () => new LoadGroups(), 'group loaded: ');
+    return waitForSlice(this._store, selectGroupState, () => new LoadGroups(), 'group loaded: ', loadFailures(this._actions, GroupActionTypes.GroupError));
   }
 }
 

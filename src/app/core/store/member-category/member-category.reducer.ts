@@ -29,6 +29,8 @@ export function memberCategoryReducer(
   action: Action,
 ): MemberCategoryState {
   switch (action.type) {
+    case MemberCategoryActionTypes.MemberCategory_Error:
+      return { categories: { ...state.categories, loading: false } };
     case MemberCategoryActionTypes.LoadedMemberCategory_Successfully:
       return {
         categories: memberCategoryAdapter.setAll(

@@ -1,17 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve, ResolveFn } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { resolveAfter } from '../shared/slice-resolver';
-import { waitForSlice } from '../shared/wait-for-slice';
-import { LoadMemberCategory } from './member-category.actions';
+import { loadFailures, waitForSlice } from '../shared/wait-for-slice';
+import { LoadMemberCategory, MemberCategoryActionTypes } from './member-category.actions';
 import { MemberCategory } from './member-category.model';
 import { selectMemberCategoryState } from './member-category.selectors';
 
 @Injectable({ providedIn: 'root' })
 export class MemberCategoryResolver implements Resolve<MemberCategory[]> {
   private readonly _store = inject(Store);
+  private readonly _actions = inject(ScannedActionsSubject);
   private readonly _dataService = inject(DataService);
 
   resolve(): Observable<MemberCategory[]> {
@@ -19,7 +20,7 @@ export class MemberCategoryResolver implements Resolve<MemberCategory[]> {
   }
 
   waitForMemberCategoryToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectMemberCategoryState, () => new LoadMemberCategory(), 'membercategory loaded: ');
+    return waitForSlice(this._store, selectMemberCategoryState, () => new LoadMemberCategory(), 'membercategory loaded: ', loadFailures(this._actions, MemberCategoryActionTypes.MemberCategory_Error));
   }
 }
 

@@ -20,6 +20,8 @@ export function memberReducer(state: MemberState = initialMemberState, action: A
   switch (action.type) {
     case MemberActionTypes.LoadMembers:
       return { ...state, loading: true };
+    case MemberActionTypes.MembersError:
+      return { ...state, loading: false };
     case MemberActionTypes.LoadedMembersSuccessfully:
       return memberAdapter.setAll((action as LoadedMembersSuccessfully).payload.members ?? [], {
         ...state,

@@ -43,6 +43,8 @@ export function messageReducer(state: MessageState = initialMessageState, action
       }
       return { messages: messageAdapter.setAll(list, { ...messages, loaded: true, loading: false }) };
     }
+    case MessageActionTypes.MessageError:
+      return messages.loading ? { messages: { ...messages, loading: false } } : state;
     case MessageActionTypes.LoadedNewMessagesSuccessfully:
       return { messages: messageAdapter.setMany((action as LoadedNewMessagesSuccessfully).payload.messages ?? [], messages) };
     case MessageActionTypes.AddMessage:

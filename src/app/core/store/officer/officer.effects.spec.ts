@@ -22,10 +22,11 @@ describe('OfficerEffects', () => {
     harness.store.dispatch(new LoadedOfficersSuccessfully({ officers: [{ Id: 'o1', Title: 'Vorsitz' }] }));
     harness.store.dispatch(new UpsertOfficer({ officer: { Id: 'o1', Title: 'Vorsitzender' } }));
     harness.store.dispatch(new UpsertOfficer({ officer: { Id: 'o1', Title: 'Erster Vorsitzender' } }));
-    const calls = harness.dataService.pending('upsertOfficer');
-    expect(calls).toHaveLength(2);
-    calls[0].answer([{ Id: 'o1', Title: 'Vorsitzender' }, { Id: 'o2', Title: 'fremd' }]);
-    calls[1].fail(new Error('offline'));
+    const calls = () => harness.dataService.pending('upsertOfficer');
+    expect(calls()).toHaveLength(1);
+    calls()[0].answer([{ Id: 'o1', Title: 'Vorsitzender' }, { Id: 'o2', Title: 'fremd' }]);
+    await settle();
+    calls()[1].fail(new Error('offline'));
     await settle();
     expect(titles()).toEqual(['o1:Erster Vorsitzender']);
   });

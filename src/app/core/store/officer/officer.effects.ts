@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
 import { delay, filter, map, tap } from 'rxjs';
 import { DataService } from '../../data/data.service';
-import { errorMessage, fireAndForget, latest, parallel } from '../shared/effect-modes';
+import { errorMessage, fireAndForget, latest, queued } from '../shared/effect-modes';
 import {
   DeleteOfficer,
   LoadOfficers,
@@ -43,7 +43,8 @@ export class OfficerEffects {
   readonly upsertOfficer$ = createEffect(() =>
     this._actions$.pipe(
       ofType<UpsertOfficer>(OfficerActionTypes.UpsertOfficer),
-      parallel(({ payload }) =>
+      // One save after the other, so that the last answer holds every new officer.
+      queued(({ payload }) =>
         this._dataService.upsertOfficer(payload.officer).pipe(
           filter(() => !payload.officer.Id),
           map((officers) => new LoadedOfficersSuccessfully({ officers })),

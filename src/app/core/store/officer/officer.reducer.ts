@@ -20,6 +20,8 @@ export function officerReducer(state: OfficerState = initialOfficerState, action
   switch (action.type) {
     case OfficerActionTypes.LoadOfficers:
       return { officers: { ...state.officers, loading: true } };
+    case OfficerActionTypes.LoadedOfficersFailed:
+      return { officers: { ...state.officers, loading: false } };
     case OfficerActionTypes.LoadedOfficersSuccessfully:
       return {
         officers: officerAdapter.setAll((action as LoadedOfficersSuccessfully).payload.officers ?? [], {

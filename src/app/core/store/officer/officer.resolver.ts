@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve, ResolveFn } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable, switchMap, take } from 'rxjs';
 import { DataService } from '../../data/data.service';
-import { LoadMembers } from '../member/member.actions';
+import { LoadMembers, MemberActionTypes } from '../member/member.actions';
 import { selectMemberState } from '../member/member.selectors';
 import { resolveAfter } from '../shared/slice-resolver';
-import { waitForSlice } from '../shared/wait-for-slice';
-import { LoadOfficers } from './officer.actions';
+import { loadFailures, waitForSlice } from '../shared/wait-for-slice';
+import { LoadOfficers, OfficerActionTypes } from './officer.actions';
 import { Officer } from './officer.model';
 import { selectOfficerState } from './officer.selectors';
 
@@ -15,6 +15,7 @@ import { selectOfficerState } from './officer.selectors';
 @Injectable({ providedIn: 'root' })
 export class OfficerResolver implements Resolve<Officer[]> {
   private readonly _store = inject(Store);
+  private readonly _actions = inject(ScannedActionsSubject);
   private readonly _dataService = inject(DataService);
 
   resolve(): Observable<Officer[]> {
@@ -25,11 +26,11 @@ export class OfficerResolver implements Resolve<Officer[]> {
   }
 
   waitForMemberStateToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectMemberState, () => new LoadMembers(), 'members loaded: ');
+    return waitForSlice(this._store, selectMemberState, () => new LoadMembers(), 'members loaded: ', loadFailures(this._actions, MemberActionTypes.MembersError));
   }
 
   waitForOfficerToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectOfficerState, () => new LoadOfficers(), 'officers loaded: ');
+    return waitForSlice(this._store, selectOfficerState, () => new LoadOfficers(), 'officers loaded: ', loadFailures(this._actions, OfficerActionTypes.LoadedOfficersFailed));
   }
 }
 

@@ -18,6 +18,8 @@ export function organisationSettingReducer(
   switch (action.type) {
     case OrganisationSettingActionTypes.LoadOrganisationSetting:
       return { ...state, loading: true };
+    case OrganisationSettingActionTypes.OrganisationSetting_Error:
+      return { ...state, loading: false };
     case OrganisationSettingActionTypes.LoadedOrganisationSetting_Successfully:
       return {
         data: (action as LoadedOrganisationSetting_Successfully).payload.organisationSettings ?? null,

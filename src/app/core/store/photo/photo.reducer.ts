@@ -18,6 +18,8 @@ export const initialPhotoState: PhotoState = photoAdapter.getInitialState({ load
  */
 export function photoReducer(state: PhotoState = initialPhotoState, action: Action): PhotoState {
   switch (action.type) {
+    case PhotoActionTypes.PhotoError:
+      return { ...state, loading: false };
     case PhotoActionTypes.LoadedPhotoSuccessfully:
       return photoAdapter.setAll((action as LoadedPhotoSuccessfully).payload.photos ?? [], {
         ...state,

@@ -1,17 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve, ResolveFn } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { resolveAfter } from '../shared/slice-resolver';
-import { waitForSlice } from '../shared/wait-for-slice';
-import { LoadPhoto } from './photo.actions';
+import { loadFailures, waitForSlice } from '../shared/wait-for-slice';
+import { LoadPhoto, PhotoActionTypes } from './photo.actions';
 import { Photo } from './photo.model';
 import { selectPhotoState } from './photo.selectors';
 
 @Injectable({ providedIn: 'root' })
 export class PhotoResolver implements Resolve<Photo[]> {
   private readonly _store = inject(Store);
+  private readonly _actions = inject(ScannedActionsSubject);
   private readonly _dataService = inject(DataService);
 
   resolve(): Observable<Photo[]> {
@@ -19,7 +20,7 @@ export class PhotoResolver implements Resolve<Photo[]> {
   }
 
   waitForPhotoFeatureStateToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectPhotoState, () => new LoadPhoto(), 'photo loaded: ');
+    return waitForSlice(this._store, selectPhotoState, () => new LoadPhoto(), 'photo loaded: ', loadFailures(this._actions, PhotoActionTypes.PhotoError));
   }
 }
 

@@ -28,6 +28,8 @@ export function departmentMemberReducer(
   switch (action.type) {
     case DepartmentMemberActionTypes.LoadDepartmentMembers:
       return { departmentMembers: { ...state.departmentMembers, loading: true, loaded: false } };
+    case DepartmentMemberActionTypes.DepartmentMemberError:
+      return { departmentMembers: { ...state.departmentMembers, loading: false } };
     case DepartmentMemberActionTypes.LoadedDepartmentMembersSuccessfully:
       return {
         departmentMembers: departmentMemberAdapter.setAll((action as LoadedDepartmentMembersSuccessfully).payload.members ?? [], {

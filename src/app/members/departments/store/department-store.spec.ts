@@ -117,7 +117,7 @@ describe('department stores', () => {
   });
 
   describe('effects', () => {
-    it('a full reload loads both slices over HTTP; a failed read leaves the slice loading', () => {
+    it('a full reload loads both slices over HTTP; a failed read leaves the slice neither loaded nor loading', () => {
       harness.store.dispatch({ type: ROOT_EFFECTS_INIT });
       expect(harness.types()).toEqual(
         expect.arrayContaining([DepartmentActionTypes.LoadDepartments, DepartmentMemberActionTypes.LoadDepartmentMembers]),
@@ -129,7 +129,7 @@ describe('department stores', () => {
         type: DepartmentMemberActionTypes.DepartmentMemberError,
         payload: { error: expect.stringContaining('500 Server Error') },
       });
-      expect(harness.read(selectDepartmentMemberState)).toMatchObject({ loading: true, loaded: false });
+      expect(harness.read(selectDepartmentMemberState)).toMatchObject({ loading: false, loaded: false });
     });
 
     it('a create takes the answered full list; a failed one keeps the records', async () => {

@@ -24,6 +24,8 @@ export function departmentReducer(state: DepartmentState = initialDepartmentStat
   switch (action.type) {
     case DepartmentActionTypes.LoadDepartments:
       return { departments: { ...state.departments, loading: true, loaded: false } };
+    case DepartmentActionTypes.DepartmentError:
+      return { departments: { ...state.departments, loading: false } };
     case DepartmentActionTypes.LoadedDepartmentsSuccessfully:
       return {
         departments: departmentAdapter.setAll((action as LoadedDepartmentsSuccessfully).payload.departments ?? [], {

@@ -1,18 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve, ResolveFn } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { DataService } from '../../../core/data/data.service';
 import { resolveAfter } from '../../../core/store/shared/slice-resolver';
-import { waitForSlice } from '../../../core/store/shared/wait-for-slice';
-import { LoadDepartmentMembers } from './department-member.actions';
-import { LoadDepartments } from './department.actions';
+import { loadFailures, waitForSlice } from '../../../core/store/shared/wait-for-slice';
+import { DepartmentMemberActionTypes, LoadDepartmentMembers } from './department-member.actions';
+import { DepartmentActionTypes, LoadDepartments } from './department.actions';
 import { Department, DepartmentMember } from './department.model';
 import { selectDepartmentMemberState, selectDepartmentState } from './department.selectors';
 
 @Injectable({ providedIn: 'root' })
 export class DepartmentResolver implements Resolve<Department[]> {
   private readonly _store = inject(Store);
+  private readonly _actions = inject(ScannedActionsSubject);
   private readonly _dataService = inject(DataService);
 
   resolve(): Observable<Department[]> {
@@ -20,13 +21,14 @@ export class DepartmentResolver implements Resolve<Department[]> {
   }
 
   waitForDepartmentToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectDepartmentState, () => new LoadDepartments(), 'Departments loaded: ');
+    return waitForSlice(this._store, selectDepartmentState, () => new LoadDepartments(), 'Departments loaded: ', loadFailures(this._actions, DepartmentActionTypes.DepartmentError));
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class DepartmentMemberResolver implements Resolve<DepartmentMember[]> {
   private readonly _store = inject(Store);
+  private readonly _actions = inject(ScannedActionsSubject);
   private readonly _dataService = inject(DataService);
 
   resolve(): Observable<DepartmentMember[]> {
@@ -34,7 +36,7 @@ export class DepartmentMemberResolver implements Resolve<DepartmentMember[]> {
   }
 
   waitForDepartmentMemberToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectDepartmentMemberState, () => new LoadDepartmentMembers(), 'DepartmentMembers loaded: ');
+    return waitForSlice(this._store, selectDepartmentMemberState, () => new LoadDepartmentMembers(), 'DepartmentMembers loaded: ', loadFailures(this._actions, DepartmentMemberActionTypes.DepartmentMemberError));
   }
 }
 
