@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+// The tests of the project's own scripts.
+export default defineConfig({
+  test: {
+    include: ['scripts/**/*.test.mjs'],
+    environment: 'node',
+    reporters: ['default', ['json', { outputFile: 'test-results/scripts.json' }]],
+  },
+});
