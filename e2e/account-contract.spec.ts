@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/app';
 import { AUTHORIZATION_STORAGE_KEY, DEMO_BOARD_MEMBER, DEMO_MEMBER, signIn, signInPage, standIn } from './support/stand-in';
 import {
   chooseMenuEntry,
@@ -9,7 +10,6 @@ import {
   screenshot,
   shownPage,
   waitForPath,
-  withoutAnimations,
 } from './account-support';
 
 let texts: Record<string, string>;
@@ -35,10 +35,6 @@ test.beforeAll(async () => {
   texts = await dictionary();
 });
 
-test.beforeEach(async ({ page }) => {
-  await withoutAnimations(page);
-});
-
 test('a board member mails the contract as PDF and accepts it', async ({ page }) => {
   await signInPage(page, DEMO_BOARD_MEMBER);
   await openContract(page);
@@ -50,8 +46,7 @@ test('a board member mails the contract as PDF and accepts it', async ({ page })
   await shownPage(page).locator('.mail-button').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toContainText(texts['SendAsPdf']!);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screenshots/account-contract-mail-sheet.png' });
+  await screenshot(page, 'account-contract-mail-sheet');
   const mailed = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('api/contract/auftragsverarbeitung/email'));
   await sheet.locator('button.action-sheet-destructive').first().click();
   const mailRequest = await mailed;
@@ -111,8 +106,7 @@ test('the board of a new club rejects the contract with "Ja" and is signed out',
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Meinen Tamsel Club löschen!');
   await alert.locator('input').fill('ja');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screenshots/account-contract-reject-alert.png' });
+  await screenshot(page, 'account-contract-reject-alert');
   await alert.locator('button', { hasText: 'Club löschen' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page).toHaveURL(/\/datamanagement$/);

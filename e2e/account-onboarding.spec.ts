@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import { DEMO_BOARD_MEMBER, DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 import {
   chooseMenuEntry,
@@ -9,7 +9,6 @@ import {
   screenshot,
   shownPage,
   waitForPath,
-  withoutAnimations,
 } from './account-support';
 
 let texts: Record<string, string>;
@@ -17,10 +16,6 @@ let texts: Record<string, string>;
 test.beforeAll(async () => {
   await standIn.reset();
   texts = await dictionary();
-});
-
-test.beforeEach(async ({ page }) => {
-  await withoutAnimations(page);
 });
 
 test('a new user registers with an invitation code and signs in', async ({ page }) => {
@@ -48,8 +43,7 @@ test('a new user registers with an invitation code and signs in', async ({ page 
   await shownPage(page).locator('ion-checkbox.consent-checkbox').click();
   const dialog = page.locator('ion-modal app-privacy-agreement');
   await expect(dialog.locator('.privacy-text')).not.toBeEmpty();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screenshots/account-privacy-dialog.png' });
+  await screenshot(page, 'account-privacy-dialog');
   await dialog.locator('.accept-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(shownPage(page).locator('ion-checkbox.consent-checkbox')).toHaveJSProperty('checked', true);
@@ -132,8 +126,7 @@ test('the legal notice as a page of the side menu and as a dialog of the first w
   await shownPage(page).locator('.info-button').click();
   const dialog = page.locator('ion-modal app-impressum');
   await expect(dialog.getByText('Datenschutzgrundsätze')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screenshots/account-impressum-dialog.png' });
+  await screenshot(page, 'account-impressum-dialog');
   await dialog.locator('.close-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page).toHaveURL(/\/welcome1$/);

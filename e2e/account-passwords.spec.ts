@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import { DEMO_BOARD_MEMBER, E2E_BASE_URL, apiCall, signIn, standIn } from './support/stand-in';
 import {
   chooseMenuEntry,
@@ -10,7 +10,6 @@ import {
   shownPage,
   signInThroughForm,
   waitForPath,
-  withoutAnimations,
 } from './account-support';
 
 let texts: Record<string, string>;
@@ -47,10 +46,6 @@ async function canSignIn(email: string, password: string): Promise<boolean> {
 test.beforeAll(async () => {
   await standIn.reset();
   texts = await dictionary();
-});
-
-test.beforeEach(async ({ page }) => {
-  await withoutAnimations(page);
 });
 
 test('a club registers itself and its contact signs in', async ({ page }) => {
@@ -128,8 +123,8 @@ test('a signed-in user changes the password and sees the toast', async ({ page }
   await waitForPath(page, '/home-tabs/start');
   const toast = page.locator('ion-toast');
   await expect(toast).toHaveJSProperty('message', texts['YourPasswordHasChanged']);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/screenshots/account-change-password-toast.png' });
+  await screenshot(page, 'account-change-password-toast');
+  // The one deliberate wait: the toast must still be there after the time a passing toast would take.
   await page.waitForTimeout(2500);
   await expect(toast).toBeVisible();
   await toast.locator('button', { hasText: texts['Cancel'] }).click();

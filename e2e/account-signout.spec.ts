@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import { DEMO_MEMBER, standIn } from './support/stand-in';
-import { chooseMenuEntry, dictionary, screenshot, shownPage, signInThroughForm, waitForPath, withoutAnimations } from './account-support';
+import { chooseMenuEntry, dictionary, screenshot, shownPage, signInThroughForm, waitForPath } from './account-support';
 
 test('sign-out from the side menu leaves only the dictionary, and the welcome page works offline', async ({ page }) => {
   await standIn.reset();
   const texts = await dictionary();
-  await withoutAnimations(page);
   await signInThroughForm(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
   const storedKeys = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'ionic-persist-config').sort());
   await expect.poll(async () => (await storedKeys()).includes('CapacitorStorage.api/member/')).toBe(true);

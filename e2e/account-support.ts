@@ -1,6 +1,9 @@
 // Helpers of the account browser tests.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, screenshot as settledScreenshot, shownPage } from './support/app';
 import { E2E_BASE_URL } from './support/stand-in';
+
+export { shownPage };
 
 /**
  * The dictionary that the stand-in answers, to find texts as the user sees them; a key the
@@ -12,21 +15,6 @@ export async function dictionary(): Promise<Record<string, string>> {
   return new Proxy(texts, { get: (target, key) => (typeof key === 'string' ? (target[key] ?? key) : undefined) });
 }
 
-/** Turns Ionic's page animations off so that screenshots show settled pages. */
-export async function withoutAnimations(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
-  });
-}
-
-/**
- * The page that is shown now: Ionic keeps earlier pages of the stack hidden, and a tab page
- * holds its shown tab in an outlet of its own.
- */
-export function shownPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-hidden *):not(:has(ion-router-outlet))');
-}
-
 export async function waitForPath(page: Page, path: string | RegExp): Promise<void> {
   await expect(page).toHaveURL(typeof path === 'string' ? new RegExp(path.replace(/[/.]/g, '\\$&') + '$') : path);
   await expect(shownPage(page)).toHaveCount(1);
@@ -34,9 +22,7 @@ export async function waitForPath(page: Page, path: string | RegExp): Promise<vo
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await expect(shownPage(page)).toHaveCount(1);
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/screenshots/${name}.png` });
+  await settledScreenshot(page, `test-results/screenshots/${name}.png`);
 }
 
 export function field(page: Page, name: string) {

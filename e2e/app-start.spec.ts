@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 
 test('the built app starts in Chromium', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, screenshot, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
@@ -21,13 +21,6 @@ const MONTHS = Array.from({ length: 12 }, (_, month) => new Intl.DateTimeFormat(
 
 test.use({ locale: 'de-DE' });
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-  await page.waitForTimeout(300);
-}
 
 /** "Monat (n)" for every month with birthdays of members and partners with both names. */
 function expectedHeaders(members: ApiMember[], months: number[]): string[] {
@@ -80,8 +73,7 @@ test('the birthdays tab folds the months before May, lists members with partners
   const february = birthdays.locator('ion-item.birthday[data-kind="past"]').filter({ hasText: /Zeitlos|Ohne/ });
   await expect(february.locator('ion-label')).toHaveText(['Yann Zeitlos, 03.02.1986', 'Zora Zeitlos, 14.02.1985']);
   await expect(february.locator('ion-avatar')).toHaveText(['YZ', 'ZZ']);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${screenshots}/birthdays-past.png` });
+  await screenshot(page, `${screenshots}/birthdays-past.png`);
 
   await february.first().click();
   await expect(page).toHaveURL(new RegExp(`/home-tabs/birthdays/member/${zora.Id}$`));

@@ -1,4 +1,5 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/app';
 
 const dictionary = { LogOff: 'Abmelden', Cancel: 'Abbrechen' };
 

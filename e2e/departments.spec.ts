@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { animationsDone, backOnStartPage, expect, openFab, openSideMenu, screenshot, settledOn, startedUp, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { DEMO_UMBRELLA, apiCall, signIn, signInPage, standIn, type SignIn } from './support/stand-in';
 
@@ -23,17 +24,10 @@ interface OfficeHolderRecord {
   JobShort?: string;
 }
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const headings = (page: Page) => visiblePage(page).locator('.department-heading');
 const department = (page: Page, index: number) => visiblePage(page).locator('.department').nth(index);
 const departmentDialog = (page: Page) => page.locator('ion-modal app-department-edit');
 const holderDialog = (page: Page) => page.locator('ion-modal app-department-member-edit');
-
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-  await page.waitForTimeout(300);
-}
 
 /** The umbrella organisation's session of the demo board member, for reading what the back end holds. */
 async function umbrellaSession(): Promise<SignIn> {
@@ -47,20 +41,16 @@ const officeHolders = async () => apiCall<OfficeHolderRecord[]>(await umbrellaSe
 
 /** Switches to the umbrella organisation through the side menu and opens its departments tab. */
 async function openDepartments(page: Page): Promise<void> {
-  const reloads: string[] = [];
-  page.on('console', (message) => {
-    if (message.text() === 'handle group init effect') reloads.push(message.text());
-  });
+  const started = startedUp(page);
   await page.goto('/');
   await settledOn(page, /\/home-tabs\/start$/);
-  await expect.poll(() => reloads.length, { timeout: 20_000 }).toBe(1);
-  await visiblePage(page).locator('ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.waitForTimeout(400);
+  await started;
+  await openSideMenu(page);
+  // The switch reloads every slice and then opens the start page again.
+  const reloaded = backOnStartPage(page);
   await page.locator('ion-menu ion-item[data-action="toParentOrganisation"]').click();
   await expect(page.locator('ion-tab-bar#myTabBar')).toHaveAttribute('data-variant', 'umbrellaMember', { timeout: 20_000 });
-  // The switch reloads every slice and then opens the start page again.
-  await expect.poll(() => reloads.length, { timeout: 20_000 }).toBe(2);
+  await reloaded;
   await expect(visiblePage(page).locator('ion-title')).toHaveText(DEMO_UMBRELLA);
   await settledOn(page, /\/home-tabs\/start$/);
   await page.locator('ion-tab-button[data-tab="departments"]').click();
@@ -71,19 +61,23 @@ async function openDepartments(page: Page): Promise<void> {
 /** Drags a row of a dialog's position list by its handle onto another row. */
 async function dragRow(page: Page, dialog: ReturnType<Page['locator']>, from: number, to: number): Promise<void> {
   const rows = dialog.locator('.position-row');
+  // Measured while the dialog still moves, the handle would be missed.
+  await animationsDone(page);
   const handle = (await rows.nth(from).locator('ion-reorder').boundingBox())!;
   const target = (await rows.nth(to).boundingBox())!;
   await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
   await page.mouse.down();
   await page.mouse.move(handle.x + handle.width / 2, target.y + target.height / 2 + 4, { steps: 20 });
-  await page.waitForTimeout(200);
+  const group = dialog.locator('ion-reorder-group');
+  await expect(group).toHaveClass(/reorder-list-active/);
+  // The rows make room for the dragged one; it drops where the gap is once they stand still.
+  await animationsDone(page);
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await expect(group).not.toHaveClass(/reorder-list-active/);
 }
 
 async function openMenu(page: Page, scope: ReturnType<Page['locator']>): Promise<void> {
-  await scope.locator('.menu-button').first().click();
-  await page.waitForTimeout(300);
+  await openFab(scope.locator('.menu-button').first());
 }
 
 test.beforeEach(async () => {
@@ -128,8 +122,7 @@ test('a board member renames a department, adds an office holder and deletes one
   await expect(departmentDialog(page).locator('.position-row')).toHaveText(['1. Turnen', '2. Leichtathletik', '3. Schwimmen', '4. Jugend']);
   await expect(departmentDialog(page).locator('.position-row.current')).toHaveText('2. Leichtathletik');
   await departmentDialog(page).locator('.name-input input').fill('Leichtathletik und Lauf');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${screenshots}/departments-edit.png` });
+  await screenshot(page, `${screenshots}/departments-edit.png`);
   // Turnen dragged onto Schwimmen: the two exchange their positions, Leichtathletik keeps its own.
   await dragRow(page, departmentDialog(page), 0, 2);
   await departmentDialog(page).locator('.save-button').click();
@@ -201,8 +194,7 @@ test('an office holder off the board edits only his own entry, and the change sh
   await holderDialog(page).locator('.job-short-input input').fill('Stv.');
   // Through his own entry he may also change the order of his department.
   await dragRow(page, holderDialog(page), 2, 0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${screenshots}/departments-edit-office-holder.png` });
+  await screenshot(page, `${screenshots}/departments-edit-office-holder.png`);
   await holderDialog(page).locator('.save-button').click();
   await expect(holderDialog(page)).toHaveCount(0);
   await expect(deputy.locator('ion-card-subtitle')).toHaveText(['Stellvertretender Fachwart', 'Stv.']);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { animationsDone, expect, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, E2E_BASE_URL, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 import type { SlidingRow } from './support/sliding-row';
@@ -18,15 +19,8 @@ interface DocumentRecord {
   Url: string | null;
 }
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const folders = (page: Page) => visiblePage(page).locator('ion-item.folder .folder-name');
 const titles = (page: Page) => visiblePage(page).locator('.document-title');
-
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-  await page.waitForTimeout(300);
-}
 
 async function openDocuments(page: Page): Promise<void> {
   await page.goto('/');
@@ -40,8 +34,11 @@ async function documents(): Promise<DocumentRecord[]> {
   return apiCall<DocumentRecord[]>(await signIn(), 'GET', 'api/document/');
 }
 
-/** Drags a document row by its handle onto another element, in small steps as a finger would. */
-async function drag(page: Page, from: ReturnType<Page['locator']>, to: ReturnType<Page['locator']>): Promise<void> {
+/**
+ * Drags a document row by its handle onto another element, in small steps as a finger would; a
+ * folder it is dropped on shows that it takes the document.
+ */
+async function drag(page: Page, from: Locator, to: Locator, { ontoFolder = false } = {}): Promise<void> {
   const start = (await from.boundingBox())!;
   const end = (await to.boundingBox())!;
   await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
@@ -49,10 +46,13 @@ async function drag(page: Page, from: ReturnType<Page['locator']>, to: ReturnTyp
   const steps = 15;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 + ((end.y + end.height / 2 - start.y - start.height / 2) * i) / steps);
-    await page.waitForTimeout(20);
   }
-  await page.waitForTimeout(200);
+  await expect(page.locator('.cdk-drag-preview')).toBeAttached();
+  if (ontoFolder) await expect(to).toHaveClass(/drag-over/);
+  // The rows make room for the dragged one; it drops where the gap is once they stand still.
+  await animationsDone(page);
   await page.mouse.up();
+  await expect(page.locator('.cdk-drag-preview')).toHaveCount(0);
 }
 
 test.beforeEach(async () => {
@@ -88,7 +88,7 @@ test('a board member sees folders and documents, creates a folder, and moves a d
   // Dragging the first document onto the new folder moves it there.
   const moved = titles(page).first();
   const movedTitle = (await moved.textContent())!.trim();
-  await drag(page, visiblePage(page).locator('.reorder-handle').first(), visiblePage(page).locator('ion-item.folder').first());
+  await drag(page, visiblePage(page).locator('.reorder-handle').first(), visiblePage(page).locator('ion-item.folder').first(), { ontoFolder: true });
   await expect(titles(page).filter({ hasText: movedTitle })).toHaveCount(0);
   await expect.poll(async () => (await documents()).find((d) => d.Description === movedTitle)?.FolderId).toBe(archive.Id);
 

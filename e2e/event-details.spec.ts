@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, screenshot, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, E2E_BASE_URL, apiCall, signIn, signInPage, standIn, type SignIn } from './support/stand-in';
 
@@ -18,15 +19,8 @@ interface MailEntry {
   text: string;
 }
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const details = (page: Page) => visiblePage(page).locator('event-details');
 const dialog = (page: Page) => page.locator('ion-modal app-event-registration');
-
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-  await page.waitForTimeout(300);
-}
 
 async function eventNamed(session: SignIn, title: string): Promise<EventRecord> {
   const events = await apiCall<EventRecord[]>(session, 'GET', 'api/event/');
@@ -76,8 +70,7 @@ test('a member accepts an event with guests and a message, and sees his answer a
   await persons.fill('3x');
   await expect(persons).toHaveValue('3');
   await dialog(page).locator('.message-input textarea').fill('Wir kommen zu dritt.');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${screenshots}/event-registration-dialog.png` });
+  await screenshot(page, `${screenshots}/event-registration-dialog.png`);
   await dialog(page).locator('.register-button').click();
   await expect(dialog(page)).toHaveCount(0);
 
@@ -138,8 +131,7 @@ test('a board member deletes an event after the confirmation and is back at the 
   await openEvent(page, event.Id);
 
   await visiblePage(page).locator('.menu-button').click();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${screenshots}/event-details-menu.png` });
+  await screenshot(page, `${screenshots}/event-details-menu.png`);
   await visiblePage(page).locator('.delete-button').click();
   await page.locator('ion-action-sheet button', { hasText: 'Löschen' }).click();
   await settledOn(page, /\/home-tabs\/events$/);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, screenshot, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
@@ -17,16 +18,9 @@ interface EventRecord {
   GroupId: string | null;
 }
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => visiblePage(page).locator('event-list .event-card');
 const card = (page: Page, title: string) => cards(page).filter({ has: page.locator('.event-title', { hasText: title }) });
 const form = (page: Page) => page.locator('ion-modal app-event-edit');
-
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-  await page.waitForTimeout(300);
-}
 
 async function openEvents(page: Page): Promise<void> {
   await page.goto('/');
@@ -92,8 +86,13 @@ test('a board member creates an event with a start, a symbol and a type, and it 
   await form(page).locator('.start-item').click();
   const picker = page.locator('ion-modal.datetime-modal ion-datetime');
   await expect(picker).toBeVisible();
+  // Until the calendar is ready it does not follow its own scrolling.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const month = picker.locator('.calendar-month-year');
+  const shownMonth = (await month.textContent())!.trim();
   await picker.locator('.calendar-next-prev ion-button').last().click();
-  await page.waitForTimeout(400);
+  // The label names the next month once the calendar has scrolled there.
+  await expect(month).not.toHaveText(shownMonth);
   await picker.locator('.calendar-month:nth-child(2) .calendar-day[data-day="15"]').click();
   await page.screenshot({ path: `${screenshots}/events-date-picker.png` });
   await picker.locator('#confirm-button').click();
@@ -109,8 +108,7 @@ test('a board member creates an event with a start, a symbol and a type, and it 
   await expect(symbols.locator('.section-header')).toHaveCount(7);
   await expect(symbols.locator('i.vm-people-user-group')).toHaveClass(/velmora-font-color/);
   await symbols.locator('i.vm-sport-bike').click();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: `${screenshots}/events-symbol-picker.png` });
+  await screenshot(page, `${screenshots}/events-symbol-picker.png`);
   await symbols.locator('.ok-button').click();
   await expect(symbols).toHaveCount(0);
   await expect(form(page).locator('.symbol-item i.icon')).toHaveClass(/vm-sport-bike/);

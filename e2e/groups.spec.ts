@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, openFab, screenshot, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, apiCall, signIn, signInPage, standIn, type SignIn } from './support/stand-in';
 
@@ -20,16 +21,9 @@ interface GroupRecord {
 // A red pixel.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => visiblePage(page).locator('ion-card.group');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.locator('.group-name', { hasText: name }) });
 const dialog = (page: Page) => page.locator('ion-modal app-group-edit');
-
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-  await page.waitForTimeout(300);
-}
 
 /** Opens the groups tab through the member tab set, as a user would. */
 async function openGroups(page: Page): Promise<void> {
@@ -46,8 +40,7 @@ async function groups(session?: SignIn): Promise<GroupRecord[]> {
 }
 
 async function openMenu(page: Page, name: string): Promise<void> {
-  await card(page, name).locator('.menu-button').click();
-  await page.waitForTimeout(300);
+  await openFab(card(page, name).locator('.menu-button'));
 }
 
 /** Chooses members by name in the picker behind `picker` of the dialog, then closes the list. */
@@ -60,8 +53,7 @@ async function choose(page: Page, picker: string, names: string[]): Promise<void
     await checkbox.click();
     await expect(checkbox).toHaveJSProperty('checked', true);
   }
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${screenshots}/groups-picker.png` });
+  await screenshot(page, `${screenshots}/groups-picker.png`);
   await list.locator('.close-button').click();
   await expect(list).toHaveCount(0);
 }
@@ -90,15 +82,13 @@ test('a board member sees every group with all links and edits one, choosing a m
   await expect(dialog(page).locator('.dialog-title')).toHaveText('Bearbeiten Fußball Herren');
   await expect(dialog(page).locator('.admin-picker .chosen-member')).toHaveCount(football.AdminMemberIds.length);
   await expect(dialog(page).locator('.member-picker .chosen-member')).toHaveCount(football.MemberIds.length);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${screenshots}/groups-edit-open.png` });
+  await screenshot(page, `${screenshots}/groups-edit-open.png`);
   await dialog(page).locator('.name-input input').fill('Fußball Damen');
   await expect(dialog(page).locator('.dialog-title')).toHaveText('Bearbeiten Fußball Damen');
   await dialog(page).locator('.public-toggle').click();
   await choose(page, '.member-picker', ['Maria Mitglied']);
   await expect(dialog(page).locator('.member-picker .chosen-member')).toHaveCount(football.MemberIds.length + 1);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${screenshots}/groups-edit.png` });
+  await screenshot(page, `${screenshots}/groups-edit.png`);
   await dialog(page).locator('.save-button').click();
   await expect(dialog(page)).toHaveCount(0);
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, openFab, screenshot, settledOn, test, visiblePage } from './support/app';
 import ExcelJS from 'exceljs';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
@@ -18,16 +19,9 @@ interface ApiMember {
   ImageUri?: string | null;
 }
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => visiblePage(page).locator('.member-card');
 const names = (page: Page) => visiblePage(page).locator('.member-card .member-name');
 const sheet = (page: Page) => page.locator('ion-action-sheet');
-
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-  await page.waitForTimeout(300);
-}
 
 async function openMembers(page: Page): Promise<void> {
   await page.goto('/');
@@ -159,8 +153,7 @@ test('a board member edits a member in the dialogs, sets a partner birthday and 
   await expect(details.locator('.person .name')).toHaveText(`${target.Firstname} ${target.Lastname}`);
   await page.screenshot({ path: `${screenshots}/members-details.png` });
 
-  await details.locator('.menu-button').click();
-  await page.waitForTimeout(300);
+  await openFab(details.locator('.menu-button'));
   await details.locator('.edit-button').click();
   await expect(sheet(page).locator('button')).toHaveText(['Privatadresse', 'Geschäftsadresse', 'Partner/in', 'Abbrechen']);
   await sheet(page).locator('button', { hasText: 'Privatadresse' }).click();
@@ -172,16 +165,14 @@ test('a board member edits a member in the dialogs, sets a partner birthday and 
   await expect(details.locator('.address1')).toContainText('Neustadt');
   await expect.poll(async () => (await members()).find((member) => member.Id === target.Id)?.City1).toBe('Neustadt');
 
-  await details.locator('.menu-button').click();
-  await page.waitForTimeout(300);
+  await openFab(details.locator('.menu-button'));
   await details.locator('.edit-button').click();
   await sheet(page).locator('button', { hasText: 'Partner/in' }).click();
   const partner = page.locator('ion-modal app-member-partner-edit');
   await partner.locator('.field-Firstname1 input').fill('Petra');
   await partner.locator('.date-field').click();
   await page.locator('ion-modal.date-picker-modal .date-input').fill('1990-03-05');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${screenshots}/members-edit-date.png` });
+  await screenshot(page, `${screenshots}/members-edit-date.png`);
   await page.locator('ion-modal.date-picker-modal .date-save').click();
   await expect(partner.locator('.date-text')).toHaveText('05.03.1990');
   await partner.locator('.save-button').click();
@@ -192,8 +183,7 @@ test('a board member edits a member in the dialogs, sets a partner birthday and 
   });
   await expect(details.locator('.partner .name')).toContainText('Petra');
 
-  await details.locator('.menu-button').click();
-  await page.waitForTimeout(300);
+  await openFab(details.locator('.menu-button'));
   await details.locator('.delete-button').click();
   await expect(sheet(page).locator('button')).toHaveText(['Löschen', 'Abbrechen']);
   await sheet(page).locator('button', { hasText: 'Löschen' }).click();

@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
@@ -14,15 +15,8 @@ interface MessageRecord {
   IsNew: boolean;
 }
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const row = (page: Page, name: string) => visiblePage(page).locator('.conversation', { has: page.locator('.conversation-name', { hasText: name }) });
 const bubbles = (page: Page) => visiblePage(page).locator('message-list .bubble');
-
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-  await page.waitForTimeout(300);
-}
 
 /** Opens the messages tab from the start page, as a user would. */
 async function openMessages(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, openFab, screenshot, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
@@ -13,15 +14,8 @@ interface OfficerRecord {
   ReceiveRegistrationNotifications: boolean;
 }
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const headings = (page: Page) => visiblePage(page).locator('.officer-heading');
 const dialog = (page: Page) => page.locator('ion-modal app-officer-edit');
-
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-  await page.waitForTimeout(300);
-}
 
 /** Opens the officers tab through the member tab set, as a user would. */
 async function openOfficers(page: Page): Promise<void> {
@@ -38,8 +32,7 @@ async function officers(): Promise<OfficerRecord[]> {
 }
 
 async function openMenu(page: Page, index: number): Promise<void> {
-  await visiblePage(page).locator('.officer').nth(index).locator('.menu-button').click();
-  await page.waitForTimeout(300);
+  await openFab(visiblePage(page).locator('.officer').nth(index).locator('.menu-button'));
 }
 
 test.beforeEach(async () => {
@@ -66,8 +59,7 @@ test('a board member sees the board under its word and edits an officer', async 
   await title.fill('Stellvertretende Vorsitzende');
   await dialog(page).locator('.position-input input').fill('');
   await dialog(page).locator('.notifications-toggle').click();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${screenshots}/officers-edit.png` });
+  await screenshot(page, `${screenshots}/officers-edit.png`);
   await dialog(page).locator('.save-button').click();
   await expect(dialog(page)).toHaveCount(0);
 

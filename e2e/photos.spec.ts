@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
@@ -20,14 +21,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const tabBar = (page: Page) => page.locator('ion-tab-bar#myTabBar');
-
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-  await page.waitForTimeout(300);
-}
 
 async function openWall(page: Page): Promise<void> {
   await page.goto('/');

@@ -4,7 +4,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import type { SlidingRow } from './support/sliding-row';
 import { DEMO_BOARD_MEMBER, DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
-import { chooseMenuEntry, dictionary, field, freshEmail, openLoginPage, shownPage, signInThroughForm, waitForPath, withoutAnimations } from './account-support';
+import { chooseMenuEntry, dictionary, field, freshEmail, openLoginPage, shownPage, signInThroughForm, waitForPath } from './account-support';
+import { withoutAnimations } from './support/app';
 
 const screenshots = 'test-results/screenshots';
 mkdirSync(screenshots, { recursive: true });

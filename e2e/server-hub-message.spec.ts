@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import { apiCall, DEMO_MEMBER, signIn, signInPage, standIn } from './support/stand-in';
 
 test.beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, startedUp, test } from './support/app';
 import { DEMO_MEMBER, signInPage, standIn } from './support/stand-in';
 
 test.beforeEach(async () => {
@@ -10,9 +10,9 @@ for (const [who, user] of [['board member', undefined], ['plain member', DEMO_ME
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signInPage(page, user);
+    const started = startedUp(page);
     await page.goto('/');
-    await expect.poll(async () => (await standIn.requestLog()).some((e) => e.path === '/api/update/organisation/'), { timeout: 20_000 }).toBe(true);
-    await page.waitForTimeout(1500);
+    await started;
     const log = await standIn.requestLog();
     const failed = log.filter((entry) => entry.status >= 400).map((entry) => `${entry.method} ${entry.path}${entry.query} ${entry.status}`);
     expect(failed).toEqual([]);

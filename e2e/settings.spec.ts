@@ -1,18 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
-import { DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
+import { DEMO_MEMBER, apiCall, signInPage, standIn } from './support/stand-in';
 import type { SlidingRow } from './support/sliding-row';
 
 const screenshots = 'test-results/screenshots';
 mkdirSync(screenshots, { recursive: true });
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-  await page.waitForTimeout(300);
-}
 
 /** Opens the settings menu from the side menu, as a user would. */
 async function openSettings(page: Page): Promise<void> {

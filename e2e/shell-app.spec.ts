@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { backOnStartPage, expect, openSideMenu, settledOn, startedUp, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { DEMO_BOARD_MEMBER, DEMO_CLUB, DEMO_MEMBER, DEMO_UMBRELLA, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
@@ -25,43 +26,30 @@ const FULL_LOAD = [
   '/api/setting/',
 ];
 
-/** Waits until the visible page is the one of this path and no page animation is running. */
-async function settledOn(page: Page, path: string | RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-  await page.waitForTimeout(300);
-}
+const startUps = new WeakMap<Page, Promise<unknown>>();
 
-const consoleLines = new WeakMap<Page, string[]>();
-
-/** Opens the app and keeps its console output from the first line on. */
+/** Opens the app and notes when its start-up sequence ends. */
 async function open(page: Page): Promise<void> {
-  const lines: string[] = [];
-  consoleLines.set(page, lines);
-  page.on('console', (message) => lines.push(message.text()));
+  startUps.set(page, startedUp(page));
   await page.goto('/');
 }
 
 /** Waits until start-up has run its change check, so later requests are the test's own. */
-async function startedUp(page: Page): Promise<void> {
-  await expect
-    .poll(() => (consoleLines.get(page) ?? []).some((line) => line.startsWith('init app successfully after')), { timeout: 30_000 })
-    .toBe(true);
-}
+const startUpDone = (page: Page) => startUps.get(page);
 
 const tabBar = (page: Page) => page.locator('ion-tab-bar#myTabBar');
 const tab = (page: Page, name: string) => page.locator(`ion-tab-button[data-tab="${name}"]`);
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function openMenu(page: Page): Promise<void> {
-  await visiblePage(page).locator('ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.waitForTimeout(400);
-}
 
 async function chooseInMenu(page: Page, action: string): Promise<void> {
-  await openMenu(page);
+  await openSideMenu(page);
   await page.locator(`ion-menu ion-item[data-action="${action}"]`).click();
+}
+
+/** Switches the organisation through the side menu; the app reloads and then opens the start page anew. */
+async function switchTo(page: Page, action: 'toParentOrganisation' | 'toMemberOrganisation'): Promise<void> {
+  const reloaded = backOnStartPage(page);
+  await chooseInMenu(page, action);
+  await reloaded;
 }
 
 /** What shows that a tab's data is on the screen. */
@@ -115,7 +103,7 @@ test('every tab opens and its data arrives; a second start offline shows the sam
   await signInPage(page);
   await open(page);
   await settledOn(page, /\/home-tabs\/start$/);
-  await startedUp(page);
+  await startUpDone(page);
 
   const seen: Record<string, string[]> = {};
   const visit = async (name: string) => {
@@ -155,10 +143,10 @@ test('the reload of the side menu fetches all sixteen resources past the device 
   await signInPage(page);
   await open(page);
   await settledOn(page, /\/home-tabs\/start$/);
-  await startedUp(page);
+  await startUpDone(page);
   await standIn.clearRequestLog();
 
-  await openMenu(page);
+  await openSideMenu(page);
   await page.screenshot({ path: `${screenshots}/side-menu.png` });
   await page.locator('ion-menu ion-item[data-action="reload"]').click();
 
@@ -175,7 +163,7 @@ test('the profile card opens the own member details', async ({ page }) => {
   const session = await signInPage(page, DEMO_MEMBER);
   await open(page);
   await settledOn(page, /\/home-tabs\/start$/);
-  await openMenu(page);
+  await openSideMenu(page);
   await page.locator('ion-menu .profile').click();
   await expect(page).toHaveURL(new RegExp(`/home-tabs/members/${session.memberId}$`));
 });
@@ -185,10 +173,10 @@ test('the switch to the umbrella organisation sends its ids and shows its tab ba
   const user = await apiCall<{ ParentOrganisationId: string; ParentOrganisationMemberId: string }>(session, 'GET', 'api/userinfo/');
   await open(page);
   await settledOn(page, /\/home-tabs\/start$/);
-  await startedUp(page);
+  await startUpDone(page);
   await standIn.clearRequestLog();
 
-  await chooseInMenu(page, 'toParentOrganisation');
+  await switchTo(page, 'toParentOrganisation');
   await expect(visiblePage(page).locator('ion-title')).toHaveText(DEMO_UMBRELLA, { timeout: 20_000 });
   const log = await standIn.requestLog();
   const api = log.filter((entry) => entry.path.startsWith('/api/'));
@@ -205,7 +193,7 @@ test('the switch to the umbrella organisation sends its ids and shows its tab ba
   await expect(visiblePage(page).locator(dataOf('departments')).first()).toBeVisible();
   await expect(tabBar(page)).toHaveAttribute('data-variant', 'umbrellaMember');
 
-  await chooseInMenu(page, 'toMemberOrganisation');
+  await switchTo(page, 'toMemberOrganisation');
   await expect(visiblePage(page).locator('ion-title')).toHaveText(DEMO_CLUB, { timeout: 20_000 });
   await expect(tabBar(page)).toHaveAttribute('data-variant', 'club');
 });
@@ -224,8 +212,8 @@ test.describe('with requests rewritten on their way', () => {
     await signInPage(page, DEMO_BOARD_MEMBER);
     await open(page);
     await settledOn(page, /\/home-tabs\/start$/);
-    await startedUp(page);
-    await chooseInMenu(page, 'toParentOrganisation');
+    await startUpDone(page);
+    await switchTo(page, 'toParentOrganisation');
     await expect(tabBar(page)).toHaveAttribute('data-variant', 'umbrellaNonMember', { timeout: 20_000 });
     await settledOn(page, /\/home-tabs\/start$/);
     await expect(page.locator('ion-tab-button[data-tab]')).toHaveCount(4);
@@ -237,7 +225,7 @@ test('a hub message from another member raises the messages badge', async ({ pag
   await signInPage(page, DEMO_BOARD_MEMBER);
   await open(page);
   await settledOn(page, /\/home-tabs\/start$/);
-  await startedUp(page);
+  await startUpDone(page);
   await expect.poll(() => standIn.hubConnections(), { timeout: 15_000 }).toBeGreaterThan(0);
   const badge = tab(page, 'messagegroups').locator('ion-badge');
   const before = Number((await badge.count()) ? await badge.textContent() : 0);
@@ -263,7 +251,7 @@ test('the consent withdrawal needs exactly "Ja", then signs out and keeps only t
   await signInPage(page, DEMO_MEMBER);
   await open(page);
   await settledOn(page, /\/home-tabs\/start$/);
-  await startedUp(page);
+  await startUpDone(page);
 
   const withdraw = async (word: string) => {
     await chooseInMenu(page, 'withdrawConsent');
@@ -275,7 +263,6 @@ test('the consent withdrawal needs exactly "Ja", then signs out and keeps only t
   };
 
   await withdraw('ja');
-  await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/home-tabs\/start$/);
   expect(await page.evaluate(() => localStorage.getItem('authorizationdata'))).not.toBeNull();
 

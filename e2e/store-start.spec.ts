@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import { signInPage, standIn } from './support/stand-in';
 
 const INIT_LINES = [

@@ -1,14 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, startedUp, test } from './support/app';
 import { DEMO_BOARD_MEMBER, DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
-
-/** Resolves when the start-up sequence has run its change check. */
-function startedUp(page: Page): Promise<void> {
-  return new Promise((resolve) => {
-    page.on('console', (message) => {
-      if (message.text().startsWith('init app successfully after')) resolve();
-    });
-  });
-}
 
 function cachedMessages(page: Page): Promise<{ Id: string }[]> {
   return page.evaluate(() => JSON.parse(window.localStorage.getItem('CapacitorStorage.api/pushmessage/') ?? '[]'));
@@ -80,10 +72,13 @@ test('a message from another member lands in the cached message list and the sto
   await expect.poll(() => messagesBadge(page)).toBe(badgeBefore + 1);
 
   // The same message again is a duplicate.
+  // A second, new message behind it shows that the hub's messages before it were handled.
   await standIn.hubSend('message', [JSON.stringify(message)], [DEMO_BOARD_MEMBER.email]);
-  await page.waitForTimeout(500);
+  const next = { ...message, Id: crypto.randomUUID(), Text: 'Noch eine', CreatedTicks: message.CreatedTicks + 1 };
+  await standIn.hubSend('message', [JSON.stringify(next)], [DEMO_BOARD_MEMBER.email]);
+  await expect.poll(async () => (await cachedMessages(page)).filter((cached) => cached.Id === next.Id).length).toBe(1);
+  await expect.poll(() => messagesBadge(page)).toBe(badgeBefore + 2);
   expect((await cachedMessages(page)).filter((cached) => cached.Id === message.Id)).toHaveLength(1);
-  expect(await messagesBadge(page)).toBe(badgeBefore + 1);
 });
 
 test('an "update" naming "Event" refetches only the event list, past the cache', async ({ page }) => {
@@ -94,14 +89,14 @@ test('an "update" naming "Event" refetches only the event list, past the cache',
   await page.goto('/');
   await started;
   await expect.poll(() => standIn.hubConnections(), { timeout: 15_000 }).toBe(1);
-  await page.waitForTimeout(1000);
   await standIn.clearRequestLog();
 
+  const eventsRead = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/event/');
   await standIn.hubSend('update', [['Event']], [DEMO_BOARD_MEMBER.email]);
   await expect.poll(() => lines).toContainEqual('dispatch init actions: [Event] Load Events');
-  await page.waitForTimeout(1000);
-  const reads = (await standIn.requestLog()).filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/'));
-  expect(reads.map((entry) => entry.path + (entry.query ? '?' + entry.query : ''))).toEqual(['/api/event/']);
+  await eventsRead;
+  const reads = async () => (await standIn.requestLog()).filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/'));
+  await expect.poll(async () => (await reads()).map((entry) => entry.path + (entry.query ? '?' + entry.query : ''))).toEqual(['/api/event/']);
 });
 
 test('a changed stamp makes the foreground check reload everything', async ({ page }) => {
@@ -109,7 +104,6 @@ test('a changed stamp makes the foreground check reload everything', async ({ pa
   const started = startedUp(page);
   await page.goto('/');
   await started;
-  await page.waitForTimeout(1000);
 
   // Unchanged: coming back to the foreground only asks for new messages.
   await standIn.clearRequestLog();

@@ -1,5 +1,6 @@
 // Finds Chromium for the browser tests: CHROMIUM_PATH, else `chromium` on PATH.
 // Running as root without one, it installs Debian's chromium package.
+// Without one it throws, saying what to install.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -25,6 +26,5 @@ export function findChromium({ install = false } = {}) {
     const now = onPath();
     if (now) return now;
   }
-  console.error('The browser tests need Chromium. Install it (Debian: `apt-get install chromium`) or set CHROMIUM_PATH to its executable.');
-  process.exit(1);
+  throw new Error('The browser tests need Chromium. Install it (Debian: `apt-get install chromium`) or set CHROMIUM_PATH to its executable.');
 }

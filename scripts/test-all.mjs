@@ -1,71 +1,109 @@
-// Runs every check the project has and ends with one line "N passed, N failed".
-// Steps: type check, lint, unit tests, server tests, production build, browser tests.
+// Runs every check the project has and ends with one line "N passed, N failed" (", N skipped" may follow).
+// Steps: type check, lint, unit tests, server tests, production build, phone projects, browser tests.
+// A step that fails or never runs counts as failed; so does a report that is missing or unreadable.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { add, countPlaywright, countVitest, summaryLine, tally } from './test-counts.mjs';
 
-const results = { passed: 0, failed: 0, skipped: 0 };
+const results = tally();
 const failures = [];
+
+function fail(name, why) {
+  failures.push(why ? `${name} (${why})` : name);
+  results.failed += 1;
+}
 
 // A failed step that reports no test results of its own (type check, lint) counts as one failure.
 function run(name, command, args, env = {}, { countsItself = false } = {}) {
   console.log(`\n=== ${name} ===`);
   const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (r.status !== 0) {
-    failures.push(name);
-    if (!countsItself) results.failed += 1;
+  const ok = r.status === 0;
+  if (!ok) {
+    if (countsItself) failures.push(name);
+    else fail(name);
   }
-  return r.status === 0;
+  return ok;
 }
 
-function countVitest(file) {
-  if (!existsSync(file)) return false;
-  const j = JSON.parse(readFileSync(file, 'utf8'));
-  results.passed += j.numPassedTests ?? 0;
-  results.failed += j.numFailedTests ?? 0;
-  results.skipped += (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0);
-  return true;
+function notRun(name, why) {
+  console.log(`\n=== ${name}: not run, ${why} ===`);
+  fail(name, `not run: ${why}`);
 }
 
-function countPlaywright(file) {
-  if (!existsSync(file)) return false;
-  const s = JSON.parse(readFileSync(file, 'utf8')).stats ?? {};
-  results.passed += (s.expected ?? 0) + (s.flaky ?? 0);
-  results.failed += s.unexpected ?? 0;
-  results.skipped += s.skipped ?? 0;
-  return true;
+/**
+ * Runs a test step that writes a JSON report and adds its counts. A missing or unreadable report
+ * is a failure, and so is a runner that exits non-zero while its report shows no failure.
+ */
+function runCounted(name, command, args, env, file, count) {
+  rmSync(file, { force: true });
+  const ok = run(name, command, args, env, { countsItself: true });
+  let counts;
+  try {
+    counts = count(JSON.parse(readFileSync(file, 'utf8')));
+  } catch (error) {
+    fail(name, existsSync(file) ? `unreadable report ${file}: ${error.message}` : `no report ${file}`);
+    return;
+  }
+  if (!ok && counts.failed === 0) counts.failed = 1;
+  add(results, counts);
 }
 
-const chromium = findChromium({ install: true });
-rmSync('test-results', { recursive: true, force: true });
-mkdirSync('test-results', { recursive: true });
+function main() {
+  rmSync('test-results', { recursive: true, force: true });
+  mkdirSync('test-results', { recursive: true });
 
-run('type check', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']) &&
-  run('type check (tests)', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']) &&
-  run('type check (browser tests)', 'npx', ['tsc', '-p', 'tsconfig.e2e.json']);
-run('lint', 'npx', ['ng', 'lint']);
+  const typeChecks = [
+    ['type check', 'tsconfig.app.json', ['--noEmit']],
+    ['type check (tests)', 'tsconfig.spec.json', ['--noEmit']],
+    ['type check (browser tests)', 'tsconfig.e2e.json', []],
+  ];
+  let typed = true;
+  for (const [name, project, flags] of typeChecks) {
+    if (typed) typed = run(name, 'npx', ['tsc', '-p', project, ...flags]);
+    else notRun(name, 'an earlier type check failed');
+  }
+  run('lint', 'npx', ['ng', 'lint']);
 
-run('unit tests', 'npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Berlin' }, { countsItself: true });
-if (!countVitest('test-results/unit.json')) results.failed += 1;
+  runCounted('test counting', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.config.mts'], {}, 'test-results/scripts.json', countVitest);
+  runCounted('unit tests', 'npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Berlin' }, 'test-results/unit.json', countVitest);
 
-if (existsSync('server/vitest.config.mts')) {
   run('type check (server)', 'npx', ['tsc', '-p', 'tsconfig.server.json']);
-  run('server tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.mts'], { TZ: 'Europe/Berlin' }, { countsItself: true });
-  if (!countVitest('test-results/server.json')) results.failed += 1;
+  if (existsSync('server/vitest.config.mts')) {
+    const config = ['vitest', 'run', '--config', 'server/vitest.config.mts'];
+    runCounted('server tests', 'npx', config, { TZ: 'Europe/Berlin' }, 'test-results/server.json', countVitest);
+  } else {
+    notRun('server tests', 'server/vitest.config.mts is missing');
+  }
+
+  const built = run('production build', 'node', ['scripts/build.mjs'], { TAMSEL_API_URL: '' });
+  // The phone projects take the build in; syncing needs no Android SDK or Xcode.
+  if (!built) notRun('phone projects', 'the build failed');
+  else if (!run('phone projects sync', 'npx', ['cap', 'sync'])) notRun('phone projects', 'the sync failed');
+  else {
+    const config = ['vitest', 'run', '--config', 'scripts/phone-shell.config.mts'];
+    runCounted('phone projects', 'npx', config, {}, 'test-results/phone-shell.json', countVitest);
+  }
+  let chromium;
+  try {
+    chromium = findChromium({ install: true });
+  } catch (error) {
+    console.error(error.message);
+  }
+  if (!built) notRun('browser tests', 'the build failed');
+  else if (!chromium) notRun('browser tests', 'Chromium is missing');
+  else {
+    const env = { CHROMIUM_PATH: chromium, TZ: 'Europe/Berlin' };
+    runCounted('browser tests', 'npx', ['playwright', 'test'], env, 'test-results/e2e.json', countPlaywright);
+  }
 }
 
-const built = run('production build', 'node', ['scripts/build.mjs'], { TAMSEL_API_URL: '' });
-// The phone projects take the build in; syncing needs no Android SDK or Xcode.
-if (built && run('phone projects sync', 'npx', ['cap', 'sync'])) {
-  run('phone projects', 'npx', ['vitest', 'run', '--config', 'scripts/phone-shell.config.mts'], {}, { countsItself: true });
-  if (!countVitest('test-results/phone-shell.json')) results.failed += 1;
+try {
+  main();
+} catch (error) {
+  console.error(error);
+  fail('test command', error.message);
 }
-if (built) {
-  run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, TZ: 'Europe/Berlin' }, { countsItself: true });
-  if (!countPlaywright('test-results/e2e.json')) results.failed += 1;
-}
-
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
-const skipped = results.skipped ? `, ${results.skipped} skipped` : '';
-console.log(`\n${results.passed} passed, ${results.failed} failed${skipped}`);
+console.log(`\n${summaryLine(results)}`);
 process.exit(failures.length || results.failed ? 1 : 0);

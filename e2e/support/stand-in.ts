@@ -1,5 +1,6 @@
 // Client of the stand-in back end's test controls, for the browser tests of every feature.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { withoutAnimations } from './app';
 
 export const E2E_BASE_URL = `http://127.0.0.1:${Number(process.env['E2E_PORT'] ?? 4310)}/`;
 
@@ -123,10 +124,13 @@ export async function apiCall<T>(session: SignIn, method: string, path: string, 
 
 /**
  * Signs in through the API and puts the token pair into the page's storage where the app looks
- * for it at start. Call before the first `page.goto`; the app then starts signed in.
+ * for it at start, with the toolkit's animations off. Call before the first `page.goto`; the app
+ * then starts signed in.
  */
 export async function signInPage(page: Page, user = DEMO_BOARD_MEMBER, baseUrl = E2E_BASE_URL): Promise<SignIn> {
   const session = await signIn(user, baseUrl);
+  // Also for tests that take Playwright's own test rather than the one of ./app.
+  await withoutAnimations(page);
   await page.addInitScript(
     ([key, value]) => {
       // Only on the first load of this tab, so that a sign-out in the test sticks.

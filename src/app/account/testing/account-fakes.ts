@@ -20,11 +20,15 @@ export class FakeLoadingOverlay {
   }
 }
 
+/** The options of any kind of overlay, as the page hands them over; tests read whichever field they check. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one fake stands for every overlay controller
+export type OverlayOptions = Record<string, any>;
+
 /** An overlay element as the Ionic controllers hand it out, recording its options. */
 export class FakeOverlay<T = unknown> {
   presented = false;
   constructor(
-    readonly options: Record<string, any>,
+    readonly options: OverlayOptions,
     private readonly _result: { data?: T; role?: string } = {},
   ) {}
   async present(): Promise<void> {
@@ -48,7 +52,7 @@ export class FakeOverlayController {
   created: FakeOverlay[] = [];
   /** What the next created overlay answers on dismissal. */
   nextResult: { data?: unknown; role?: string } = {};
-  async create(options: Record<string, any>): Promise<FakeOverlay> {
+  async create(options: OverlayOptions): Promise<FakeOverlay> {
     const overlay = new FakeOverlay(options, this.nextResult);
     this.created.push(overlay);
     return overlay;

@@ -10,10 +10,6 @@ export interface BulkLoadFailure {
   error: unknown;
 }
 
-export function isBulkLoadFailure(result: BulkLoadResult): result is BulkLoadFailure {
-  return !Array.isArray(result);
-}
-
 /**
  * GETs the named resources of the `Api` table (all when no names are given) side by side,
  * through the pipeline. Never fails: the first failure abandons the rest and becomes the

@@ -10,13 +10,13 @@ import { EMPTY_CHOICE_CLOSE_MS, VideoChatInvitationComponent } from './video-cha
 
 /** A modal controller whose picker stays open until the test closes it. */
 class PickerModals {
-  picker: { props: Record<string, any>; close: () => void } | null = null;
+  picker: { props: Record<string, unknown>; close: () => void } | null = null;
   readonly dismissed: unknown[] = [];
 
-  async create(options: Record<string, any>) {
+  async create(options: Record<string, unknown>) {
     let close!: () => void;
     const closed = new Promise<void>((resolve) => (close = resolve));
-    this.picker = { props: options['componentProps'], close };
+    this.picker = { props: options['componentProps'] as Record<string, unknown>, close };
     return { present: async () => undefined, onDidDismiss: async () => (await closed, {}), dismiss: async () => close() };
   }
 

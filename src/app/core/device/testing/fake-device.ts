@@ -1,7 +1,5 @@
 import { Observable, Subject } from 'rxjs';
 import { ActiveListener, AppStateLayer } from '../app-state';
-import { BadgeLayer } from '../badge';
-import { CalendarEntry, CalendarLayer } from '../calendar';
 import { LiveUpdateLayer, OfferedBuild } from '../live-update';
 import { ConnectedListener, NetworkLayer } from '../network';
 import { SplashLayer } from '../splash';
@@ -46,26 +44,6 @@ export class FakeSplash extends SplashLayer {
 
   async hide(fadeOutDuration: number): Promise<void> {
     this.calls.push('hide ' + fadeOutDuration);
-  }
-}
-
-export class FakeBadge extends BadgeLayer {
-  count: number | null = null;
-
-  async set(count: number): Promise<void> {
-    this.count = count;
-  }
-
-  async clear(): Promise<void> {
-    this.count = 0;
-  }
-}
-
-export class FakeCalendar extends CalendarLayer {
-  readonly entries: CalendarEntry[] = [];
-
-  async createWithPrompt(entry: CalendarEntry): Promise<void> {
-    this.entries.push(entry);
   }
 }
 

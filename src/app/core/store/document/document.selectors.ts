@@ -26,9 +26,3 @@ export function documentsInFolder(
       same(document.FolderId, where.folderId) && same(document.GroupId, where.groupId) && same(document.EventId, where.eventId),
   );
 }
-
-export const selectDocumentsByFolder = (props: {
-  folderId?: string | null;
-  groupId?: string | null;
-  eventId?: string | null;
-}) => createSelector(selectAllDocuments, (documents) => documentsInFolder(documents, props));

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Resolve, ResolveFn } from '@angular/router';
+import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, defer, filter, map, take, tap } from 'rxjs';
 import { ClearEventRegistration, LoadEventRegistrations } from './event-registration.actions';
@@ -33,5 +33,3 @@ export class EventRegistrationResolver implements Resolve<boolean> {
     });
   }
 }
-
-export const eventRegistrationResolver: ResolveFn<boolean> = (route) => inject(EventRegistrationResolver).resolve(route);

@@ -16,7 +16,8 @@ export interface PendingCall {
  */
 export class FakeDataService {
   readonly calls: PendingCall[] = [];
-  readonly answers: Record<string, (...args: any[]) => Observable<unknown>> = {};
+  /** Answers by method name; each takes the arguments of its method. */
+  readonly answers: Record<string, (...args: never[]) => Observable<unknown>> = {};
 
   constructor() {
     return new Proxy(this, {
@@ -37,7 +38,7 @@ export class FakeDataService {
     const answer = this.answers[method];
     if (answer) {
       this.calls.push({ method, args, answer: () => undefined, fail: () => undefined });
-      return answer(...args);
+      return (answer as (...args: unknown[]) => Observable<unknown>)(...args);
     }
     const result = new Subject<unknown>();
     this.calls.push({
