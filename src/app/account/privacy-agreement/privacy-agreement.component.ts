@@ -24,8 +24,8 @@ import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
       <ion-toolbar>
         <ion-title>{{ 'AcceptPrivacyStatement' | dictionary }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="close()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="close()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

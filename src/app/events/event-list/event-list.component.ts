@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, injec
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonCard, IonIcon, IonItem, IonItemDivider, IonItemGroup, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
+import { IonCard, IonIcon, IonItem, IonItemDivider, IonItemGroup, IonLabel, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, attach, checkmarkCircle, closeCircle, informationCircle, people, remove, videocam } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
+import { dictionaryText } from '../../core/shared/dictionary.pipe';
 import type { Event } from '../../core/store/event/event.model';
 import type { EventViewModel } from '../../core/store/event/event-view-model';
 import { EventEditComponent } from '../event-edit/event-edit.component';
@@ -15,7 +16,7 @@ import { formatEventDateTime } from './event-date';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the list's established element name
   selector: 'event-list',
-  imports: [NgTemplateOutlet, IonList, IonItem, IonItemGroup, IonItemDivider, IonLabel, IonIcon, IonCard],
+  imports: [NgTemplateOutlet, IonItem, IonItemGroup, IonItemDivider, IonLabel, IonIcon, IonCard],
   templateUrl: './event-list.component.html',
   styleUrl: './event-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,6 +54,7 @@ export class EventListComponent {
       component: EventEditComponent,
       componentProps: { groupId: this.groupId() ?? undefined },
       presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
+      htmlAttributes: { 'aria-label': dictionaryText('Edit') },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Event>();

@@ -15,7 +15,7 @@ import type { MemberCategory } from '../../core/store/member-category/member-cat
       <ion-toolbar color="primary">
         <ion-title>{{ 'Add' | dictionary }} {{ 'MemberCategory' | dictionary }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -18,6 +18,7 @@ import {
 import { addIcons } from 'ionicons';
 import { create, ellipsisVertical, trash } from 'ionicons/icons';
 import { GlobalSettings } from '../../../core/settings/global-settings';
+import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { ImagePopupComponent } from '../../../core/shared/image-popup.component';
 import type { Member } from '../../../core/store/member/member.model';
 import type { Officer } from '../../../core/store/officer/officer.model';
@@ -31,6 +32,7 @@ import { officersWithMembers } from './officers-with-members';
   selector: 'officer-list',
   imports: [
     MemberAvatarComponent,
+    DictionaryPipe,
     IonItemGroup,
     IonItemDivider,
     IonLabel,
