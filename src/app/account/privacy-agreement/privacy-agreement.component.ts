@@ -23,8 +23,8 @@ import { injectOverlayController } from '../../core/shell/overlay-controllers.pr
       <ion-toolbar>
         <ion-title>{{ 'AcceptPrivacyStatement' | dictionary }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="close()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="close()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

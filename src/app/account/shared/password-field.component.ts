@@ -6,11 +6,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 
 /** Password input with a floating label and an eye toggle that shows the text. */
 @Component({
   selector: 'app-password-field',
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonIcon, DictionaryPipe],
   template: `
     <ion-item>
       <ion-input
@@ -21,8 +22,15 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
         [attr.name]="name()"
         autocomplete="off"
       ></ion-input>
-      <ion-button slot="end" fill="clear" class="eye-toggle" (click)="toggle()">
-        <ion-icon slot="icon-only" [name]="shown() ? 'eye-outline' : 'eye-off-outline'"></ion-icon>
+      <ion-button
+        slot="end"
+        fill="clear"
+        class="eye-toggle"
+        [attr.aria-label]="'ShowPassword' | dictionary"
+        [attr.aria-pressed]="shown()"
+        (click)="toggle()"
+      >
+        <ion-icon aria-hidden="true" slot="icon-only" [name]="shown() ? 'eye-outline' : 'eye-off-outline'"></ion-icon>
       </ion-button>
     </ion-item>
   `,

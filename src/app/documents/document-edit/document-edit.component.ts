@@ -43,7 +43,7 @@ import { DOCUMENT_TYPES, FOLDER_TYPE } from '../document-types';
       <ion-toolbar color="primary">
         <ion-title>{{ 'Edit' | dictionary }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -55,7 +55,7 @@ export function uploadForm(file: Blob, name: string): FormData {
       <ion-toolbar color="primary">
         <ion-title>{{ 'FileUpload' | dictionary }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -92,10 +92,10 @@ export function uploadForm(file: Blob, name: string): FormData {
       }
       <input #fileInput class="file-input" type="file" accept=".pdf" hidden (change)="fileChosen($event)" />
       <ion-button class="select-button" expand="block" fill="outline" (click)="selectFile()">
-        <ion-icon slot="start" name="folder-open"></ion-icon>{{ 'SelectFile' | dictionary }}
+        <ion-icon aria-hidden="true" slot="start" name="folder-open"></ion-icon>{{ 'SelectFile' | dictionary }}
       </ion-button>
       <ion-button class="upload-button" expand="block" [disabled]="!filled()" (click)="upload()">
-        <ion-icon slot="start" name="cloud-upload"></ion-icon>{{ 'Upload' | dictionary }}
+        <ion-icon aria-hidden="true" slot="start" name="cloud-upload"></ion-icon>{{ 'Upload' | dictionary }}
       </ion-button>
     </ion-content>
   `,

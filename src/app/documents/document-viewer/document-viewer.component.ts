@@ -24,6 +24,7 @@ import type { Document } from '../../core/store/document/document.model';
 import { selectDocumentById } from '../../core/store/document/document.selectors';
 import type { Member } from '../../core/store/member/member.model';
 import { PdfViewComponent } from './pdf-view.component';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 
 const TAB_BAR_ID = 'myTabBar';
 const ZOOM_STEP = 0.2;
@@ -44,14 +45,14 @@ export function mailAddresses(member: Pick<Member, 'Email1' | 'Email2'>): string
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the viewer's established element name
   selector: 'document-viewer',
-  imports: [PdfViewComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonFooter],
+  imports: [PdfViewComponent, DictionaryPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonFooter],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar class="transparent">
         <ion-buttons slot="start"><ion-back-button [defaultHref]="backHref"></ion-back-button></ion-buttons>
         <ion-title class="viewer-title"><span class="wrapping-title">{{ name() }} {{ page() }}/{{ pageCount() }}</span></ion-title>
         <ion-buttons slot="end">
-          <ion-button class="mail-button" (click)="sendAsPdf()"><ion-icon slot="icon-only" name="mail"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'SendAsPdf' | dictionary" class="mail-button" (click)="sendAsPdf()"><ion-icon aria-hidden="true" slot="icon-only" name="mail"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -68,14 +69,14 @@ export function mailAddresses(member: Pick<Member, 'Email1' | 'Email2'>): string
     <ion-footer class="ion-no-border">
       <ion-toolbar class="transparent">
         <ion-buttons slot="start">
-          <ion-button class="previous-button" (click)="previous()"><ion-icon slot="icon-only" name="arrow-back-circle"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Previous' | dictionary" class="previous-button" (click)="previous()"><ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-circle"></ion-icon></ion-button>
         </ion-buttons>
         <div class="zoom-buttons">
-          <ion-button fill="clear" class="zoom-out-button" (click)="zoomOut()"><ion-icon slot="icon-only" name="remove-circle"></ion-icon></ion-button>
-          <ion-button fill="clear" class="zoom-in-button" (click)="zoomIn()"><ion-icon slot="icon-only" name="add-circle"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'ZoomOut' | dictionary" fill="clear" class="zoom-out-button" (click)="zoomOut()"><ion-icon aria-hidden="true" slot="icon-only" name="remove-circle"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'ZoomIn' | dictionary" fill="clear" class="zoom-in-button" (click)="zoomIn()"><ion-icon aria-hidden="true" slot="icon-only" name="add-circle"></ion-icon></ion-button>
         </div>
         <ion-buttons slot="end">
-          <ion-button class="next-button" (click)="next()"><ion-icon slot="icon-only" name="arrow-forward-circle"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Next' | dictionary" class="next-button" (click)="next()"><ion-icon aria-hidden="true" slot="icon-only" name="arrow-forward-circle"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-footer>

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { calendar, ellipsisVertical, pencil, trash } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { GlobalSettings } from '../../core/settings/global-settings';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
 import { AddEventRegistration, EventRegistrationActionTypes } from '../../core/store/event/event-registration.actions';
 import { DeleteEvent, UpsertEvent } from '../../core/store/event/event.actions';
@@ -42,6 +43,7 @@ interface PendingAnswer {
   imports: [
     EventDetailsComponent,
     HideScrollbarDirective,
+    DictionaryPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -59,16 +61,16 @@ interface PendingAnswer {
         <ion-buttons slot="start"><ion-back-button [defaultHref]="backHref"></ion-back-button></ion-buttons>
         <ion-title class="page-title">{{ title() }}</ion-title>
         <ion-fab slot="end" class="event-menu">
-          <ion-fab-button size="small" color="light" class="menu-button">
-            <ion-icon name="ellipsis-vertical"></ion-icon>
+          <ion-fab-button [attr.aria-label]="'Menu' | dictionary" size="small" color="light" class="menu-button">
+            <ion-icon aria-hidden="true" name="ellipsis-vertical"></ion-icon>
           </ion-fab-button>
           <ion-fab-list side="start">
-            <ion-fab-button color="light" class="calendar-button" (click)="details()?.addToCalender()"><ion-icon name="calendar"></ion-icon></ion-fab-button>
+            <ion-fab-button [attr.aria-label]="'AddToCalender' | dictionary" color="light" class="calendar-button" (click)="details()?.addToCalender()"><ion-icon aria-hidden="true" name="calendar"></ion-icon></ion-fab-button>
             @if (rights().delete) {
-              <ion-fab-button color="danger" class="delete-button" (click)="details()?.delete()"><ion-icon name="trash"></ion-icon></ion-fab-button>
+              <ion-fab-button [attr.aria-label]="'Delete' | dictionary" color="danger" class="delete-button" (click)="details()?.delete()"><ion-icon aria-hidden="true" name="trash"></ion-icon></ion-fab-button>
             }
             @if (rights().edit) {
-              <ion-fab-button color="primary" class="edit-button" (click)="details()?.edit()"><ion-icon name="pencil"></ion-icon></ion-fab-button>
+              <ion-fab-button [attr.aria-label]="'Edit' | dictionary" color="primary" class="edit-button" (click)="details()?.edit()"><ion-icon aria-hidden="true" name="pencil"></ion-icon></ion-fab-button>
             }
           </ion-fab-list>
         </ion-fab>

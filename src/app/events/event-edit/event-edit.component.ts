@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { close, time, timerOutline } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import type { UserInfo } from '../../core/settings/session.model';
-import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { DictionaryPipe, dictionaryText } from '../../core/shared/dictionary.pipe';
 import type { Event } from '../../core/store/event/event.model';
 import { EventTypeIconComponent } from '../pickers/event-type-icon.component';
 import { EventTypePickerComponent } from '../pickers/event-type-picker/event-type-picker.component';
@@ -257,7 +257,12 @@ export class EventEditComponent implements OnInit {
 
   /** Opens a picker on the working copy itself; its rows redraw once the picker closes. */
   private async openOnCopy(component: typeof SymbolPickerComponent | typeof EventTypePickerComponent): Promise<void> {
-    const modal = await this._modalController.create({ component, componentProps: { event: this.EventEdit } });
+    const title = component === SymbolPickerComponent ? 'SelectASymbol' : 'EventType';
+    const modal = await this._modalController.create({
+      component,
+      componentProps: { event: this.EventEdit },
+      htmlAttributes: { 'aria-label': dictionaryText(title) },
+    });
     void modal.onDidDismiss().then(() => this._changeDetector.markForCheck());
     await modal.present();
   }

@@ -56,7 +56,7 @@ describe('EventListComponent', () => {
     ['a view model without months', viewModel([], [])],
   ])('draws an empty list for %s', (_, model) => {
     const { element } = open(model);
-    expect(element.querySelector('ion-list')?.children).toHaveLength(0);
+    expect(element.querySelector('.event-list')?.children).toHaveLength(0);
   });
 
   it('shows coming months at once and the past months behind the toggle row', () => {

@@ -8,11 +8,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, attach, checkmarkCircle, closeCircle, informationCircle, people, remove, videocam } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
+import { dictionaryText } from '../../core/shared/dictionary.pipe';
 import type { Event } from '../../core/store/event/event.model';
 import type { EventViewModel } from '../../core/store/event/event-view-model';
 import { EventEditComponent } from '../event-edit/event-edit.component';
@@ -22,7 +22,7 @@ import { formatEventDateTime } from './event-date';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the list's established element name
   selector: 'event-list',
-  imports: [NgTemplateOutlet, IonList, IonItem, IonItemGroup, IonItemDivider, IonLabel, IonIcon, IonCard],
+  imports: [NgTemplateOutlet, IonItem, IonItemGroup, IonItemDivider, IonLabel, IonIcon, IonCard],
   templateUrl: './event-list.component.html',
   styleUrl: './event-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,6 +60,7 @@ export class EventListComponent {
       component: EventEditComponent,
       componentProps: { groupId: this.groupId() ?? undefined },
       presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
+      htmlAttributes: { 'aria-label': dictionaryText('Edit') },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Event>();

@@ -20,12 +20,13 @@ import type { Event } from '../../core/store/event/event.model';
 import { selectEventMonthViewModel, selectGroupEventMonthViewModel } from '../../core/store/event/event-view-model.selectors';
 import { selectAllGroups } from '../../core/store/group/group.selectors';
 import { EventListComponent } from './event-list.component';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 
 /** The events tab, or one group's events: the month view from the store; new events go back to it. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established element name
   selector: 'event',
-  imports: [EventListComponent, HideScrollbarDirective, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
+  imports: [EventListComponent, HideScrollbarDirective, DictionaryPipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -38,13 +39,13 @@ import { EventListComponent } from './event-list.component';
         </ion-buttons>
         <ion-title class="page-title">
           @if (groupId) {
-            <ion-icon class="group-icon" name="people"></ion-icon>
+            <ion-icon aria-hidden="true" class="group-icon" name="people"></ion-icon>
           }
           {{ eventName() }}
         </ion-title>
         @if (isAddButtonVisible()) {
           <ion-buttons slot="end">
-            <ion-button class="add-button" (click)="list()?.create()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+            <ion-button [attr.aria-label]="'Add' | dictionary" class="add-button" (click)="list()?.create()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
           </ion-buttons>
         }
       </ion-toolbar>

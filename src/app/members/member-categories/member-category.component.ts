@@ -29,7 +29,7 @@ import { addCategory, isAllCategory, reorderCategories } from './member-category
     <ion-list lines="full">
       <ion-item-divider class="heading">
         <ion-label>{{ 'MemberCategories' | dictionary }}</ion-label>
-        <ion-button slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+        <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
       </ion-item-divider>
       <ion-reorder-group [disabled]="false" (ionItemReorder)="reorder($event.detail)">
         @for (category of memberCategories() ?? []; track category.Id) {
@@ -40,7 +40,7 @@ import { addCategory, isAllCategory, reorderCategories } from './member-category
             </ion-item>
             <ion-item-options side="start" (ionSwipe)="delete(category)">
               <ion-item-option color="danger" expandable class="delete-option" (click)="delete(category)">
-                <ion-icon slot="icon-only" name="trash"></ion-icon>
+                <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
               </ion-item-option>
             </ion-item-options>
           </ion-item-sliding>

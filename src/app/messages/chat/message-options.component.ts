@@ -31,7 +31,7 @@ export function mayDeleteForAll(message: Message, memberId: string | null | unde
     <ion-list lines="none">
       <ion-list-header>{{ 'Message' | dictionary }}</ion-list-header>
       <ion-item button class="delete-option" (click)="delete()">
-        <ion-icon slot="start" name="trash"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" name="trash"></ion-icon>
         <ion-label>{{ 'Delete' | dictionary }}</ion-label>
       </ion-item>
     </ion-list>

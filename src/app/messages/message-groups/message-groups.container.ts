@@ -49,9 +49,9 @@ import { VideoChatInvitationComponent } from './video-chat-invitation.component'
         <ion-title>{{ 'Messages' | dictionary }}</ion-title>
         <ion-buttons slot="end">
           @if (hasVideoChat()) {
-            <ion-button class="video-chat-button" (click)="videoChatInviation()"><ion-icon slot="icon-only" name="videocam"></ion-icon></ion-button>
+            <ion-button [attr.aria-label]="'SendVideoChatInvitation' | dictionary" class="video-chat-button" (click)="videoChatInviation()"><ion-icon aria-hidden="true" slot="icon-only" name="videocam"></ion-icon></ion-button>
           }
-          <ion-button class="add-button" (click)="chooseMember()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Add' | dictionary" class="add-button" (click)="chooseMember()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -43,7 +43,7 @@ export const EMPTY_CHOICE_CLOSE_MS = 1000;
       <ion-toolbar color="primary">
         <ion-title>{{ 'VideoChatInvitation' | dictionary }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="cancel()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="cancel()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

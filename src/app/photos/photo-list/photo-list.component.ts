@@ -18,7 +18,7 @@ export const REFRESH_INDICATOR_MS = 2000;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'photo-list',
-  imports: [RouterLink, IonRefresher, IonRefresherContent],
+  imports: [RouterLink, DictionaryPipe, IonRefresher, IonRefresherContent],
   templateUrl: './photo-list.component.html',
   styleUrl: './photo-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -30,7 +30,7 @@ import { PhotoListComponent } from './photo-list.component';
         <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-title>{{ 'Photos' | dictionary }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="capture-button" (click)="wall().openCaptureSheet()"><ion-icon slot="icon-only" name="camera"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Add' | dictionary" class="capture-button" (click)="wall().openCaptureSheet()"><ion-icon aria-hidden="true" slot="icon-only" name="camera"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -28,7 +28,7 @@ import { PinchZoomDirective } from './pinch-zoom.directive';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'photo-slider',
-  imports: [PinchZoomDirective],
+  imports: [PinchZoomDirective, DictionaryPipe],
   templateUrl: './photo-slider.component.html',
   styleUrl: './photo-slider.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,13 +17,14 @@ import { DeletePhoto, UpsertPhoto } from '../../core/store/photo/photo.actions';
 import { Photo } from '../../core/store/photo/photo.model';
 import { selectAllPhotos } from '../../core/store/photo/photo.selectors';
 import { PhotoSliderComponent } from './photo-slider.component';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 
 const TAB_BAR_ID = 'myTabBar';
 
 /** One photo full screen, with the slider over all photos; hides the tab bar while shown. */
 @Component({
   selector: 'app-photo-slider-container',
-  imports: [PhotoSliderComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent],
+  imports: [PhotoSliderComponent, DictionaryPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
@@ -31,13 +32,13 @@ const TAB_BAR_ID = 'myTabBar';
         <ion-buttons slot="end">
           @if (slider()?.currentPhoto(); as photo) {
             @if (isOwn(photo)) {
-              <ion-button class="edit-button" (click)="slider()?.edit()"><ion-icon slot="icon-only" name="chatbubble"></ion-icon></ion-button>
+              <ion-button [attr.aria-label]="'Edit' | dictionary" class="edit-button" (click)="slider()?.edit()"><ion-icon aria-hidden="true" slot="icon-only" name="chatbubble"></ion-icon></ion-button>
             }
             @if (mayDelete(photo)) {
-              <ion-button class="delete-button" (click)="slider()?.delete()"><ion-icon slot="icon-only" name="trash"></ion-icon></ion-button>
+              <ion-button [attr.aria-label]="'Delete' | dictionary" class="delete-button" (click)="slider()?.delete()"><ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon></ion-button>
             }
             @if (slider()?.canShare()) {
-              <ion-button class="share-button" (click)="slider()?.share()"><ion-icon slot="icon-only" name="share"></ion-icon></ion-button>
+              <ion-button [attr.aria-label]="'Share' | dictionary" class="share-button" (click)="slider()?.share()"><ion-icon aria-hidden="true" slot="icon-only" name="share"></ion-icon></ion-button>
             }
           }
         </ion-buttons>

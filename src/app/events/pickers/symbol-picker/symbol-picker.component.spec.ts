@@ -89,6 +89,19 @@ describe('SymbolPickerComponent', () => {
     expect(dismiss).toHaveBeenCalledWith();
   });
 
+  it('offers each glyph as a named button that a keyboard chooses too', () => {
+    const { arrive, glyph, fixture } = open({ DateAndTime: '', SymbolName: 'vm-people-user-group' });
+    arrive();
+    expect(glyph('vm-activity-chess-3').getAttribute('role')).toBe('button');
+    expect(glyph('vm-activity-chess-3').getAttribute('aria-label')).toBe('chess 3');
+    expect(glyph('vm-people-user-group').getAttribute('aria-pressed')).toBe('true');
+
+    glyph('vm-food-beer').dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    fixture.detectChanges();
+    expect(glyph('vm-food-beer').getAttribute('aria-pressed')).toBe('true');
+    expect(glyph('vm-people-user-group').getAttribute('aria-pressed')).toBe('false');
+  });
+
   it('keeps the symbol on cancel and does not touch the answered list', () => {
     const event: Event = { DateAndTime: '', SymbolName: 'vm-food-beer' };
     const answered = catalogue.map((s) => Object.freeze({ ...s }));

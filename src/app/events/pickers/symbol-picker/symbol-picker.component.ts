@@ -77,6 +77,11 @@ export class SymbolPickerComponent implements OnInit {
     return this[name];
   }
 
+  /** What a screen reader says for a glyph: its name without the "vm-" and category prefix. */
+  protected label(symbol: Symbol): string {
+    return (symbol.ClassName ?? '').replace(/^vm-[a-z]+-/, '').replaceAll('-', ' ');
+  }
+
   select(symbol: Symbol): void {
     if (symbol.Id !== this.SelectedSymbol.Id) this.SelectedSymbol.selected = false;
     symbol.selected = !symbol.selected;

@@ -43,7 +43,7 @@ import { DepartmentListComponent } from './department-list.component';
         <ion-title class="page-title">{{ 'Departments' | dictionary }}</ion-title>
         @if (isBoardMember) {
           <ion-buttons slot="end">
-            <ion-button class="add-button" (click)="list()?.departmentEdit()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+            <ion-button [attr.aria-label]="'Add' | dictionary" class="add-button" (click)="list()?.departmentEdit()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
           </ion-buttons>
         }
       </ion-toolbar>

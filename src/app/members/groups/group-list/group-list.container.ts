@@ -46,7 +46,7 @@ import { GroupListComponent, GroupMessageCount } from './group-list.component';
         <ion-title class="page-title">{{ 'Groups' | dictionary }}</ion-title>
         @if (isBoardMember()) {
           <ion-buttons slot="end">
-            <ion-button class="add-button" (click)="list()?.add()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+            <ion-button [attr.aria-label]="'Add' | dictionary" class="add-button" (click)="list()?.add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
           </ion-buttons>
         }
       </ion-toolbar>

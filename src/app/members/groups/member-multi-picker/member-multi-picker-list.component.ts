@@ -27,7 +27,7 @@ import { searchMembers } from '../../officers/member-picker/member-search';
       <ion-toolbar color="primary">
         <ion-title class="picker-title">{{ title }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>

@@ -30,7 +30,7 @@ import { searchMembers } from './member-search';
           (ionInput)="search.set($any($event).detail.value ?? '')"
         ></ion-searchbar>
         <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="cancel()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="cancel()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -16,6 +16,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { create, ellipsisVertical, trash } from 'ionicons/icons';
 import { GlobalSettings } from '../../../core/settings/global-settings';
+import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { ImagePopupComponent } from '../../../core/shared/image-popup.component';
 import type { Member } from '../../../core/store/member/member.model';
 import type { Officer } from '../../../core/store/officer/officer.model';
@@ -29,6 +30,7 @@ import { officersWithMembers } from './officers-with-members';
   selector: 'officer-list',
   imports: [
     MemberAvatarComponent,
+    DictionaryPipe,
     IonItemGroup,
     IonItemDivider,
     IonLabel,

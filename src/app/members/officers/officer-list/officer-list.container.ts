@@ -50,7 +50,7 @@ import { OfficerListComponent } from './officer-list.component';
         </ion-title>
         @if (isBoardMember()) {
           <ion-buttons slot="end">
-            <ion-button class="add-button" (click)="list()?.edit()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+            <ion-button [attr.aria-label]="'Add' | dictionary" class="add-button" (click)="list()?.edit()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
           </ion-buttons>
         }
       </ion-toolbar>

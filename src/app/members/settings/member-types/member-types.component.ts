@@ -22,14 +22,14 @@ import { addMemberType, removeMemberType, splitMemberTypes } from './member-type
     <ion-list lines="full">
       <ion-item-divider class="heading">
         <ion-label>{{ 'MemberCategories' | dictionary }}</ion-label>
-        <ion-button slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+        <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
       </ion-item-divider>
       @for (name of names(); track $index) {
         <ion-item class="member-type">
           <ion-label class="member-type-name">{{ name }}</ion-label>
           @if (name !== membersName()) {
-            <ion-button slot="end" fill="clear" color="danger" class="delete-button" (click)="delete(name)">
-              <ion-icon slot="icon-only" name="trash"></ion-icon>
+            <ion-button [attr.aria-label]="'Delete' | dictionary" slot="end" fill="clear" color="danger" class="delete-button" (click)="delete(name)">
+              <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
             </ion-button>
           }
         </ion-item>

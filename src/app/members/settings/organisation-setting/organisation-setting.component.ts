@@ -29,12 +29,12 @@ import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
     <ion-content>
       <ion-list lines="full">
         <ion-item button class="my-settings" (click)="openMySettings()">
-          <ion-icon slot="start" name="settings"></ion-icon>
+          <ion-icon aria-hidden="true" slot="start" name="settings"></ion-icon>
           <ion-label>{{ 'MySettings' | dictionary }}</ion-label>
         </ion-item>
         @if (isBoardMember) {
           <ion-item button class="member-categories" (click)="openMemberCategories()">
-            <ion-icon slot="start" name="pricetag"></ion-icon>
+            <ion-icon aria-hidden="true" slot="start" name="pricetag"></ion-icon>
             <ion-label>{{ 'ManageMemberCategories' | dictionary }}</ion-label>
           </ion-item>
         }
