@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { writeEventGlyphs } from './event-glyphs.mjs';
 import { add, countPlaywright, countVitest, summaryLine, tally } from './test-counts.mjs';
 
 const results = tally();
@@ -66,6 +67,8 @@ function main() {
   run('lint', 'npx', ['ng', 'lint']);
 
   runCounted('test counting', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.config.mts'], {}, 'test-results/scripts.json', countVitest);
+  // The global styles take the event glyphs' generated sheet in.
+  writeEventGlyphs();
   runCounted('unit tests', 'npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Berlin' }, 'test-results/unit.json', countVitest);
 
   run('type check (server)', 'npx', ['tsc', '-p', 'tsconfig.server.json']);
