@@ -76,6 +76,19 @@ test('after one start, the organisation stays readable offline', async ({ page, 
   const guide = page.url();
   await expect(page.locator('document-viewer .viewer-title')).toHaveText(/Benutzerhandbuch 1\//);
 
+  // The service worker stores what it fetched after handing it over: wait until the guide is kept.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        for (const name of await caches.keys()) {
+          const requests = await (await caches.open(name)).keys();
+          if (requests.some((request) => request.url.includes('Benutzerhandbuch'))) return true;
+        }
+        return false;
+      }),
+    )
+    .toBe(true);
+
   await context.setOffline(true);
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
