@@ -11,6 +11,7 @@ import {
   LoadedEventsSuccessfully,
   UpsertEvent,
 } from './event.actions';
+import { afterStartUp } from '../shared/start-up-gate';
 
 @Injectable()
 export class EventEffects {
@@ -20,6 +21,7 @@ export class EventEffects {
   readonly init$ = createEffect(() =>
     this._actions$.pipe(
       ofType(ROOT_EFFECTS_INIT),
+      afterStartUp(),
       tap(() => console.log('handle event init effect')),
       map(() => new LoadEvents()),
     ),
