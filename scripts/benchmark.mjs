@@ -289,11 +289,11 @@ async function memberScroll(page) {
     }
     cards = Math.max(cards, document.querySelectorAll('.member-card').length);
     const sorted = frames.sort((a, b) => a - b);
-    return { p95: sorted[Math.floor(sorted.length * 0.95)], cards, frames: frames.length };
+    return { p95: sorted[Math.floor(sorted.length * 0.95)], median: sorted[Math.floor(sorted.length / 2)], cards, frames: frames.length };
   });
 }
 
-/** A hub "message" to the signed-in member: milliseconds from its arrival in the page to the changed tab badge. */
+/** A hub "message" to the signed-in member (on a fresh start page): milliseconds from its arrival in the page to the changed tab badge. */
 async function hubBadge(page, run, { standIn, memberId, tokens }) {
   await page.waitForFunction(() => window.__hubOpen === true, null, { timeout: 60_000 });
   const badge = 'ion-tab-button[data-tab="messagegroups"] ion-badge';
@@ -305,7 +305,6 @@ async function hubBadge(page, run, { standIn, memberId, tokens }) {
   const now = Date.now();
   const message = { Id: `benchmark-${run}-${now}`, Text: 'Hallo', FromMemberId: from, ToMemberId: memberId, ToGroupId: null, Created: new Date(now).toISOString(), CreatedTicks: now };
   await page.evaluate(() => (window.__hubMessageAt = undefined));
-  if (process.env.BENCHMARK_DEBUG) page.on('console', (m) => console.log('page:', m.text().slice(0, 300)));
   standIn.hub.sendMessage([userId], message);
   return page.evaluate(
     async ([selector, previous]) => {
@@ -315,7 +314,9 @@ async function hubBadge(page, run, { standIn, memberId, tokens }) {
         const text = document.querySelector(selector)?.textContent?.trim() ?? '';
         if (window.__hubMessageAt !== undefined && text !== previous) return performance.now() - window.__hubMessageAt;
       }
-      throw new Error(`no badge change after a hub message (message arrived: ${window.__hubMessageAt !== undefined}, badge "${previous}")`);
+      let stored = 0;
+      for (let i = 0; i < localStorage.length; i++) stored += (localStorage.getItem(localStorage.key(i)) ?? '').length;
+      throw new Error(`no badge change after a hub message (message arrived: ${window.__hubMessageAt !== undefined}, badge "${previous}", ${Math.round(stored / 1024)} k characters stored)`);
     },
     [badge, before],
   );
@@ -333,7 +334,7 @@ async function measure(buildPath) {
   const browserDir = resolve(buildPath, 'browser');
   const server = await startStandIn(browserDir);
   const { baseUrl } = server;
-  const results = { cold: [], warm: [], tabs: [], requests: [], apiRequests: [], delayedCold: [], p95: [], cards: [], badge: [] };
+  const results = { cold: [], warm: [], tabs: [], requests: [], apiRequests: [], delayedCold: [], p95: [], frame: [], cards: [], badge: [] };
   let reads = [];
   try {
     for (let run = 0; run < runs; run++) {
@@ -351,16 +352,16 @@ async function measure(buildPath) {
       results.tabs.push(await everyTabLoaded(page));
       const scroll = await memberScroll(page);
       results.p95.push(scroll.p95);
+      results.frame.push(scroll.median);
       results.cards.push(scroll.cards);
+      await page.goto(baseUrl);
+      results.warm.push(await startPageShown(page));
       try {
         results.badge.push(await hubBadge(page, run, { ...session, standIn: server.standIn }));
       } catch (error) {
         if (run === 0) console.log(`${buildPath}: ${String(error?.message ?? error).split('\n')[0]}`);
         results.badge.push(NaN);
       }
-
-      await page.goto(baseUrl);
-      results.warm.push(await startPageShown(page));
       await context.close();
 
       const delayed = await coldStartReads(baseUrl);
@@ -394,6 +395,7 @@ const rows = [
   [`start page shown, cache empty, reads +${readDelayMs} ms`, (r) => r.delayedCold, ms],
   ["every tab's data in the store", (r) => r.tabs, ms],
   ['member list scroll, 95th pct. frame', (r) => r.p95, ms1],
+  ['member list scroll, median frame', (r) => r.frame, ms1],
   ['member cards in the page (most)', (r) => r.cards, plain],
   ['hub message to the tab badge', (r) => r.badge, ms1],
   ['initial JavaScript raw', (r) => r.scripts.raw, kB],
