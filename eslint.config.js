@@ -34,7 +34,7 @@ module.exports = tseslint.config(
       globals: {
         ...Object.fromEntries(['console', 'process', 'URL', 'Buffer', 'fetch', 'setTimeout', 'clearTimeout'].map((name) => [name, 'readonly'])),
         // Functions that the benchmark runs inside the page.
-        ...Object.fromEntries(['document', 'location', 'performance', 'localStorage'].map((name) => [name, 'readonly'])),
+        ...Object.fromEntries(['document', 'location', 'performance', 'localStorage', 'window', 'requestAnimationFrame'].map((name) => [name, 'readonly'])),
       },
     },
   },

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openFab, screenshot, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, apiCall, signIn, signInPage, standIn, type SignIn } from './support/stand-in';
+import { everyMemberCard } from './member-cards';
 
 const screenshots = 'test-results/screenshots';
 mkdirSync(screenshots, { recursive: true });
@@ -201,7 +202,8 @@ test('a member off the board sees the public groups and their own, with the link
   const football = all.find((group) => group.Name === 'Fußball Herren')!;
   await settledOn(page, new RegExp(`/home-tabs/groups/${football.Id}/members$`));
   // The group's members only, and nobody is added from here.
-  await expect(visiblePage(page).locator('.member-card')).toHaveCount(football.MemberIds.length);
+  await expect(visiblePage(page).locator('.member-card').first()).toBeVisible();
+  expect((await everyMemberCard(page)).map((card) => card.id).sort()).toEqual([...football.MemberIds].sort());
   await expect(visiblePage(page).locator('.add-button')).toHaveCount(0);
 });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openFab, screenshot, settledOn, test, visiblePage } from './support/app';
 import ExcelJS from 'exceljs';
 import { mkdirSync } from 'node:fs';
+import { everyMemberCard, memberCard } from './member-cards';
 import { DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
 const screenshots = 'test-results/screenshots';
@@ -46,7 +47,7 @@ test('a board member searches the directory and filters it by category', async (
   await signInPage(page);
   await openMembers(page);
 
-  await expect(names(page)).toHaveCount(all.length);
+  expect(await everyMemberCard(page)).toHaveLength(all.length);
   await expect(visiblePage(page).locator('.category-button').first()).toHaveText(`Alle (${all.length})`);
   await expect(visiblePage(page).locator('.add-button')).toBeVisible();
   await expect(visiblePage(page).locator('.import-button')).toBeVisible();
@@ -56,26 +57,26 @@ test('a board member searches the directory and filters it by category', async (
   await expect(names(page)).toHaveText(['Vorstand, Thomas']);
   await expect(visiblePage(page).locator('.category-button').first()).toHaveText('Alle (1)');
   await visiblePage(page).locator('ion-searchbar input').fill('');
-  await expect(names(page)).toHaveCount(all.length);
+  await expect(visiblePage(page).locator('.category-button').first()).toHaveText(`Alle (${all.length})`);
+  expect(await everyMemberCard(page)).toHaveLength(all.length);
 
   const categories = await apiCall<{ Id: string; Name: string }[]>(await signIn(), 'GET', 'api/membercategory/');
   const youth = categories.find((category) => category.Name === 'Jugend')!;
   const inYouth = all.filter((member) => member.MemberCategoryId === youth.Id);
   await visiblePage(page).locator('.category-button', { hasText: 'Jugend' }).click();
-  await expect(names(page)).toHaveCount(inYouth.length);
   await expect(visiblePage(page).locator('.category-button', { hasText: 'Jugend' })).toHaveText(`Jugend (${inYouth.length})`);
+  expect((await everyMemberCard(page)).map((card) => card.id).sort()).toEqual(inYouth.map((member) => member.Id).sort());
   await page.screenshot({ path: `${screenshots}/members-category.png` });
 });
 
-test('a long directory makes more cards while it is scrolled to its end', async ({ page }) => {
+test('a long directory keeps only the cards near the visible part while it is scrolled end to end', async ({ page }) => {
   const session = await signIn();
-  for (let i = 0; i < 70; i++) {
-    await apiCall(session, 'POST', 'api/member/', { Firstname: 'Zeno', Lastname: `Zylinder ${String(i).padStart(2, '0')}` });
+  for (let i = 0; i < 150; i++) {
+    await apiCall(session, 'POST', 'api/member/', { Firstname: 'Zeno', Lastname: `Zylinder ${String(i).padStart(3, '0')}` });
   }
   const all = await members();
   await signInPage(page);
   await openMembers(page);
-  expect(await cards(page).count()).toBeLessThan(all.length);
 
   // Scrolling down slides the header away, scrolling up brings it back.
   const header = visiblePage(page).locator('ion-header.member-list-header');
@@ -85,14 +86,30 @@ test('a long directory makes more cards while it is scrolled to its end', async 
   for (let i = 0; i < 15; i++) await page.mouse.wheel(0, -100);
   await expect.poll(async () => header.evaluate((element) => element.style.top)).toBe('0px');
 
-  const last = names(page).filter({ hasText: 'Zylinder 69, Zeno' });
+  let most = 0;
+  const seen = await everyMemberCard(page, async () => {
+    most = Math.max(most, await cards(page).count());
+  });
+  expect(seen.map((card) => card.id).sort()).toEqual(all.map((member) => member.Id).sort());
+  expect(most).toBeGreaterThan(5);
+  expect(most).toBeLessThan(40);
+  expect(seen.at(-1)?.name).toBe('Zylinder 149, Zeno');
+
+  // With the header slid away, the current letter's bar sticks at the top of the list.
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 300);
+  await expect.poll(async () => parseFloat(await header.evaluate((element) => element.style.top))).toBeLessThan(-150);
   await expect
-    .poll(async () => {
-      await visiblePage(page).locator('ion-content').evaluate((content: HTMLElement & { scrollToBottom(duration: number): Promise<void> }) => content.scrollToBottom(0));
-      return last.count();
-    })
-    .toBe(1);
-  await expect(cards(page)).toHaveCount(all.length);
+    .poll(async () =>
+      visiblePage(page)
+        .locator('.letter-header')
+        .evaluateAll((bars) => Math.min(...bars.map((bar) => Math.abs(bar.getBoundingClientRect().top)))),
+    )
+    .toBeLessThan(2);
+  await page.screenshot({ path: `${screenshots}/members-long-list.png` });
+
+  // The end of the list shows its last card.
+  const last = names(page).filter({ hasText: 'Zylinder 149, Zeno' });
   await expect
     .poll(async () => {
       await visiblePage(page).locator('ion-content').evaluate((content: HTMLElement & { scrollToBottom(duration: number): Promise<void> }) => content.scrollToBottom(0));
@@ -118,7 +135,7 @@ test('a board member adds a member in the dialog and imports a spreadsheet', asy
   await page.screenshot({ path: `${screenshots}/members-add.png` });
   await add.locator('.save-button').click();
   await expect(add).toHaveCount(0);
-  await expect(names(page).filter({ hasText: 'Neumann, Nora' })).toHaveCount(1);
+  await expect.poll(async () => (await everyMemberCard(page)).filter((card) => card.name === 'Neumann, Nora')).toHaveLength(1);
   await expect.poll(async () => (await members()).filter((member) => member.Lastname === 'Neumann')).toMatchObject([{ Firstname: 'Nora', Email1: 'nora@neu.example' }]);
 
   const workbook = new ExcelJS.Workbook();
@@ -137,7 +154,7 @@ test('a board member adds a member in the dialog and imports a spreadsheet', asy
   await expect(upload.locator('.selected-file')).toHaveCount(0);
   await page.screenshot({ path: `${screenshots}/members-import.png` });
   await upload.locator('.close-button').click();
-  await expect(names(page).filter({ hasText: 'Importiert, Ida' })).toHaveCount(1);
+  await expect.poll(async () => (await everyMemberCard(page)).filter((card) => card.name === 'Importiert, Ida')).toHaveLength(1);
   expect((await members()).length).toBe(before.length + 2);
 });
 
@@ -147,7 +164,7 @@ test('a board member edits a member in the dialogs, sets a partner birthday and 
   await signInPage(page);
   await openMembers(page);
 
-  await visiblePage(page).locator(`.member-card[data-id="${target.Id}"]`).click();
+  await (await memberCard(page, target.Id)).click();
   await settledOn(page, new RegExp(`/home-tabs/members/${target.Id}$`));
   const details = visiblePage(page).locator('app-member-details');
   await expect(details.locator('.person .name')).toHaveText(`${target.Firstname} ${target.Lastname}`);
@@ -198,7 +215,7 @@ test('a member who is not on the board edits only the own profile', async ({ pag
   await expect(visiblePage(page).locator('.add-button, .import-button')).toHaveCount(0);
 
   const other = (await members()).find((member) => member.Id !== session.memberId && member.Lastname)!;
-  await visiblePage(page).locator(`.member-card[data-id="${other.Id}"]`).click();
+  await (await memberCard(page, other.Id)).click();
   await settledOn(page, new RegExp(`/home-tabs/members/${other.Id}$`));
   let details = visiblePage(page).locator('app-member-details');
   await expect(details.locator('.person .name')).toHaveText(`${other.Firstname} ${other.Lastname}`);
@@ -208,7 +225,7 @@ test('a member who is not on the board edits only the own profile', async ({ pag
 
   await page.goBack();
   await settledOn(page, /\/home-tabs\/members$/);
-  await visiblePage(page).locator(`.member-card[data-id="${session.memberId}"]`).click();
+  await (await memberCard(page, session.memberId)).click();
   await settledOn(page, new RegExp(`/home-tabs/members/${session.memberId}$`));
   details = visiblePage(page).locator('app-member-details');
   await expect(details.locator('.person .name')).toHaveText('Maria Mitglied');

@@ -3,9 +3,11 @@
 //
 //   npm run benchmark                 (builds first when no build is there)
 //   BENCHMARK_RUNS=7 npm run benchmark
+//   BENCHMARK_BASELINE=dist/before npm run benchmark   (also measures that build; prints after/before)
 //
 // Settings: BENCHMARK_RUNS (default 5), BENCHMARK_PORT (default 4399), TAMSEL_OUTPUT_PATH (the build),
-// CHROMIUM_PATH (default /usr/bin/chromium).
+// BENCHMARK_BASELINE (a second build to compare with), BENCHMARK_READ_DELAY_MS (default 400: the delay
+// of every API read in the cold start whose reads are listed), CHROMIUM_PATH (default /usr/bin/chromium).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,33 +18,51 @@ import { chromium } from '@playwright/test';
 const runs = Number(process.env.BENCHMARK_RUNS || 5);
 const port = Number(process.env.BENCHMARK_PORT || 4399);
 const outputPath = process.env.TAMSEL_OUTPUT_PATH || 'dist/tamsel-app';
-const browserDir = resolve(outputPath, 'browser');
+const baselinePath = process.env.BENCHMARK_BASELINE || '';
+const readDelayMs = Number(process.env.BENCHMARK_READ_DELAY_MS ?? 400);
 const size = { members: 2000, events: 500, messages: 5000, documents: 300, photos: 500 };
 const clubName = 'TSV Musterstadt';
 const board = { email: 'vorstand@tsv-musterstadt.example', password: 'Vorstand!2026' };
 
-if (!existsSync(join(browserDir, 'index.html'))) {
+if (!existsSync(join(resolve(outputPath, 'browser'), 'index.html'))) {
   console.log(`no build in ${outputPath}: building...`);
   const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit', env: process.env });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+if (baselinePath && !existsSync(join(resolve(baselinePath, 'browser'), 'index.html'))) {
+  console.error(`no build in ${baselinePath} (BENCHMARK_BASELINE)`);
+  process.exit(1);
+}
+
 // ---- the stand-in back end, in this process, with the club enlarged ----
-const dataDir = mkdtempSync(join(tmpdir(), 'tamsel-benchmark-'));
 const { readSettings } = await import('../server/src/settings.ts');
 const { createStandIn } = await import('../server/src/app.ts');
 const { transaction } = await import('../server/src/db/database.ts');
-const settings = readSettings({
-  ...process.env,
-  TAMSEL_TEST_MODE: '1',
-  TAMSEL_PORT: String(port),
-  TAMSEL_DATA_DIR: dataDir,
-  TAMSEL_DATABASE: ':memory:',
-  TAMSEL_APP_DIR: browserDir,
-});
-const standIn = await createStandIn(settings);
-enlargeClub(standIn.ctx);
-const baseUrl = await standIn.listen();
+
+/** A fresh stand-in serving the given build, with the club enlarged. */
+async function startStandIn(browserDir) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tamsel-benchmark-'));
+  const settings = readSettings({
+    ...process.env,
+    TAMSEL_TEST_MODE: '1',
+    TAMSEL_PORT: String(port),
+    TAMSEL_DATA_DIR: dataDir,
+    TAMSEL_DATABASE: ':memory:',
+    TAMSEL_APP_DIR: browserDir,
+  });
+  const standIn = await createStandIn(settings);
+  enlargeClub(standIn.ctx);
+  const baseUrl = await standIn.listen();
+  return {
+    standIn,
+    baseUrl,
+    async close() {
+      await standIn.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
 
 function enlargeClub(ctx) {
   const { db, records } = ctx;
@@ -124,7 +144,7 @@ function enlargeClub(ctx) {
 }
 
 // ---- sizes of the initial JavaScript ----
-function initialScripts() {
+function initialScripts(browserDir) {
   const page = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const names = new Set();
   for (const match of page.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)) names.add(match[1]);
@@ -142,14 +162,14 @@ function initialScripts() {
 }
 
 // ---- the runs ----
-async function signIn() {
+async function signIn(baseUrl) {
   const response = await fetch(new URL('api/token', baseUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ Email: board.email, Password: board.password }),
   });
   if (!response.ok) throw new Error(`sign-in answered ${response.status}`);
-  return response.json();
+  return { tokens: await response.json(), memberId: response.headers.get('MemberId') };
 }
 
 /** Milliseconds since the navigation began until the start page shows the organisation's name. */
@@ -183,59 +203,233 @@ async function everyTabLoaded(page) {
   return page.evaluate(() => performance.now());
 }
 
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+/** Notes when the hub's socket opens and when a hub "message" arrives, before the app sees it. */
+function watchHubSocket() {
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('open', () => (window.__hubOpen = true));
+      this.addEventListener('message', (event) => {
+        if (String(event.data).includes('"target":"message"')) window.__hubMessageAt = performance.now();
+      });
+    }
+  };
+}
+
+/** A page signed in as the board member, its token pair where start-up finds it. */
+async function signedInPage(baseUrl) {
+  const { tokens, memberId } = await signIn(baseUrl);
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, serviceWorkers: 'block' });
+  await context.addInitScript((value) => {
+    if (!localStorage.getItem('authorizationdata')) localStorage.setItem('authorizationdata', value);
+  }, JSON.stringify(tokens));
+  await context.addInitScript(watchHubSocket);
+  return { context, page: await context.newPage(), tokens, memberId };
+}
+
+/** Cold start with every API read held back: the reads (when issued, ms after the navigation began) and the time to the start page. */
+async function coldStartReads(baseUrl) {
+  const { context, page } = await signedInPage(baseUrl);
+  const reads = [];
+  let navigationStart = 0;
+  await page.route(
+    (url) => url.pathname.startsWith('/api/'),
+    async (route) => {
+      const request = route.request();
+      if (request.method() === 'GET') {
+        const url = new URL(request.url());
+        reads.push({ read: url.pathname.slice(1) + url.search, at: Date.now() - navigationStart });
+        await new Promise((resolve) => setTimeout(resolve, readDelayMs));
+      }
+      await route.continue();
+    },
+  );
+  navigationStart = Date.now();
+  await page.goto(baseUrl);
+  const shown = await startPageShown(page);
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return { shown, reads };
+}
+
+/** Scrolls the member list end to end, one step a frame: the 95th-percentile frame and the most cards in the page. */
+async function memberScroll(page) {
+  await page.locator('ion-tab-button[data-tab="members"]').click();
+  await page.waitForFunction(
+    (selector) => location.pathname === '/home-tabs/members' && !!document.querySelector(selector),
+    dataOf('members'),
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return page.evaluate(async () => {
+    const contents = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content')];
+    let scroller = null;
+    for (const content of contents) {
+      const element = await content.getScrollElement();
+      if (element.querySelector('.member-card') || content.querySelector('.member-card')) scroller = element;
+    }
+    if (!scroller) throw new Error('no member list found');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const frames = [];
+    let cards = 0;
+    let atEnd = 0;
+    let last = await frame();
+    for (let i = 0; i < 5000 && atEnd < 30; i++) {
+      scroller.scrollTop += 300;
+      const now = await frame();
+      frames.push(now - last);
+      last = now;
+      if (i % 10 === 0) cards = Math.max(cards, document.querySelectorAll('.member-card').length);
+      atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 ? atEnd + 1 : 0;
+    }
+    cards = Math.max(cards, document.querySelectorAll('.member-card').length);
+    const sorted = frames.sort((a, b) => a - b);
+    return { p95: sorted[Math.floor(sorted.length * 0.95)], median: sorted[Math.floor(sorted.length / 2)], cards, frames: frames.length };
+  });
+}
+
+/** A hub "message" to the signed-in member (on a fresh start page): milliseconds from its arrival in the page to the changed tab badge. */
+async function hubBadge(page, run, { standIn, memberId, tokens }) {
+  await page.waitForFunction(() => window.__hubOpen === true, null, { timeout: 60_000 });
+  const badge = 'ion-tab-button[data-tab="messagegroups"] ion-badge';
+  const before = await page.evaluate((selector) => document.querySelector(selector)?.textContent?.trim() ?? '', badge);
+  const from = standIn.ctx.db
+    .prepare('SELECT Id FROM members WHERE Id <> ? AND OrganisationId = (SELECT OrganisationId FROM members WHERE Id = ?) LIMIT 1')
+    .get(memberId, memberId).Id;
+  const userId = standIn.ctx.tokens.userOfAccessToken(tokens.access_token);
+  const now = Date.now();
+  const message = { Id: `benchmark-${run}-${now}`, Text: 'Hallo', FromMemberId: from, ToMemberId: memberId, ToGroupId: null, Created: new Date(now).toISOString(), CreatedTicks: now };
+  await page.evaluate(() => (window.__hubMessageAt = undefined));
+  standIn.hub.sendMessage([userId], message);
+  return page.evaluate(
+    async ([selector, previous]) => {
+      const giveUpAt = performance.now() + 10_000;
+      while (performance.now() < giveUpAt) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const text = document.querySelector(selector)?.textContent?.trim() ?? '';
+        if (window.__hubMessageAt !== undefined && text !== previous) return performance.now() - window.__hubMessageAt;
+      }
+      let stored = 0;
+      for (let i = 0; i < localStorage.length; i++) stored += (localStorage.getItem(localStorage.key(i)) ?? '').length;
+      throw new Error(`no badge change after a hub message (message arrived: ${window.__hubMessageAt !== undefined}, badge "${previous}", ${Math.round(stored / 1024)} k characters stored)`);
+    },
+    [badge, before],
+  );
+}
+
 const median = (values) => {
+  if (values.some((value) => Number.isNaN(value))) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-const results = { cold: [], warm: [], tabs: [], requests: [], apiRequests: [] };
-try {
-  for (let run = 0; run < runs; run++) {
-    const tokens = await signIn();
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 }, serviceWorkers: 'block' });
-    await context.addInitScript((value) => {
-      if (!localStorage.getItem('authorizationdata')) localStorage.setItem('authorizationdata', value);
-    }, JSON.stringify(tokens));
-    const page = await context.newPage();
+/** Every figure of one build, medians over the runs. */
+async function measure(buildPath) {
+  const browserDir = resolve(buildPath, 'browser');
+  const server = await startStandIn(browserDir);
+  const { baseUrl } = server;
+  const results = { cold: [], warm: [], tabs: [], requests: [], apiRequests: [], delayedCold: [], p95: [], frame: [], cards: [], badge: [] };
+  let reads = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      const session = await signedInPage(baseUrl);
+      const { context, page } = session;
+      const requests = [];
+      const count = (request) => requests.push(request.url());
+      page.on('request', count);
+      await page.goto(baseUrl);
+      results.cold.push(await startPageShown(page));
+      page.off('request', count);
+      results.requests.push(requests.length);
+      results.apiRequests.push(requests.filter((url) => new URL(url).pathname.startsWith('/api/')).length);
 
-    const requests = [];
-    const count = (request) => requests.push(request.url());
-    page.on('request', count);
-    await page.goto(baseUrl);
-    results.cold.push(await startPageShown(page));
-    page.off('request', count);
-    results.requests.push(requests.length);
-    results.apiRequests.push(requests.filter((url) => new URL(url).pathname.startsWith('/api/')).length);
+      results.tabs.push(await everyTabLoaded(page));
+      const scroll = await memberScroll(page);
+      results.p95.push(scroll.p95);
+      results.frame.push(scroll.median);
+      results.cards.push(scroll.cards);
+      await page.goto(baseUrl);
+      results.warm.push(await startPageShown(page));
+      try {
+        results.badge.push(await hubBadge(page, run, { ...session, standIn: server.standIn }));
+      } catch (error) {
+        if (run === 0) console.log(`${buildPath}: ${String(error?.message ?? error).split('\n')[0]}`);
+        results.badge.push(NaN);
+      }
+      await context.close();
 
-    results.tabs.push(await everyTabLoaded(page));
-    if (run === 0) {
-      const shown = await page.locator(dataOf('birthdays')).count();
-      process.stdout.write(`birthdays tab shows ${shown} entries\n`);
+      const delayed = await coldStartReads(baseUrl);
+      results.delayedCold.push(delayed.shown);
+      if (run === 0) reads = delayed.reads;
+      process.stdout.write(`${buildPath}: run ${run + 1}/${runs} done\n`);
     }
-
-    await page.goto(baseUrl);
-    results.warm.push(await startPageShown(page));
-    await context.close();
-    process.stdout.write(`run ${run + 1}/${runs} done\n`);
+  } finally {
+    await server.close();
   }
-} finally {
-  await browser.close();
-  await standIn.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  const figures = Object.fromEntries(Object.entries(results).map(([key, values]) => [key, median(values)]));
+  return { ...figures, scripts: initialScripts(browserDir), reads };
 }
 
-const scripts = initialScripts();
+let after;
+let before;
+try {
+  after = await measure(outputPath);
+  if (baselinePath) before = await measure(baselinePath);
+} finally {
+  await browser.close();
+}
+
 const kB = (bytes) => (bytes / 1024).toFixed(1) + ' kB';
 const ms = (value) => Math.round(value) + ' ms';
+const ms1 = (value) => (Number.isNaN(value) ? 'n/a' : value.toFixed(1) + ' ms');
+const plain = (value) => String(Math.round(value));
+const rows = [
+  ['start page shown, device cache empty', (r) => r.cold, ms],
+  ['start page shown, device cache full', (r) => r.warm, ms],
+  [`start page shown, cache empty, reads +${readDelayMs} ms`, (r) => r.delayedCold, ms],
+  ["every tab's data in the store", (r) => r.tabs, ms],
+  ['member list scroll, 95th pct. frame', (r) => r.p95, ms1],
+  ['member list scroll, median frame', (r) => r.frame, ms1],
+  ['member cards in the page (most)', (r) => r.cards, plain],
+  ['hub message to the tab badge', (r) => r.badge, ms1],
+  ['initial JavaScript raw', (r) => r.scripts.raw, kB],
+  ['initial JavaScript gzip', (r) => r.scripts.gzip, kB],
+  ['initial JavaScript brotli', (r) => r.scripts.brotli, kB],
+  ['requests until the start page shows', (r) => r.requests, plain],
+  ['  of them to the API', (r) => r.apiRequests, plain],
+];
+const pad = (text, width) => String(text).padEnd(width);
 console.log('');
 console.log(`Benchmark: ${clubName} with ${size.members} members, ${size.events} events, ${size.messages} messages, ${size.documents} documents, ${size.photos} photos; medians of ${runs} runs`);
-console.log(`  start page shown, device cache empty:   ${ms(median(results.cold))}`);
-console.log(`  start page shown, device cache full:    ${ms(median(results.warm))}`);
-console.log(`  every tab's data in the store:          ${ms(median(results.tabs))} (cold start, each tab opened in turn)`);
-console.log(`  initial JavaScript:                     ${kB(scripts.raw)} raw, ${kB(scripts.gzip)} gzip, ${kB(scripts.brotli)} brotli (${scripts.files} files)`);
-console.log(`  requests until the start page shows:    ${median(results.requests)} (${median(results.apiRequests)} of them to the API)`);
+console.log(pad('', 50) + pad(outputPath, 16) + (before ? pad(baselinePath, 16) + 'after/before' : ''));
+for (const [label, pick, format] of rows) {
+  const a = pick(after);
+  const line = pad('  ' + label + ':', 50) + pad(format(a), 16);
+  if (!before) console.log(line);
+  else {
+    const b = pick(before);
+    console.log(line + pad(format(b), 16) + (b ? (a / b).toFixed(2) : '-'));
+  }
+}
+
+/** The cold start's reads: when each was issued and which went more than once. */
+function printReads(name, reads) {
+  const counts = new Map();
+  for (const { read } of reads) counts.set(read, (counts.get(read) ?? 0) + 1);
+  const twice = [...counts].filter(([, n]) => n > 1).map(([read, n]) => `${read} x${n}`);
+  console.log('');
+  console.log(`Cold start reads of ${name} (signed in, every read held ${readDelayMs} ms; ms after the navigation began), ${reads.length} in all:`);
+  const sorted = [...reads].sort((a, b) => a.at - b.at);
+  for (let i = 0; i < sorted.length; i += 2) {
+    console.log('  ' + sorted.slice(i, i + 2).map(({ read, at }) => pad(`${at} ${read}`, 46)).join(''));
+  }
+  console.log(`  issued more than once: ${twice.length ? twice.join(', ') : 'none'}`);
+}
+printReads(outputPath, after.reads);
+if (before) printReads(baselinePath, before.reads);

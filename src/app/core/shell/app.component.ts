@@ -16,6 +16,7 @@ import { ApplicationServices } from '../services/application.services';
 import { GlobalSettings } from '../settings/global-settings';
 import type { Setting, UserInfo } from '../settings/session.model';
 import { Velmora } from '../settings/velmora';
+import { StartUpGate } from '../store/shared/start-up-gate';
 import { LoggingOut } from '../store/auth/login.actions';
 import { ThemingService } from '../theme/theming.service';
 import { paletteFromSetting } from '../theme/theme-text';
@@ -25,6 +26,15 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
 import { MenuAction, showsConsentEntries } from './side-menu/side-menu.entries';
 import { hasTokenPair, startPageUrl } from './token-pair.guard';
 import { userGuideUrl } from './user-guide';
+
+/** Resolves once the browser has painted what is on the page, or after 100 ms in a hidden page. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => resolve();
+    const timeout = setTimeout(done, 100);
+    requestAnimationFrame(() => setTimeout(() => (clearTimeout(timeout), done())));
+  });
+}
 
 /** The root of the page: start-up, the side menu and the outlet every page opens in. */
 @Component({
@@ -65,6 +75,7 @@ export class AppComponent implements OnInit {
   private readonly _alertController = lazyController(loadAlertController);
   private readonly _loadingController = lazyController(loadLoadingController);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _startUpGate = inject(StartUpGate);
 
   MemberId: string | null | undefined;
   readonly ImageUri = signal<string | null | undefined>(undefined);
@@ -91,11 +102,42 @@ export class AppComponent implements OnInit {
     const startedAt = Date.now();
     void this._applicationServices.initializeBackgroundTasks();
 
+    if (!hasTokenPair()) {
+      // Signed out: the welcome pages need the dictionary only, which start-up has already read.
+      await this.openFirstPage();
+      void this.startPlatform();
+      this._startUpGate.open();
+      return;
+    }
+
+    // With the user information held, the start page needs nothing of the bulk load: it shows
+    // first and the large lists are read after it.
+    const firstPageFirst = !!GlobalSettings.UserInfo;
+    if (firstPageFirst) {
+      await this.openFirstPage();
+      await nextPaint();
+    }
+    await this.loadDataModel();
+    if (!firstPageFirst) await this.openFirstPage();
+    this._startUpGate.open();
+
+    try {
+      void this.startPlatform();
+      const changed = await firstValueFrom(this._applicationServices.updateDataIfRemoteChanged(), {
+        defaultValue: undefined,
+      });
+      if (changed !== undefined) console.log('init app successfully after ' + (Date.now() - startedAt) + 'ms');
+    } catch {
+      // The first page is open; a failed change check leaves the cached data in place.
+    }
+  }
+
+  /** The bulk load, then the consent entries and the push registration for the user it found. */
+  private async loadDataModel(): Promise<void> {
     try {
       await firstValueFrom(this._dataService.loadDataModel(), { defaultValue: undefined });
-      await this.applyCachedTheme();
-      if (hasTokenPair() && !GlobalSettings.UserInfo) {
-        // Signed in but no user information was cached before: take the one the bulk load just stored.
+      if (!GlobalSettings.UserInfo) {
+        // No user information was cached before: take the one the bulk load just stored.
         GlobalSettings.UserInfo = await firstValueFrom(this._dataService.readUserInfo(), { defaultValue: null });
       }
       const user = GlobalSettings.UserInfo;
@@ -106,16 +148,15 @@ export class AppComponent implements OnInit {
     } catch (error) {
       console.error('loading the data model failed:', error);
     }
+  }
 
+  /** The cached theme, then the start page or the welcome page. */
+  private async openFirstPage(): Promise<void> {
+    await this.applyCachedTheme();
     try {
       await this.start();
-      void this.startPlatform();
-      const changed = await firstValueFrom(this._applicationServices.updateDataIfRemoteChanged(), {
-        defaultValue: undefined,
-      });
-      if (changed !== undefined) console.log('init app successfully after ' + (Date.now() - startedAt) + 'ms');
-    } catch {
-      // The first page is open; a failed change check leaves the cached data in place.
+    } catch (error) {
+      console.error('the first page did not open:', error);
     }
   }
 
@@ -132,8 +173,10 @@ export class AppComponent implements OnInit {
         await firstValueFrom(this._applicationServices.hideSplash(), { defaultValue: undefined });
         void this._applicationServices.checkForUpdates();
       } else {
-        void this._hub.startConnection();
-        this._hub.init();
+        if (hasTokenPair()) {
+          void this._hub.startConnection();
+          this._hub.init();
+        }
         this._applicationServices.initSwUpdater();
         forceScreenSize(window);
       }

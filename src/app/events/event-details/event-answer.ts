@@ -1,5 +1,5 @@
 import type { UserInfo } from '../../core/settings/session.model';
-import { deviceLanguage, parseLocalDateTime } from '../../core/store/shared/date-text';
+import { dateTimeFormat, deviceLanguage, parseLocalDateTime } from '../../core/store/shared/date-text';
 import type { Event } from '../../core/store/event/event.model';
 
 export const ACCEPTED = 'Angemeldet';
@@ -97,7 +97,7 @@ export function calendarEntry(event: Event): CalendarEntryValues {
 export function longDateTime(text: string | null | undefined, locale = deviceLanguage()): string {
   const date = parseLocalDateTime(text);
   if (Number.isNaN(date.getTime())) return '';
-  return new Intl.DateTimeFormat(locale, {
+  return dateTimeFormat(locale, {
     weekday: 'long',
     day: 'numeric',
     month: 'long',

@@ -1,4 +1,4 @@
-import { parseLocalDateTime } from '../../core/store/shared/date-text';
+import { dateTimeFormat, parseLocalDateTime } from '../../core/store/shared/date-text';
 
 const pad = (value: number, length = 2) => String(Math.trunc(Math.abs(value))).padStart(length, '0');
 
@@ -67,7 +67,7 @@ const TOKENS: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {
  * e.g. "DDDD, D. MMMM YYYY [um] HH:mm"; literal text stands in brackets.
  */
 export function longDateTimePattern(locale?: string): string {
-  const format = new Intl.DateTimeFormat(locale, {
+  const format = dateTimeFormat(locale, {
     weekday: 'long',
     day: 'numeric',
     month: 'long',
@@ -89,13 +89,13 @@ export function longDateTimePattern(locale?: string): string {
 
 /** The language's short month names, January first. */
 export function shortMonthNames(locale?: string): string[] {
-  const format = new Intl.DateTimeFormat(locale, { month: 'short' });
+  const format = dateTimeFormat(locale, { month: 'short' });
   return Array.from({ length: 12 }, (_, month) => format.format(new Date(2021, month, 1)));
 }
 
 /** The language's short weekday names, Sunday first. */
 export function shortDayNames(locale?: string): string[] {
-  const format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+  const format = dateTimeFormat(locale, { weekday: 'short' });
   // 3 January 2021 was a Sunday.
   return Array.from({ length: 7 }, (_, day) => format.format(new Date(2021, 0, 3 + day)));
 }

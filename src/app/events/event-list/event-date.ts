@@ -1,4 +1,4 @@
-import { deviceLanguage, parseLocalDateTime } from '../../core/store/shared/date-text';
+import { dateTimeFormat, deviceLanguage, parseLocalDateTime } from '../../core/store/shared/date-text';
 
 /**
  * An event's start in the device language's long date-and-time form. The text is the stored
@@ -7,7 +7,7 @@ import { deviceLanguage, parseLocalDateTime } from '../../core/store/shared/date
 export function formatEventDateTime(text: string | null | undefined, locale = deviceLanguage()): string {
   const date = parseLocalDateTime(text);
   if (Number.isNaN(date.getTime())) return '';
-  return new Intl.DateTimeFormat(locale, {
+  return dateTimeFormat(locale, {
     weekday: 'long',
     day: 'numeric',
     month: 'long',

@@ -1,3 +1,4 @@
+import { dateTimeFormat } from '../../core/store/shared/date-text';
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** Month (0 = January) and day of a date of birth. */
@@ -34,5 +35,5 @@ export function preferredLanguage(): string | undefined {
 
 /** Name of a month (0 = January) in the given language. */
 export function nameOfMonth(month: number, locale?: string): string {
-  return new Intl.DateTimeFormat(locale, { month: 'long' }).format(new Date(2000, month, 1));
+  return dateTimeFormat(locale, { month: 'long' }).format(new Date(2000, month, 1));
 }

@@ -18,12 +18,28 @@ describe('HideHeaderDirective', () => {
     fixture.componentInstance.header.set(header);
     fixture.detectChanges();
     const content: HTMLElement = fixture.nativeElement.querySelector('.content');
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const nextFrame = () => frames.splice(0).forEach((callback) => callback(0));
+    const scrollOnly = (scrollTop: number) => content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
     const scroll = (scrollTop: number) => {
-      content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+      scrollOnly(scrollTop);
+      nextFrame();
       return { top: header.style.top, opacity: Math.round(Number(header.style.opacity) * 100) / 100 };
     };
-    return { scroll };
+    return { scroll, scrollOnly, nextFrame, frames, header, content };
   }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('moves the header once per frame, however many scroll events came, and shifts the sticky bars with it', () => {
+    const { scrollOnly, nextFrame, header, content } = setUp();
+    for (let offset = 100; offset <= 2500; offset += 100) scrollOnly(offset);
+    expect(header.style.top).toBe('');
+    nextFrame();
+    expect(header.style.top).toBe('-100px');
+    expect(content.style.getPropertyValue('--header-shift')).toBe('-100px');
+  });
 
   it('slides the header up by a twentieth of the scrolled offset, at most the header height, and fades it', () => {
     const { scroll } = setUp();

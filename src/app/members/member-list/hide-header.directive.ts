@@ -1,18 +1,25 @@
-import { Directive, HostListener, input } from '@angular/core';
+import { Directive, ElementRef, HostListener, inject, input } from '@angular/core';
 
 interface ScrollDetail {
   scrollTop: number;
 }
 
-/** Slides the page header away while the content scrolls down and back while it scrolls up. */
+/**
+ * Slides the page header away while the content scrolls down and back while it scrolls up. The
+ * header is moved once per animation frame; the content's "--header-shift" follows it, so that
+ * sticky bars stay right below the visible header.
+ */
 @Directive({ selector: '[appHideHeader]' })
 export class HideHeaderDirective {
   /** The page header: its element, or the header component holding it in `el`. */
   readonly appHideHeader = input.required<unknown>();
 
+  private readonly _host: HTMLElement = inject(ElementRef).nativeElement;
   private _headerHeight = 0;
   private _lastOffset = 0;
   private _position = 0;
+  private _opacity = 1;
+  private _frame: number | null = null;
 
   @HostListener('ionScroll', ['$event'])
   onContentScroll(event: Event): void {
@@ -24,8 +31,8 @@ export class HideHeaderDirective {
     if (offset < 0) {
       this._lastOffset = 0;
       this._position = 0;
-      header.style.top = '0px';
-      header.style.opacity = '1';
+      this._opacity = 1;
+      this.paint(header);
       return;
     }
     if (offset > this._lastOffset) {
@@ -34,9 +41,18 @@ export class HideHeaderDirective {
       this._position = Math.min(this._position + height / 10, 0);
     }
     this._lastOffset = offset;
-    const opacity = height > 0 ? 1 - this._position / -height : 1;
-    header.style.top = this._position + 'px';
-    header.style.opacity = String(opacity);
+    this._opacity = height > 0 ? 1 - this._position / -height : 1;
+    this.paint(header);
+  }
+
+  private paint(header: HTMLElement): void {
+    if (this._frame !== null) return;
+    this._frame = requestAnimationFrame(() => {
+      this._frame = null;
+      header.style.top = this._position + 'px';
+      header.style.opacity = String(this._opacity);
+      this._host.style.setProperty('--header-shift', this._position + 'px');
+    });
   }
 
   private header(): HTMLElement | null {

@@ -9,12 +9,13 @@ import { anna, bernd, carla } from '../testing/member-fixtures';
 import { MemberListComponent } from './member-list.component';
 
 describe('MemberListComponent', () => {
-  function open(members: Member[]) {
+  function open(members: Member[], container?: HTMLElement) {
     const modal = new FakeOverlayController();
     TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: modal }] });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(MemberListComponent);
     fixture.componentRef.setInput('members', members);
+    container?.append(fixture.nativeElement);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     const cards = () => [...element.querySelectorAll('.member-card')] as HTMLElement[];
@@ -42,40 +43,55 @@ describe('MemberListComponent', () => {
   });
 
   describe('with many members', () => {
-    let reportNear: () => void;
-
-    beforeEach(() => {
-      class FakeIntersectionObserver {
-        constructor(private readonly _callback: (entries: { isIntersecting: boolean }[]) => void) {
-          reportNear = () => this._callback([{ isIntersecting: true }]);
-        }
-        observe(): void {}
-        unobserve(): void {}
-        disconnect(): void {}
-      }
-      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-      vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run));
-    });
-
+    beforeEach(() => vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run)));
     afterEach(() => vi.unstubAllGlobals());
 
-    it('makes cards in batches as the end comes near, and keeps them for a new list', async () => {
-      const many = (count: number) => Array.from({ length: count }, (_, i) => ({ Id: 'm-' + i, Lastname: 'Name' + String(i).padStart(3, '0') }));
-      const { fixture, cards } = open(many(120));
-      const shown = () => {
-        fixture.detectChanges();
-        return cards().length;
+    /** The list inside a scrolling content of 800 px; jsdom lays nothing out, so cards count at their estimate. */
+    function openInContent(count: number) {
+      const members = Array.from({ length: count }, (_, i) => ({ Id: 'm-' + i, Lastname: 'Name' + String(i).padStart(4, '0') }));
+      const scroller = document.createElement('div');
+      Object.defineProperty(scroller, 'clientHeight', { value: 800 });
+      const content = Object.assign(document.createElement('ion-content'), { getScrollElement: async () => scroller });
+      document.body.append(content);
+      const list = document.createElement('div');
+      content.append(list);
+      // The list moves up as the content scrolls.
+      const opened = open(members, list);
+      vi.spyOn(opened.element, 'getBoundingClientRect').mockImplementation(() => ({ top: -scroller.scrollTop }) as DOMRect);
+      const scrollTo = async (top: number) => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        opened.fixture.detectChanges();
       };
-      await vi.waitFor(() => expect(reportNear).toBeDefined());
-      expect(shown()).toBe(50);
-      reportNear();
-      expect(shown()).toBe(100);
-      reportNear();
-      reportNear();
-      expect(shown()).toBe(120);
-      // Three batches were made; a longer list shows as many cards again.
-      fixture.componentRef.setInput('members', many(200));
-      expect(shown()).toBe(150);
+      const shownIds = () => opened.cards().map((card) => card.dataset['id']);
+      return { ...opened, scrollTo, shownIds, remove: () => content.remove() };
+    }
+
+    it('makes only the cards near the visible part, with spaces for the others and the current letter on top', async () => {
+      const list = openInContent(2000);
+      await vi.waitFor(() => {
+        list.fixture.detectChanges();
+        expect(list.shownIds().length).toBeLessThan(40);
+      });
+      expect(list.shownIds()[0]).toBe('m-0');
+      const spaces = () => [...list.element.querySelectorAll<HTMLElement>('.list-space')].map((space) => parseFloat(space.style.height || '0'));
+
+      await list.scrollTo(90_000);
+      const ids = list.shownIds();
+      expect(ids.length).toBeGreaterThan(10);
+      expect(ids.length).toBeLessThan(40);
+      // 90 px a card: the first made card lies one screen above 90,000 px.
+      expect(Number(ids[0]?.slice(2))).toBeGreaterThan(980);
+      expect(Number(ids[0]?.slice(2))).toBeLessThan(1000);
+      expect(list.element.querySelector('.leading-header')?.textContent?.trim()).toBe('N');
+      const [before, after] = spaces();
+      expect(before + after + 58 + ids.length * 90).toBeCloseTo(58 + 2000 * 90, 0);
+
+      await list.scrollTo(0);
+      expect(list.shownIds()[0]).toBe('m-0');
+      expect(list.element.querySelector('.leading-header')).toBeNull();
+      list.remove();
     });
   });
 });

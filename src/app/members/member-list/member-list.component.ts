@@ -1,4 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,8 +27,14 @@ import { chatbubbles, checkmark, people, ribbon } from 'ionicons/icons';
 import { ImagePopupComponent } from '../../core/shared/image-popup.component';
 import type { Member } from '../../core/store/member/member.model';
 import { separateByFirstLetterOfLastname } from './member-list-view';
+import { ListWindow, listWindow } from './member-window';
 
-const CARDS_PER_BATCH = 50;
+/** Rows made before the list's size on the screen is known. */
+const FIRST_ROWS = 40;
+/** Cards are made this many screen heights above and below the visible part. */
+const BAND = 1;
+/** Gap below each card and each letter header (their bottom margin). */
+const GAP = 10;
 
 export function memberPicture(member: Member | null | undefined): string | null {
   return member?.ImageUriSafe || member?.ImageUri || null;
@@ -34,44 +53,107 @@ export class MemberListComponent {
   private readonly _modalController = inject(ModalController);
   readonly members = input<Member[] | null | undefined>([]);
 
+  private readonly _host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly _allRows = computed(() => {
     const members = this.members() ?? [];
     return members.map((member, index) => ({ member, header: separateByFirstLetterOfLastname(member, index, members), picture: memberPicture(member) }));
   });
+
   /**
-   * How many cards exist: a first batch, more as the end of the list comes near. A new list
-   * (a search, a new message) keeps the number, so the place in a long list stays.
+   * Only the cards near the visible part of the list exist; spaces of the others' height stand
+   * above and below them. Heights are measured as cards appear, estimated before.
    */
-  private readonly _shown = signal(CARDS_PER_BATCH);
-  protected readonly rows = computed(() => this._allRows().slice(0, this._shown()));
-  protected readonly more = computed(() => this._allRows().length > this._shown());
-  private readonly _end = viewChild<ElementRef<HTMLElement>>('end');
+  private readonly _window = signal<ListWindow | null>(null);
+  private readonly _cardHeights = new Map<string, number>();
+  private _cardEstimate = 90;
+  private _headerHeight = 58;
+  private _scroller: HTMLElement | null = null;
+  private _frame: number | null = null;
+
+  protected readonly rows = computed(() => {
+    const all = this._allRows();
+    const shown = this._window();
+    return shown ? all.slice(shown.start, shown.end) : all.slice(0, FIRST_ROWS);
+  });
+  /** The letter of the first card's group when its header lies above the made cards; it sticks at the top. */
+  protected readonly leadingHeader = computed(() => {
+    const all = this._allRows();
+    const start = this._window()?.start ?? 0;
+    if (start >= all.length || all[start].header) return null;
+    for (let i = start - 1; i >= 0; i--) if (all[i].header) return all[i].header;
+    return null;
+  });
+  protected readonly spaceBefore = computed(() => Math.max(0, (this._window()?.before ?? 0) - (this.leadingHeader() ? this._headerHeight : 0)));
+  protected readonly spaceAfter = computed(() => this._window()?.after ?? 0);
 
   constructor() {
     addIcons({ checkmark, ribbon, people, chatbubbles });
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      if (typeof IntersectionObserver === 'undefined') {
-        this._shown.set(Number.MAX_SAFE_INTEGER);
-        return;
-      }
-      const observer = new IntersectionObserver(
-        (entries) => {
-          if (!entries.some((entry) => entry.isIntersecting) || !this.more()) return;
-          this._shown.update((shown) => shown + CARDS_PER_BATCH);
-          // Observing again reports at once whether the end is still near.
-          const end = this._end()?.nativeElement;
-          if (end) {
-            observer.unobserve(end);
-            requestAnimationFrame(() => observer.observe(end));
-          }
-        },
-        { rootMargin: '1200px 0px' },
-      );
-      const end = this._end()?.nativeElement;
-      if (end) observer.observe(end);
-      destroyRef.onDestroy(() => observer.disconnect());
+    effect(() => {
+      this._allRows();
+      untracked(() => this.scheduleUpdate());
     });
+    afterRenderEffect({ read: () => this.measure(this.rows()) });
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(async () => {
+      const content = this._host.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+      const scroller = content?.getScrollElement ? await content.getScrollElement() : null;
+      if (!scroller) return;
+      this._scroller = scroller;
+      const onScroll = () => this.scheduleUpdate();
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      globalThis.addEventListener('resize', onScroll);
+      destroyRef.onDestroy(() => {
+        scroller.removeEventListener('scroll', onScroll);
+        globalThis.removeEventListener('resize', onScroll);
+        if (this._frame !== null) cancelAnimationFrame(this._frame);
+      });
+      this.update();
+    });
+  }
+
+  private scheduleUpdate(): void {
+    if (this._frame !== null || !this._scroller) return;
+    this._frame = requestAnimationFrame(() => {
+      this._frame = null;
+      this.update();
+    });
+  }
+
+  /** Picks the cards to make from the scroll position; a hidden page keeps its cards. */
+  private update(): void {
+    const scroller = this._scroller;
+    if (!scroller || scroller.clientHeight === 0) return;
+    const listTop = this._host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const top = scroller.scrollTop - listTop;
+    const view = scroller.clientHeight;
+    const heights = this._allRows().map((row) => (row.header ? this._headerHeight : 0) + (this._cardHeights.get(row.member.Id) ?? this._cardEstimate));
+    const next = listWindow(heights, top - BAND * view, top + (1 + BAND) * view);
+    const held = this._window();
+    if (!held || held.start !== next.start || held.end !== next.end || held.before !== next.before || held.after !== next.after) this._window.set(next);
+  }
+
+  /** Notes the heights of the cards made; changed heights place the window again. */
+  private measure(rows: readonly { member: Member }[]): void {
+    if (!this._scroller) return;
+    let changed = false;
+    const cards = this._host.querySelectorAll<HTMLElement>('.member-card[data-id]');
+    cards.forEach((card, i) => {
+      const id = rows[i]?.member.Id;
+      const height = card.offsetHeight + GAP;
+      if (!id || card.offsetHeight === 0 || this._cardHeights.get(id) === height) return;
+      this._cardHeights.set(id, height);
+      changed = true;
+    });
+    const header = this._host.querySelector<HTMLElement>('.letter-header');
+    if (header && header.offsetHeight > 0 && header.offsetHeight + GAP !== this._headerHeight) {
+      this._headerHeight = header.offsetHeight + GAP;
+      changed = true;
+    }
+    if (!changed) return;
+    let sum = 0;
+    this._cardHeights.forEach((height) => (sum += height));
+    this._cardEstimate = sum / this._cardHeights.size;
+    this.scheduleUpdate();
   }
 
   async MemberImagePopup(event: Event, uri: string): Promise<void> {

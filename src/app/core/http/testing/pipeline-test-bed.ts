@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRequestPipeline } from '../../data/data-layer.providers';
 import { resetSession } from '../../settings/testing/reset-session';
@@ -8,7 +8,7 @@ import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../storage/te
 import { installLocalStorage, provideMemoryStorage } from '../../storage/testing/provide-memory-storage';
 
 /** A test bed with the real request pipeline over a fake back end and in-memory storage. */
-export function setUpPipeline(extra: Provider[] = [], keyValue = new MemoryKeyValueStorage()) {
+export function setUpPipeline(extra: (Provider | EnvironmentProviders)[] = [], keyValue = new MemoryKeyValueStorage()) {
   resetSession();
   const credentials = new MemoryCredentialStorage();
   TestBed.configureTestingModule({

@@ -14,6 +14,7 @@ import {
   UploadDocument,
 } from './document.actions';
 import { lazyController, loadLoadingController } from '../../shared/lazy-controller';
+import { afterStartUp } from '../shared/start-up-gate';
 
 interface Overlay {
   dismiss(): Promise<unknown>;
@@ -28,6 +29,7 @@ export class DocumentEffects {
   readonly init$ = createEffect(() =>
     this._actions$.pipe(
       ofType(ROOT_EFFECTS_INIT),
+      afterStartUp(),
       tap(() => console.log('handle document init effect')),
       map(() => new LoadDocuments()),
     ),

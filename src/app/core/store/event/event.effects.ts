@@ -13,6 +13,7 @@ import {
   UpsertEvent,
   UpsertEventFailed,
 } from './event.actions';
+import { afterStartUp } from '../shared/start-up-gate';
 
 @Injectable()
 export class EventEffects {
@@ -22,6 +23,7 @@ export class EventEffects {
   readonly init$ = createEffect(() =>
     this._actions$.pipe(
       ofType(ROOT_EFFECTS_INIT),
+      afterStartUp(),
       tap(() => console.log('handle event init effect')),
       map(() => new LoadEvents()),
     ),

@@ -5,6 +5,7 @@ import { DataService } from '../../data/data.service';
 import { errorMessage, fireAndForget, latest, queued } from '../shared/effect-modes';
 import { Group } from './group.model';
 import { DeleteGroup, GroupActionTypes, GroupError, LoadGroups, LoadedGroupsSuccessfully, UpsertGroup } from './group.actions';
+import { afterStartUp } from '../shared/start-up-gate';
 
 @Injectable()
 export class GroupEffects {
@@ -14,6 +15,7 @@ export class GroupEffects {
   readonly init$ = createEffect(() =>
     this._actions$.pipe(
       ofType(ROOT_EFFECTS_INIT),
+      afterStartUp(),
       delay(50),
       tap(() => console.log('handle group init effect')),
       map(() => new LoadGroups()),

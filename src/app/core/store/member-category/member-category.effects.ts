@@ -11,6 +11,7 @@ import {
   MemberCategory_Error,
   UpsertMemberCategory,
 } from './member-category.actions';
+import { afterStartUp } from '../shared/start-up-gate';
 
 const failed = (error: unknown) => new MemberCategory_Error({ error: errorMessage(error) });
 
@@ -22,6 +23,7 @@ export class MemberCategoryEffects {
   readonly init$ = createEffect(() =>
     this._actions$.pipe(
       ofType(ROOT_EFFECTS_INIT),
+      afterStartUp(),
       tap(() => console.log('handle membercategory init effect')),
       map(() => new LoadMemberCategory()),
     ),

@@ -13,6 +13,7 @@ import {
   MembersError,
   UpsertMember,
 } from './member.actions';
+import { afterStartUp } from '../shared/start-up-gate';
 
 @Injectable()
 export class MemberEffects {
@@ -22,6 +23,7 @@ export class MemberEffects {
   readonly init$ = createEffect(() =>
     this._actions$.pipe(
       ofType(ROOT_EFFECTS_INIT),
+      afterStartUp(),
       tap(() => console.log('handle member init effect')),
       map(() => new LoadMembers()),
     ),

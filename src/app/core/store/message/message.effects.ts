@@ -21,6 +21,7 @@ import {
   UpdateMessageRead,
   UpdateMessageReadSuccessfully,
 } from './message.actions';
+import { afterStartUp } from '../shared/start-up-gate';
 
 const failed = <A extends Action>(error: unknown, action: A) => new MessageError({ error: errorMessage(error), action: action.type });
 
@@ -34,6 +35,7 @@ export class MessageEffects {
   readonly init$ = createEffect(() =>
     this._actions$.pipe(
       ofType(ROOT_EFFECTS_INIT),
+      afterStartUp(),
       delay(100),
       tap(() => console.log('handle message init effect')),
       map(() => new LoadMessages()),

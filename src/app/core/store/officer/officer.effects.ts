@@ -11,6 +11,7 @@ import {
   OfficerActionTypes,
   UpsertOfficer,
 } from './officer.actions';
+import { afterStartUp } from '../shared/start-up-gate';
 
 @Injectable()
 export class OfficerEffects {
@@ -20,6 +21,7 @@ export class OfficerEffects {
   readonly init$ = createEffect(() =>
     this._actions$.pipe(
       ofType(ROOT_EFFECTS_INIT),
+      afterStartUp(),
       delay(50),
       tap(() => console.log('handle officer init effect')),
       map(() => new LoadOfficers()),

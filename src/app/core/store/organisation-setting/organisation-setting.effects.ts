@@ -13,6 +13,7 @@ import {
   UpsertMemberTypesSetting,
   UpsertOrganisationSetting,
 } from './organisation-setting.actions';
+import { afterStartUp } from '../shared/start-up-gate';
 
 const failed = (error: unknown) => new OrganisationSetting_Error({ error: errorMessage(error) });
 
@@ -27,6 +28,7 @@ export class OrganisationSettingEffects {
   readonly init$ = createEffect(() =>
     this._actions$.pipe(
       ofType(ROOT_EFFECTS_INIT),
+      afterStartUp(),
       tap(() => console.log('handle organisationsetting init effect')),
       map(() => new LoadOrganisationSetting()),
     ),

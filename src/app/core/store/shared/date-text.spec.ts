@@ -1,4 +1,4 @@
-import { monthAndYear, parseLocalDateTime, parseUtcDateTime, shortDate } from './date-text';
+import { dateTimeFormat, monthAndYear, monthName, parseLocalDateTime, parseUtcDateTime, shortDate } from './date-text';
 
 // The test run's time zone is Europe/Berlin: UTC+1 in winter, UTC+2 in summer.
 describe('date text', () => {
@@ -32,5 +32,37 @@ describe('date text', () => {
   it('a UTC time late in the evening falls on the next local day in Berlin', () => {
     expect(shortDate(parseUtcDateTime('2026-03-10T23:30:00'), 'de-DE')).toBe('11.03.2026');
     expect(shortDate(parseUtcDateTime('2026-03-10T22:30:00'), 'de-DE')).toBe('10.03.2026');
+  });
+});
+
+describe('formatter cache', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('makes one formatter per language and options and reuses it', () => {
+    const made = vi.spyOn(Intl, 'DateTimeFormat');
+    const dates = Array.from({ length: 50 }, (_, day) => new Date(2026, 0, 1 + day));
+    const first = dates.map((date) => [monthName(date, 'fr-FR'), shortDate(date, 'fr-FR')]);
+    const again = dates.map((date) => [monthName(date, 'fr-FR'), shortDate(date, 'fr-FR')]);
+    expect(again).toEqual(first);
+    expect(made).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { a: ['de-DE', { month: 'long' }], b: ['en-GB', { month: 'long' }] },
+    { a: ['de-DE', { month: 'long' }], b: ['de-DE', { month: 'short' }] },
+    { a: [undefined, { month: 'long' }], b: ['de-DE', { month: 'long' }] },
+  ] as { a: [string | undefined, Intl.DateTimeFormatOptions]; b: [string | undefined, Intl.DateTimeFormatOptions] }[])(
+    'keeps $a and $b apart',
+    ({ a, b }) => {
+      expect(dateTimeFormat(...a)).not.toBe(dateTimeFormat(...b));
+      expect(dateTimeFormat(...a)).toBe(dateTimeFormat(...a));
+      expect(dateTimeFormat(...b).resolvedOptions().locale).toBe(new Intl.DateTimeFormat(...b).resolvedOptions().locale);
+    },
+  );
+
+  it('formats like a fresh formatter', () => {
+    const date = new Date(2026, 6, 15);
+    expect(shortDate(date, 'de-DE')).toBe('15.07.2026');
+    expect(monthAndYear(date, 'en-GB')).toBe('July 2026');
   });
 });

@@ -62,9 +62,25 @@ export function deviceLanguage(): string | undefined {
   return globalThis.navigator?.language || undefined;
 }
 
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * One formatter per language and options, made on first use: making one costs far more than
+ * formatting with it.
+ */
+export function dateTimeFormat(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = (locale ?? '') + '|' + JSON.stringify(options);
+  let format = formatters.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, format);
+  }
+  return format;
+}
+
 /** Month name in the given (default: the device's) language. */
 export function monthName(date: Date, locale = deviceLanguage()): string {
-  return Number.isNaN(date.getTime()) ? '' : new Intl.DateTimeFormat(locale, { month: 'long' }).format(date);
+  return Number.isNaN(date.getTime()) ? '' : dateTimeFormat(locale, { month: 'long' }).format(date);
 }
 
 /** "MMMM YYYY": month name and four-digit year. */
@@ -76,5 +92,5 @@ export function monthAndYear(date: Date, locale = deviceLanguage()): string {
 export function shortDate(date: Date, locale = deviceLanguage()): string {
   return Number.isNaN(date.getTime())
     ? ''
-    : new Intl.DateTimeFormat(locale, { year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
+    : dateTimeFormat(locale, { year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
 }

@@ -3,7 +3,9 @@ import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { take } from 'rxjs';
+import { GlobalSettings } from '../../../settings/global-settings';
 import { provideCoreStore } from '../../store.providers';
+import { StartUpGate } from '../start-up-gate';
 import { FakeDataService, provideFakeDataService } from './fake-data-service';
 
 /** A loading overlay of the fake UI kit. */
@@ -14,9 +16,11 @@ export interface FakeOverlay {
 
 /**
  * The root store as the app builds it, with a fake data service and a fake loading overlay
- * controller. Every action dispatched after set-up is recorded.
+ * controller, signed in and past start-up, so the root initialisation loads the slices. Every
+ * action dispatched after set-up is recorded.
  */
 export function setUpStore() {
+  if (!GlobalSettings.AuthorizationData) void GlobalSettings.setAuthorizationData({ access_token: 'a', refresh_token: 'r' });
   const dataService = new FakeDataService();
   const overlays: FakeOverlay[] = [];
   const loadingController = {
@@ -38,6 +42,7 @@ export function setUpStore() {
     ],
   });
   const store = TestBed.inject(Store);
+  TestBed.inject(StartUpGate).open();
   const dispatched: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
 
