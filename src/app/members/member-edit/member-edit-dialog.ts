@@ -1,10 +1,11 @@
-import { Directive, Input, OnInit, inject, signal } from '@angular/core';
+import { Directive, Input, OnInit, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonItem, IonList, IonSelect, IonSelectOption, IonToggle, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonItem, IonList, IonSelect, IonSelectOption, IonToggle } from '@ionic/angular/standalone';
 import { map, startWith, switchMap } from 'rxjs';
 import { DialogHeaderComponent } from '../../core/shared/dialog-header.component';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { ModalDialog } from '../../core/shared/modal-dialog';
 import type { MemberCategory } from '../../core/store/member-category/member-category.model';
 import type { Member } from '../../core/store/member/member.model';
 import { MemberDateFieldComponent } from './member-date-field.component';
@@ -31,8 +32,7 @@ export const MEMBER_EDIT_DIALOG_IMPORTS = [
 
 /** Edits the fields of its field set on a copy of the member; closes with the copy on Save, or with nothing. */
 @Directive()
-export abstract class MemberEditDialog implements OnInit {
-  private readonly _modalController = inject(ModalController);
+export abstract class MemberEditDialog extends ModalDialog<Member> implements OnInit {
   // Plain inputs: the modal controller assigns its parameters to the instance.
   @Input() member?: Member | null;
   @Input() memberCategories: MemberCategory[] | null = [];
@@ -72,10 +72,6 @@ export abstract class MemberEditDialog implements OnInit {
       const value = this.hasCategory() ? this.category() : null;
       (this.EditMember as unknown as Record<string, unknown>)[category.field] = category.emptyIsNone ? value || null : value;
     }
-    void this._modalController.dismiss(this.EditMember);
-  }
-
-  cancel(): void {
-    void this._modalController.dismiss();
+    this.closeWith(this.EditMember);
   }
 }

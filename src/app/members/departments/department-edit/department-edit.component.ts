@@ -1,29 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonReorder,
-  IonReorderGroup,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  ReorderEndCustomEvent,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { map, startWith } from 'rxjs';
+import { IonButton, IonContent, IonInput, IonItem, IonList, ReorderEndCustomEvent } from '@ionic/angular/standalone';
+import { DialogHeaderComponent } from '../../../core/shared/dialog-header.component';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
-import { PositionDrop, applyDrop, positionDrop } from '../shared/position-drop';
+import { validSignal } from '../../../core/shared/form-valid';
+import { ModalDialog } from '../../../core/shared/modal-dialog';
+import { PositionDrop, nextDrop, savedPositions } from '../shared/position-drop';
+import { PositionListComponent, PositionRow } from '../shared/position-list.component';
 import type { Department } from '../store/department.model';
 
 /**
@@ -35,73 +18,49 @@ import type { Department } from '../store/department.model';
   imports: [
     ReactiveFormsModule,
     DictionaryPipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    DialogHeaderComponent,
+    PositionListComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
-    IonLabel,
     IonInput,
-    IonReorderGroup,
-    IonReorder,
   ],
   templateUrl: './department-edit.component.html',
-  styleUrl: '../shared/position-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DepartmentEditComponent implements OnInit {
-  private readonly _modalController = inject(ModalController);
+export class DepartmentEditComponent extends ModalDialog<Department[]> implements OnInit {
   // Plain inputs: the modal controller assigns its parameters to the instance.
   @Input() departmentEdit?: Department | null;
   @Input() departments: Department[] = [];
 
   createMode = true;
   drop: PositionDrop | null = null;
+  protected positionRows: PositionRow[] = [];
   readonly form = new FormGroup({ Name: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
-  readonly valid = toSignal(
-    this.form.statusChanges.pipe(
-      startWith(null),
-      map(() => this.form.valid),
-    ),
-    { initialValue: false },
-  );
-
-  constructor() {
-    addIcons({ close });
-  }
+  readonly valid = validSignal(this.form);
 
   ngOnInit(): void {
     this.createMode = !this.departmentEdit;
     this.departmentEdit = this.departmentEdit ? { ...this.departmentEdit } : { Position: -1 };
     this.departments = this.departments ?? [];
     this.form.setValue({ Name: this.departmentEdit.Name ?? '' });
+    const id = this.departmentEdit.Id;
+    this.positionRows = this.departments.map((department) => ({ name: department.Name, current: department.Id === id }));
   }
 
   /** The list keeps its order; only the last drop counts. */
   dropped(event: ReorderEndCustomEvent): void {
-    const { from, to } = event.detail;
-    if (from !== to) this.drop = positionDrop(this.departments, from, to);
-    event.detail.complete();
+    this.drop = nextDrop(this.departments, event, this.drop);
   }
 
   save(): void {
     if (this.form.invalid) return;
     const { Name } = this.form.getRawValue();
     if (this.createMode) {
-      void this._modalController.dismiss([{ Position: -1, Name }]);
+      this.closeWith([{ Position: -1, Name }]);
       return;
     }
-    const id = this.departmentEdit?.Id;
-    const named = this.departments.map((department) => (department.Id === id ? { ...department, Name } : department));
-    void this._modalController.dismiss(applyDrop(named, this.drop));
-  }
-
-  close(): void {
-    void this._modalController.dismiss();
+    this.closeWith(savedPositions(this.departments, this.departmentEdit?.Id, (department) => ({ ...department, Name }), this.drop));
   }
 }

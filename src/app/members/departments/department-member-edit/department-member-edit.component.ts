@@ -1,35 +1,27 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
-  IonLabel,
   IonList,
-  IonListHeader,
-  IonReorder,
-  IonReorderGroup,
   IonSelect,
   IonSelectOption,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
   ReorderEndCustomEvent,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { map, startWith, take } from 'rxjs';
+import { take } from 'rxjs';
 import { DataService } from '../../../core/data/data.service';
 import { GlobalSettings } from '../../../core/settings/global-settings';
+import { DialogHeaderComponent } from '../../../core/shared/dialog-header.component';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
+import { validSignal } from '../../../core/shared/form-valid';
+import { ModalDialog } from '../../../core/shared/modal-dialog';
 import type { Member } from '../../../core/store/member/member.model';
-import { PositionDrop, applyDrop, positionDrop } from '../shared/position-drop';
+import { PositionDrop, nextDrop, savedPositions } from '../shared/position-drop';
+import { PositionListComponent, PositionRow } from '../shared/position-list.component';
 import type { Department, DepartmentMember } from '../store/department.model';
 
 /**
@@ -41,30 +33,21 @@ import type { Department, DepartmentMember } from '../store/department.model';
   imports: [
     ReactiveFormsModule,
     DictionaryPipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    DialogHeaderComponent,
+    PositionListComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
-    IonLabel,
     IonInput,
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    IonReorderGroup,
-    IonReorder,
   ],
   templateUrl: './department-member-edit.component.html',
-  styleUrl: '../shared/position-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DepartmentMemberEditComponent implements OnInit {
-  private readonly _modalController = inject(ModalController);
+export class DepartmentMemberEditComponent extends ModalDialog<DepartmentMember[]> implements OnInit {
   private readonly _dataService = inject(DataService);
   private readonly _destroyRef = inject(DestroyRef);
   // Plain inputs: the modal controller assigns its parameters to the instance.
@@ -74,6 +57,7 @@ export class DepartmentMemberEditComponent implements OnInit {
   createMode = true;
   departmentMemberEdit: DepartmentMember = {};
   drop: PositionDrop | null = null;
+  protected positionRows: PositionRow[] = [];
   readonly Members = signal<Member[] | null>(null);
   protected readonly membersName = GlobalSettings.Settings?.MembersName ?? '';
 
@@ -83,17 +67,7 @@ export class DepartmentMemberEditComponent implements OnInit {
     JobShort: new FormControl('', { nonNullable: true }),
     JobDescription: new FormControl('', { nonNullable: true }),
   });
-  readonly valid = toSignal(
-    this.form.statusChanges.pipe(
-      startWith(null),
-      map(() => this.form.valid),
-    ),
-    { initialValue: false },
-  );
-
-  constructor() {
-    addIcons({ close });
-  }
+  readonly valid = validSignal(this.form);
 
   get positionList(): DepartmentMember[] {
     return this.department?.DepartmentMembers ?? [];
@@ -103,6 +77,8 @@ export class DepartmentMemberEditComponent implements OnInit {
     this.department = this.department ?? {};
     this.createMode = !this.departmentMember;
     this.departmentMemberEdit = this.departmentMember ?? { Position: -1, DepartmentId: this.department.Id };
+    const id = this.departmentMemberEdit.Id;
+    this.positionRows = this.positionList.map((holder) => ({ name: holder.FullMemberName, current: holder.Id === id }));
     this._dataService
       .readMembers()
       .pipe(take(1), takeUntilDestroyed(this._destroyRef))
@@ -120,9 +96,7 @@ export class DepartmentMemberEditComponent implements OnInit {
 
   /** The list keeps its order; only the last drop counts. */
   dropped(event: ReorderEndCustomEvent): void {
-    const { from, to } = event.detail;
-    if (from !== to) this.drop = positionDrop(this.positionList, from, to);
-    event.detail.complete();
+    this.drop = nextDrop(this.positionList, event, this.drop);
   }
 
   save(): void {
@@ -130,14 +104,9 @@ export class DepartmentMemberEditComponent implements OnInit {
     const values = this.form.getRawValue();
     const edited = { ...this.departmentMemberEdit, ...values };
     if (this.createMode) {
-      void this._modalController.dismiss([edited]);
+      this.closeWith([edited]);
       return;
     }
-    const list = this.positionList.map((holder) => (holder.Id === edited.Id ? edited : holder));
-    void this._modalController.dismiss(applyDrop(list, this.drop));
-  }
-
-  close(): void {
-    void this._modalController.dismiss();
+    this.closeWith(savedPositions(this.positionList, edited.Id, () => edited, this.drop));
   }
 }

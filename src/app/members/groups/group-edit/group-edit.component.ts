@@ -1,26 +1,15 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonToggle } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { calendar, chatbox, close, document, flag, people, person } from 'ionicons/icons';
-import { map, startWith } from 'rxjs';
+import { calendar, chatbox, document, flag, people, person } from 'ionicons/icons';
+import { startWith } from 'rxjs';
 import { GlobalSettings } from '../../../core/settings/global-settings';
+import { DialogHeaderComponent } from '../../../core/shared/dialog-header.component';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
+import { validSignal } from '../../../core/shared/form-valid';
+import { ModalDialog } from '../../../core/shared/modal-dialog';
 import type { Group } from '../../../core/store/group/group.model';
 import type { Member } from '../../../core/store/member/member.model';
 import { MemberMultiPickerComponent } from '../member-multi-picker/member-multi-picker.component';
@@ -47,10 +36,7 @@ export function withAdministrators(allMembers: readonly Member[], members: reado
     ReactiveFormsModule,
     DictionaryPipe,
     MemberMultiPickerComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    DialogHeaderComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -63,8 +49,7 @@ export function withAdministrators(allMembers: readonly Member[], members: reado
   templateUrl: './group-edit.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GroupEditComponent implements OnInit {
-  private readonly _modalController = inject(ModalController);
+export class GroupEditComponent extends ModalDialog<Group> implements OnInit {
   // Plain inputs: the modal controller assigns its parameters to the instance.
   @Input() group?: Group | null;
   @Input() allMembers: Member[] = [];
@@ -89,16 +74,11 @@ export class GroupEditComponent implements OnInit {
   protected readonly name = toSignal(this.form.controls.Name.valueChanges.pipe(startWith(this.form.controls.Name.value)), {
     initialValue: '',
   });
-  readonly nameFilled = toSignal(
-    this.form.controls.Name.valueChanges.pipe(
-      startWith(this.form.controls.Name.value),
-      map(() => this.form.controls.Name.valid),
-    ),
-    { initialValue: false },
-  );
+  readonly nameFilled = validSignal(this.form.controls.Name);
 
   constructor() {
-    addIcons({ close, calendar, document, chatbox, flag, person, people });
+    super();
+    addIcons({ calendar, document, chatbox, flag, person, people });
   }
 
   ngOnInit(): void {
@@ -148,10 +128,6 @@ export class GroupEditComponent implements OnInit {
       MemberIds: ids(this.selectedMembers()),
       AdminMemberIds: ids(this.selectedAdminMembers()),
     });
-    void this._modalController.dismiss(this.EditGroup);
-  }
-
-  cancel(): void {
-    void this._modalController.dismiss();
+    this.closeWith(this.EditGroup);
   }
 }

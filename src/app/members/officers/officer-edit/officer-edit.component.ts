@@ -1,26 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { map, startWith } from 'rxjs';
+import { IonButton, IonContent, IonInput, IonItem, IonLabel, IonList, IonToggle } from '@ionic/angular/standalone';
 import { GlobalSettings } from '../../../core/settings/global-settings';
+import { DialogHeaderComponent } from '../../../core/shared/dialog-header.component';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
+import { validSignal } from '../../../core/shared/form-valid';
+import { ModalDialog } from '../../../core/shared/modal-dialog';
 import type { Member } from '../../../core/store/member/member.model';
 import type { Officer } from '../../../core/store/officer/officer.model';
 import { MemberPickerComponent } from '../member-picker/member-picker.component';
@@ -39,12 +24,8 @@ export function positionValue(value: unknown): number | null {
     ReactiveFormsModule,
     DictionaryPipe,
     MemberPickerComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    DialogHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
@@ -55,8 +36,7 @@ export function positionValue(value: unknown): number | null {
   templateUrl: './officer-edit.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OfficerEditComponent implements OnInit {
-  private readonly _modalController = inject(ModalController);
+export class OfficerEditComponent extends ModalDialog<Officer> implements OnInit {
   // Plain inputs: the modal controller assigns its parameters to the instance.
   @Input() officer?: Officer | null;
   @Input() members: Member[] = [];
@@ -69,17 +49,7 @@ export class OfficerEditComponent implements OnInit {
     Position: new FormControl<number | string | null>(null),
     ReceiveRegistrationNotifications: new FormControl(false, { nonNullable: true }),
   });
-  readonly titleFilled = toSignal(
-    this.form.controls.Title.valueChanges.pipe(
-      startWith(this.form.controls.Title.value),
-      map(() => this.form.controls.Title.valid),
-    ),
-    { initialValue: false },
-  );
-
-  constructor() {
-    addIcons({ close });
-  }
+  readonly titleFilled = validSignal(this.form.controls.Title);
 
   ngOnInit(): void {
     this.EditOfficer = { ...(this.officer ?? {}) };
@@ -102,10 +72,6 @@ export class OfficerEditComponent implements OnInit {
     edited.MemberId = this.member()?.Id;
     edited.Member = null;
     if (!this.EditOfficer.MemberId) return;
-    void this._modalController.dismiss(this.EditOfficer);
-  }
-
-  cancel(): void {
-    void this._modalController.dismiss();
+    this.closeWith(this.EditOfficer);
   }
 }

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonItem, IonLabel, IonList, IonListHeader, IonReorder, IonReorderGroup, ReorderEndCustomEvent } from '@ionic/angular/standalone';
+import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
+
+export interface PositionRow {
+  name: string | undefined;
+  /** The record the dialog edits. */
+  current: boolean;
+}
+
+/** The numbered rows of a position list, each to be dragged onto another. */
+@Component({
+  selector: 'app-position-list',
+  imports: [DictionaryPipe, IonList, IonListHeader, IonItem, IonLabel, IonReorderGroup, IonReorder],
+  template: `
+    <ion-list class="position-list">
+      <ion-list-header><ion-label>{{ 'Position' | dictionary }}</ion-label></ion-list-header>
+      <ion-reorder-group [disabled]="false" (ionReorderEnd)="reordered.emit($any($event))">
+        @for (row of rows(); track $index) {
+          <ion-item class="position-row" [class.current]="row.current">
+            <ion-label>{{ $index + 1 }}. {{ row.name }}</ion-label>
+            <ion-reorder slot="end"></ion-reorder>
+          </ion-item>
+        }
+      </ion-reorder-group>
+    </ion-list>
+  `,
+  styleUrl: './position-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PositionListComponent {
+  readonly rows = input.required<readonly PositionRow[]>();
+  readonly reordered = output<ReorderEndCustomEvent>();
+}
