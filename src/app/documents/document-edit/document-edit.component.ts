@@ -1,25 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
+import { DialogHeaderComponent } from '../../core/shared/dialog-header.component';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { ModalDialog } from '../../core/shared/modal-dialog';
 import type { Document } from '../../core/store/document/document.model';
-import { DOCUMENT_TYPES, FOLDER_TYPE } from '../document-types';
+import { DocumentInfoFieldsComponent, documentInfoFilled } from '../document-info-fields.component';
+import { FOLDER_TYPE } from '../document-types';
 
 /** A folder's name, or a document's title and type, edited on a copy. */
 @Component({
@@ -27,28 +14,16 @@ import { DOCUMENT_TYPES, FOLDER_TYPE } from '../document-types';
   imports: [
     FormsModule,
     DictionaryPipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    DialogHeaderComponent,
+    DocumentInfoFieldsComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'Edit' | dictionary }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close-button" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-dialog-header (closed)="cancel()">{{ 'Edit' | dictionary }}</app-dialog-header>
     <ion-content class="ion-padding">
       <ion-list lines="full">
         @if (isFolder()) {
@@ -64,31 +39,7 @@ import { DOCUMENT_TYPES, FOLDER_TYPE } from '../document-types';
             ></ion-input>
           </ion-item>
         } @else {
-          <ion-item>
-            <ion-input
-              class="description-input"
-              type="text"
-              labelPlacement="stacked"
-              [label]="'Description' | dictionary"
-              required
-              [ngModel]="description()"
-              (ngModelChange)="description.set($event ?? '')"
-            ></ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-select
-              class="type-select"
-              labelPlacement="stacked"
-              interface="popover"
-              [label]="'DocumentType' | dictionary"
-              [ngModel]="type()"
-              (ngModelChange)="type.set($event ?? '')"
-            >
-              @for (option of types; track option.type) {
-                <ion-select-option [value]="option.type">{{ option.labelKey | dictionary }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
+          <app-document-info-fields label="Description" inputClass="description-input" [(description)]="description" [(type)]="type"></app-document-info-fields>
         }
       </ion-list>
       <ion-button class="save-button" expand="block" [disabled]="!filled()" (click)="save()">{{ 'Save' | dictionary }}</ion-button>
@@ -96,16 +47,14 @@ import { DOCUMENT_TYPES, FOLDER_TYPE } from '../document-types';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DocumentEditComponent {
-  private readonly _modalController = inject(ModalController);
+export class DocumentEditComponent extends ModalDialog<Document> {
   private _copy: Document = { Id: '' };
-  protected readonly types = DOCUMENT_TYPES;
   protected readonly isFolder = signal(false);
   protected readonly name = signal('');
   protected readonly description = signal('');
   protected readonly type = signal('');
   protected readonly filled = computed(() =>
-    this.isFolder() ? !!this.name().trim() : !!this.description().trim() && !!this.type(),
+    this.isFolder() ? !!this.name().trim() : documentInfoFilled(this.description(), this.type()),
   );
 
   // A plain input: the modal controller assigns its parameters to the instance.
@@ -117,19 +66,11 @@ export class DocumentEditComponent {
     this.type.set(this._copy.Type ?? '');
   }
 
-  constructor() {
-    addIcons({ close });
-  }
-
-  protected close(): void {
-    void this._modalController.dismiss();
-  }
-
   save(): void {
     if (!this.filled()) return;
     const edited: Document = this.isFolder()
       ? { ...this._copy, Name: this.name() }
       : { ...this._copy, Description: this.description(), Type: this.type() };
-    void this._modalController.dismiss(edited);
+    this.closeWith(edited);
   }
 }
