@@ -1,5 +1,15 @@
 import { Directive, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonContent, IonInput, IonItem, IonList, ModalController } from '@ionic/angular/standalone';
+import { DialogHeaderComponent } from './dialog-header.component';
+import { DialogSaveButtonComponent } from './dialog-save-button.component';
+import { DictionaryPipe } from './dictionary.pipe';
+
+/** What the template of a dialog is built of: its title bar, its content and a list of items. */
+export const DIALOG_IMPORTS = [DictionaryPipe, DialogHeaderComponent, IonContent, IonList, IonItem];
+
+/** The same for a dialog with a form of inputs that its Save button submits. */
+export const FORM_DIALOG_IMPORTS = [...DIALOG_IMPORTS, ReactiveFormsModule, DialogSaveButtonComponent, IonInput];
 
 /** A dialog opened by the modal controller: it closes with its result, or with nothing. */
 @Directive()

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, computed, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
-import { DialogHeaderComponent } from '../../core/shared/dialog-header.component';
-import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
-import { ModalDialog } from '../../core/shared/modal-dialog';
+import { IonButton, IonInput } from '@ionic/angular/standalone';
+import { DIALOG_IMPORTS, ModalDialog } from '../../core/shared/modal-dialog';
 import type { Document } from '../../core/store/document/document.model';
 import { DocumentInfoFieldsComponent, documentInfoFilled } from '../document-info-fields.component';
 import { FOLDER_TYPE } from '../document-types';
@@ -11,40 +9,8 @@ import { FOLDER_TYPE } from '../document-types';
 /** A folder's name, or a document's title and type, edited on a copy. */
 @Component({
   selector: 'app-document-edit',
-  imports: [
-    FormsModule,
-    DictionaryPipe,
-    DialogHeaderComponent,
-    DocumentInfoFieldsComponent,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-  ],
-  template: `
-    <app-dialog-header (closed)="cancel()">{{ 'Edit' | dictionary }}</app-dialog-header>
-    <ion-content class="ion-padding">
-      <ion-list lines="full">
-        @if (isFolder()) {
-          <ion-item>
-            <ion-input
-              class="name-input"
-              type="text"
-              labelPlacement="stacked"
-              [label]="'Name' | dictionary"
-              required
-              [ngModel]="name()"
-              (ngModelChange)="name.set($event ?? '')"
-            ></ion-input>
-          </ion-item>
-        } @else {
-          <app-document-info-fields label="Description" inputClass="description-input" [(description)]="description" [(type)]="type"></app-document-info-fields>
-        }
-      </ion-list>
-      <ion-button class="save-button" expand="block" [disabled]="!filled()" (click)="save()">{{ 'Save' | dictionary }}</ion-button>
-    </ion-content>
-  `,
+  imports: [DIALOG_IMPORTS, FormsModule, DocumentInfoFieldsComponent, IonButton, IonInput],
+  templateUrl: './document-edit.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentEditComponent extends ModalDialog<Document> {

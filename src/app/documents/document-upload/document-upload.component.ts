@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, computed, inject, signal, viewChild } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { cloudUpload, folderOpen } from 'ionicons/icons';
 import { FileService } from '../../core/files/file.service';
 import { PlatformService } from '../../core/platform/platform.service';
-import { DialogHeaderComponent } from '../../core/shared/dialog-header.component';
-import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
-import { ModalDialog } from '../../core/shared/modal-dialog';
+import { DIALOG_IMPORTS, ModalDialog } from '../../core/shared/modal-dialog';
 import type { DocumentUploadInfo } from '../../core/store/document/document.model';
 import { FilePickerLayer } from '../../core/platform/file-picker';
 import { DocumentInfoFieldsComponent, documentInfoFilled } from '../document-info-fields.component';
@@ -21,17 +19,7 @@ export function uploadForm(file: Blob, name: string): FormData {
 /** Picks one file, a title and a type; closes with the upload, or with nothing. */
 @Component({
   selector: 'app-document-upload',
-  imports: [
-    DictionaryPipe,
-    DialogHeaderComponent,
-    DocumentInfoFieldsComponent,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [DIALOG_IMPORTS, DocumentInfoFieldsComponent, IonButton, IonIcon, IonLabel],
   template: `
     <app-dialog-header (closed)="cancel()">{{ 'FileUpload' | dictionary }}</app-dialog-header>
     <ion-content class="ion-padding">

@@ -1,11 +1,9 @@
 import { Directive, Input, OnInit, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonItem, IonList, IonSelect, IonSelectOption, IonToggle } from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
+import { IonSelect, IonSelectOption, IonToggle } from '@ionic/angular/standalone';
 import { map, startWith, switchMap } from 'rxjs';
-import { DialogHeaderComponent } from '../../core/shared/dialog-header.component';
-import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
-import { ModalDialog } from '../../core/shared/modal-dialog';
+import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../core/shared/modal-dialog';
 import type { MemberCategory } from '../../core/store/member-category/member-category.model';
 import type { Member } from '../../core/store/member/member.model';
 import { MemberDateFieldComponent } from './member-date-field.component';
@@ -14,21 +12,7 @@ import { MemberForm, applyMemberForm, memberForm } from './member-edit-form';
 import { MemberFieldSet, categoryChoices, textFields } from './member-field-sets';
 
 /** What every member edit dialog's template needs. */
-export const MEMBER_EDIT_DIALOG_IMPORTS = [
-  ReactiveFormsModule,
-  FormsModule,
-  DictionaryPipe,
-  DialogHeaderComponent,
-  MemberEditFieldsComponent,
-  MemberDateFieldComponent,
-  IonContent,
-  IonList,
-  IonItem,
-  IonButton,
-  IonToggle,
-  IonSelect,
-  IonSelectOption,
-];
+export const MEMBER_EDIT_DIALOG_IMPORTS = [FORM_DIALOG_IMPORTS, FormsModule, MemberEditFieldsComponent, MemberDateFieldComponent, IonToggle, IonSelect, IonSelectOption];
 
 /** Edits the fields of its field set on a copy of the member; closes with the copy on Save, or with nothing. */
 @Directive()

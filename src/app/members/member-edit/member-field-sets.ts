@@ -1,6 +1,7 @@
 import type { UserInfo } from '../../core/settings/session.model';
 import type { MemberCategory } from '../../core/store/member-category/member-category.model';
 import type { MemberFieldInput } from './member-edit-fields.component';
+import type { MemberTextField } from './member-edit-form';
 
 /** The category of a member edit dialog: the field it sets and how its choices are offered. */
 export interface MemberCategoryField {
@@ -30,24 +31,18 @@ const NAME_FIELDS: readonly MemberFieldInput[] = [
   { field: 'Lastname', label: 'LastName', required: true },
   { field: 'Title', label: 'Title' },
 ];
-const HOME_FIELDS: readonly MemberFieldInput[] = [
-  ...NAME_FIELDS,
-  { field: 'Address1', label: 'Address' },
-  { field: 'Zip1', label: 'Zip' },
-  { field: 'City1', label: 'City' },
-  { field: 'Email1', label: 'Email', type: 'email' },
-  { field: 'Phone1', label: 'PhoneNumber', type: 'tel' },
-  { field: 'Phone2', label: 'PhoneNumber', type: 'tel' },
-];
-const BUSINESS_FIELDS: readonly MemberFieldInput[] = [
-  { field: 'Company', label: 'Company' },
-  { field: 'Address2', label: 'Address' },
-  { field: 'Zip2', label: 'Zip' },
-  { field: 'City2', label: 'City' },
-  { field: 'Email2', label: 'Email', type: 'email' },
-  { field: 'Phone3', label: 'PhoneNumber', type: 'tel' },
-  { field: 'Phone4', label: 'PhoneNumber', type: 'tel' },
-];
+/** Street, zip, city and e-mail of the home (1) or business (2) address, and its two phone numbers. */
+function addressFields(address: '1' | '2', phones: readonly [MemberTextField, MemberTextField]): MemberFieldInput[] {
+  return [
+    { field: `Address${address}`, label: 'Address' },
+    { field: `Zip${address}`, label: 'Zip' },
+    { field: `City${address}`, label: 'City' },
+    { field: `Email${address}`, label: 'Email', type: 'email' },
+    ...phones.map((field): MemberFieldInput => ({ field, label: 'PhoneNumber', type: 'tel' })),
+  ];
+}
+const HOME_FIELDS: readonly MemberFieldInput[] = [...NAME_FIELDS, ...addressFields('1', ['Phone1', 'Phone2'])];
+const BUSINESS_FIELDS: readonly MemberFieldInput[] = [{ field: 'Company', label: 'Company' }, ...addressFields('2', ['Phone3', 'Phone4'])];
 const PARTNER_FIELDS: readonly MemberFieldInput[] = [
   { field: 'Firstname1', label: 'FirstName' },
   { field: 'Lastname1', label: 'LastName' },

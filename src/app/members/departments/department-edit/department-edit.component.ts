@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList, ReorderEndCustomEvent } from '@ionic/angular/standalone';
-import { DialogHeaderComponent } from '../../../core/shared/dialog-header.component';
-import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ReorderEndCustomEvent } from '@ionic/angular/standalone';
 import { validSignal } from '../../../core/shared/form-valid';
-import { ModalDialog } from '../../../core/shared/modal-dialog';
+import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../../core/shared/modal-dialog';
 import { PositionDrop, nextDrop, savedPositions } from '../shared/position-drop';
 import { PositionListComponent, PositionRow } from '../shared/position-list.component';
 import type { Department } from '../store/department.model';
@@ -15,17 +13,7 @@ import type { Department } from '../store/department.model';
  */
 @Component({
   selector: 'app-department-edit',
-  imports: [
-    ReactiveFormsModule,
-    DictionaryPipe,
-    DialogHeaderComponent,
-    PositionListComponent,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-  ],
+  imports: [FORM_DIALOG_IMPORTS, PositionListComponent],
   templateUrl: './department-edit.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -36,7 +24,7 @@ export class DepartmentEditComponent extends ModalDialog<Department[]> implement
 
   createMode = true;
   drop: PositionDrop | null = null;
-  protected positionRows: PositionRow[] = [];
+  protected positionRows: PositionRow[] | null = null;
   readonly form = new FormGroup({ Name: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
   readonly valid = validSignal(this.form);
 
@@ -46,7 +34,7 @@ export class DepartmentEditComponent extends ModalDialog<Department[]> implement
     this.departments = this.departments ?? [];
     this.form.setValue({ Name: this.departmentEdit.Name ?? '' });
     const id = this.departmentEdit.Id;
-    this.positionRows = this.departments.map((department) => ({ name: department.Name, current: department.Id === id }));
+    if (!this.createMode) this.positionRows = this.departments.map((department) => ({ name: department.Name, current: department.Id === id }));
   }
 
   /** The list keeps its order; only the last drop counts. */

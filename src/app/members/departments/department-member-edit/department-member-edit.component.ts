@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
   IonSelect,
   IonSelectOption,
   IonTextarea,
@@ -15,10 +10,8 @@ import {
 import { take } from 'rxjs';
 import { DataService } from '../../../core/data/data.service';
 import { GlobalSettings } from '../../../core/settings/global-settings';
-import { DialogHeaderComponent } from '../../../core/shared/dialog-header.component';
-import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { validSignal } from '../../../core/shared/form-valid';
-import { ModalDialog } from '../../../core/shared/modal-dialog';
+import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../../core/shared/modal-dialog';
 import type { Member } from '../../../core/store/member/member.model';
 import { PositionDrop, nextDrop, savedPositions } from '../shared/position-drop';
 import { PositionListComponent, PositionRow } from '../shared/position-list.component';
@@ -30,20 +23,7 @@ import type { Department, DepartmentMember } from '../store/department.model';
  */
 @Component({
   selector: 'app-department-member-edit',
-  imports: [
-    ReactiveFormsModule,
-    DictionaryPipe,
-    DialogHeaderComponent,
-    PositionListComponent,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-  ],
+  imports: [FORM_DIALOG_IMPORTS, PositionListComponent, IonSelect, IonSelectOption, IonTextarea],
   templateUrl: './department-member-edit.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -57,7 +37,7 @@ export class DepartmentMemberEditComponent extends ModalDialog<DepartmentMember[
   createMode = true;
   departmentMemberEdit: DepartmentMember = {};
   drop: PositionDrop | null = null;
-  protected positionRows: PositionRow[] = [];
+  protected positionRows: PositionRow[] | null = null;
   readonly Members = signal<Member[] | null>(null);
   protected readonly membersName = GlobalSettings.Settings?.MembersName ?? '';
 
@@ -78,7 +58,7 @@ export class DepartmentMemberEditComponent extends ModalDialog<DepartmentMember[
     this.createMode = !this.departmentMember;
     this.departmentMemberEdit = this.departmentMember ?? { Position: -1, DepartmentId: this.department.Id };
     const id = this.departmentMemberEdit.Id;
-    this.positionRows = this.positionList.map((holder) => ({ name: holder.FullMemberName, current: holder.Id === id }));
+    if (!this.createMode) this.positionRows = this.positionList.map((holder) => ({ name: holder.FullMemberName, current: holder.Id === id }));
     this._dataService
       .readMembers()
       .pipe(take(1), takeUntilDestroyed(this._destroyRef))

@@ -8,27 +8,30 @@ export interface PositionRow {
   current: boolean;
 }
 
-/** The numbered rows of a position list, each to be dragged onto another. */
+/** The numbered rows of a position list, each to be dragged onto another; nothing without rows to place. */
 @Component({
   selector: 'app-position-list',
   imports: [DictionaryPipe, IonList, IonListHeader, IonItem, IonLabel, IonReorderGroup, IonReorder],
   template: `
-    <ion-list class="position-list">
-      <ion-list-header><ion-label>{{ 'Position' | dictionary }}</ion-label></ion-list-header>
-      <ion-reorder-group [disabled]="false" (ionReorderEnd)="reordered.emit($any($event))">
-        @for (row of rows(); track $index) {
-          <ion-item class="position-row" [class.current]="row.current">
-            <ion-label>{{ $index + 1 }}. {{ row.name }}</ion-label>
-            <ion-reorder slot="end"></ion-reorder>
-          </ion-item>
-        }
-      </ion-reorder-group>
-    </ion-list>
+    @if (rows(); as rows) {
+      <ion-list class="position-list">
+        <ion-list-header><ion-label>{{ 'Position' | dictionary }}</ion-label></ion-list-header>
+        <ion-reorder-group [disabled]="false" (ionReorderEnd)="reordered.emit($any($event))">
+          @for (row of rows; track $index) {
+            <ion-item class="position-row" [class.current]="row.current">
+              <ion-label>{{ $index + 1 }}. {{ row.name }}</ion-label>
+              <ion-reorder slot="end"></ion-reorder>
+            </ion-item>
+          }
+        </ion-reorder-group>
+      </ion-list>
+    }
   `,
   styleUrl: './position-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PositionListComponent {
-  readonly rows = input.required<readonly PositionRow[]>();
+  /** None for a new record. */
+  readonly rows = input.required<readonly PositionRow[] | null>();
   readonly reordered = output<ReorderEndCustomEvent>();
 }

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonToggle } from '@ionic/angular/standalone';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonIcon, IonLabel, IonToggle } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendar, chatbox, document, flag, people, person } from 'ionicons/icons';
 import { startWith } from 'rxjs';
 import { GlobalSettings } from '../../../core/settings/global-settings';
-import { DialogHeaderComponent } from '../../../core/shared/dialog-header.component';
-import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { validSignal } from '../../../core/shared/form-valid';
-import { ModalDialog } from '../../../core/shared/modal-dialog';
+import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../../core/shared/modal-dialog';
 import type { Group } from '../../../core/store/group/group.model';
 import type { Member } from '../../../core/store/member/member.model';
 import { MemberMultiPickerComponent } from '../member-multi-picker/member-multi-picker.component';
@@ -32,20 +30,7 @@ export function withAdministrators(allMembers: readonly Member[], members: reado
 /** Adds or edits one group; closes with the group to save, or with nothing. */
 @Component({
   selector: 'app-group-edit',
-  imports: [
-    ReactiveFormsModule,
-    DictionaryPipe,
-    MemberMultiPickerComponent,
-    DialogHeaderComponent,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonToggle,
-  ],
+  imports: [FORM_DIALOG_IMPORTS, MemberMultiPickerComponent, IonIcon, IonLabel, IonToggle],
   templateUrl: './group-edit.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonLabel, IonList, IonToggle } from '@ionic/angular/standalone';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonLabel, IonToggle } from '@ionic/angular/standalone';
 import { GlobalSettings } from '../../../core/settings/global-settings';
-import { DialogHeaderComponent } from '../../../core/shared/dialog-header.component';
-import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { validSignal } from '../../../core/shared/form-valid';
-import { ModalDialog } from '../../../core/shared/modal-dialog';
+import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../../core/shared/modal-dialog';
 import type { Member } from '../../../core/store/member/member.model';
 import type { Officer } from '../../../core/store/officer/officer.model';
 import { MemberPickerComponent } from '../member-picker/member-picker.component';
@@ -20,19 +18,7 @@ export function positionValue(value: unknown): number | null {
 /** Adds or edits one officer; closes with the officer to save, or with nothing. */
 @Component({
   selector: 'app-officer-edit',
-  imports: [
-    ReactiveFormsModule,
-    DictionaryPipe,
-    MemberPickerComponent,
-    DialogHeaderComponent,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonToggle,
-  ],
+  imports: [FORM_DIALOG_IMPORTS, MemberPickerComponent, IonLabel, IonToggle],
   templateUrl: './officer-edit.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
