@@ -12,7 +12,15 @@ import { MemberForm, applyMemberForm, memberForm } from './member-edit-form';
 import { MemberFieldSet, categoryChoices, textFields } from './member-field-sets';
 
 /** What every member edit dialog's template needs. */
-export const MEMBER_EDIT_DIALOG_IMPORTS = [FORM_DIALOG_IMPORTS, FormsModule, MemberEditFieldsComponent, MemberDateFieldComponent, IonToggle, IonSelect, IonSelectOption];
+export const MEMBER_EDIT_DIALOG_IMPORTS = [
+  FORM_DIALOG_IMPORTS,
+  FormsModule,
+  MemberEditFieldsComponent,
+  MemberDateFieldComponent,
+  IonToggle,
+  IonSelect,
+  IonSelectOption,
+];
 
 /** Edits the fields of its field set on a copy of the member; closes with the copy on Save, or with nothing. */
 @Directive()

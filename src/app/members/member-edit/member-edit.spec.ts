@@ -136,11 +136,15 @@ describe('member edit dialogs', () => {
   });
 
   // Every input the dialog shows is changed; the saved copy differs from the member in exactly the dialog's fields.
+  const NAMES = ['Firstname', 'Lastname', 'Title'];
+  const HOME = [...NAMES, 'Address1', 'Zip1', 'City1', 'Email1', 'Phone1', 'Phone2', 'Birthday', 'MemberCategoryId'];
+  const BUSINESS = ['Company', 'Address2', 'Zip2', 'City2', 'Email2', 'Phone3', 'Phone4', 'Type'];
+  const INFO = ['Info1', 'Info2'];
   it.each<[string, Type<Dialog>, UserInfo, string[]]>([
-    ['home address', MemberHomeAddressEditComponent, {}, ['Firstname', 'Lastname', 'Title', 'Address1', 'Zip1', 'City1', 'Email1', 'Phone1', 'Phone2', 'Birthday', 'MemberCategoryId', 'Info1', 'Info2']],
-    ['home address, no private addresses', MemberHomeAddressEditComponent, { HasNoPrivatAddress: true }, ['Firstname', 'Lastname', 'Title', 'Address1', 'Zip1', 'City1', 'Email1', 'Phone1', 'Phone2', 'Birthday', 'MemberCategoryId']],
-    ['business address', MemberBusinessAddressEditComponent, {}, ['Company', 'Address2', 'Zip2', 'City2', 'Email2', 'Phone3', 'Phone4', 'Type']],
-    ['business address, no private addresses', MemberBusinessAddressEditComponent, { HasNoPrivatAddress: true }, ['Firstname', 'Lastname', 'Title', 'Company', 'Address2', 'Zip2', 'City2', 'Email2', 'Phone3', 'Phone4', 'Birthday', 'Type', 'Info1', 'Info2']],
+    ['home address', MemberHomeAddressEditComponent, {}, [...HOME, ...INFO]],
+    ['home address, no private addresses', MemberHomeAddressEditComponent, { HasNoPrivatAddress: true }, HOME],
+    ['business address', MemberBusinessAddressEditComponent, {}, BUSINESS],
+    ['business address, no private addresses', MemberBusinessAddressEditComponent, { HasNoPrivatAddress: true }, [...NAMES, ...BUSINESS, 'Birthday', ...INFO]],
     ['partner', MemberPartnerEditComponent, {}, ['Firstname1', 'Lastname1', 'Title1', 'Email3', 'Phone5', 'Birthday1']],
   ])('the %s dialog saves its own fields and no other', (_name, component, userInfo, saved) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
