@@ -1,21 +1,18 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { close, cloudUpload, folderOpen } from 'ionicons/icons';
+import { cloudUpload, folderOpen } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
+import { DialogHeaderComponent } from '../../core/shared/dialog-header.component';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 
 export const UPLOAD_SUCCEEDED = 'Upload Successfull!';
@@ -24,7 +21,7 @@ export const UPLOAD_FAILED = 'Sorry, file upload failed!';
 /** Uploads a spreadsheet of members for the back end to import, then reloads all data. */
 @Component({
   selector: 'app-member-excel-import',
-  imports: [DictionaryPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent],
+  imports: [DictionaryPipe, DialogHeaderComponent, IonButton, IonIcon, IonContent, IonCard, IonCardContent],
   templateUrl: './member-excel-import.component.html',
   styleUrl: './member-excel-import.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,7 +38,7 @@ export class MemberExcelImportComponent {
   readonly UploadStatus = signal<string | null>(null);
 
   constructor() {
-    addIcons({ close, folderOpen, cloudUpload });
+    addIcons({ folderOpen, cloudUpload });
   }
 
   selectFile(): void {

@@ -136,6 +136,34 @@ describe('member edit dialogs', () => {
     });
   });
 
+  // Every input the dialog shows is changed; the saved copy differs from the member in exactly the dialog's fields.
+  const NAMES = ['Firstname', 'Lastname', 'Title'];
+  const HOME = [...NAMES, 'Address1', 'Zip1', 'City1', 'Email1', 'Phone1', 'Phone2', 'Birthday', 'MemberCategoryId'];
+  const BUSINESS = ['Company', 'Address2', 'Zip2', 'City2', 'Email2', 'Phone3', 'Phone4', 'Type'];
+  const INFO = ['Info1', 'Info2'];
+  it.each<[string, Type<Dialog>, UserInfo, string[]]>([
+    ['home address', MemberHomeAddressEditComponent, {}, [...HOME, ...INFO]],
+    ['home address, no private addresses', MemberHomeAddressEditComponent, { HasNoPrivatAddress: true }, HOME],
+    ['business address', MemberBusinessAddressEditComponent, {}, BUSINESS],
+    ['business address, no private addresses', MemberBusinessAddressEditComponent, { HasNoPrivatAddress: true }, [...NAMES, ...BUSINESS, 'Birthday', ...INFO]],
+    ['partner', MemberPartnerEditComponent, {}, ['Firstname1', 'Lastname1', 'Title1', 'Email3', 'Phone5', 'Birthday1']],
+  ])('the %s dialog saves its own fields and no other', (_name, component, userInfo, saved) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const member: Member = { ...anna, Type: 'Passive' };
+    const { dialog, element, fixture, type, date } = open(component, member, userInfo);
+    for (const input of element.querySelectorAll('ion-input')) type(/field-(\w+)/.exec(input.className)![1], 'changed');
+    if (element.querySelector('app-member-date-field')) date().save('1991-02-03');
+    if (element.querySelector('.category-select')) {
+      const values = [...element.querySelectorAll('ion-select-option')].map((option) => (option as HTMLElement & { value: string }).value);
+      dialog.category.set(values.find((value) => value !== dialog.category())!);
+    }
+    fixture.detectChanges();
+    dialog.save();
+    const result = closedWith[0] as Record<string, unknown>;
+    const changed = Object.keys(result).filter((key) => result[key] !== (member as unknown as Record<string, unknown>)[key]);
+    expect(changed.sort()).toEqual([...saved].sort());
+  });
+
   it('returns nothing when closed, whatever was typed', () => {
     const { dialog, type } = open(MemberHomeAddressEditComponent, anna);
     type('City1', 'Neustadt');

@@ -1,27 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonReorder } from '@ionic/angular/ion-reorder';
-import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ReorderEndCustomEvent } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { map, startWith } from 'rxjs';
-import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
-import { PositionDrop, applyDrop, positionDrop } from '../shared/position-drop';
+import { validSignal } from '../../../core/shared/form-valid';
+import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../../core/shared/modal-dialog';
+import { PositionDrop, nextDrop, savedPositions } from '../shared/position-drop';
+import { PositionListComponent, PositionRow } from '../shared/position-list.component';
 import type { Department } from '../store/department.model';
 
 /**
@@ -30,76 +13,42 @@ import type { Department } from '../store/department.model';
  */
 @Component({
   selector: 'app-department-edit',
-  imports: [
-    ReactiveFormsModule,
-    DictionaryPipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonReorderGroup,
-    IonReorder,
-  ],
+  imports: [FORM_DIALOG_IMPORTS, PositionListComponent],
   templateUrl: './department-edit.component.html',
-  styleUrl: '../shared/position-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DepartmentEditComponent implements OnInit {
-  private readonly _modalController = inject(ModalController);
+export class DepartmentEditComponent extends ModalDialog<Department[]> implements OnInit {
   // Plain inputs: the modal controller assigns its parameters to the instance.
   @Input() departmentEdit?: Department | null;
   @Input() departments: Department[] = [];
 
   createMode = true;
   drop: PositionDrop | null = null;
+  protected positionRows: PositionRow[] | null = null;
   readonly form = new FormGroup({ Name: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
-  readonly valid = toSignal(
-    this.form.statusChanges.pipe(
-      startWith(null),
-      map(() => this.form.valid),
-    ),
-    { initialValue: false },
-  );
-
-  constructor() {
-    addIcons({ close });
-  }
+  readonly valid = validSignal(this.form);
 
   ngOnInit(): void {
     this.createMode = !this.departmentEdit;
     this.departmentEdit = this.departmentEdit ? { ...this.departmentEdit } : { Position: -1 };
     this.departments = this.departments ?? [];
     this.form.setValue({ Name: this.departmentEdit.Name ?? '' });
+    const id = this.departmentEdit.Id;
+    if (!this.createMode) this.positionRows = this.departments.map((department) => ({ name: department.Name, current: department.Id === id }));
   }
 
   /** The list keeps its order; only the last drop counts. */
   dropped(event: ReorderEndCustomEvent): void {
-    const { from, to } = event.detail;
-    if (from !== to) this.drop = positionDrop(this.departments, from, to);
-    event.detail.complete();
+    this.drop = nextDrop(this.departments, event, this.drop);
   }
 
   save(): void {
     if (this.form.invalid) return;
     const { Name } = this.form.getRawValue();
     if (this.createMode) {
-      void this._modalController.dismiss([{ Position: -1, Name }]);
+      this.closeWith([{ Position: -1, Name }]);
       return;
     }
-    const id = this.departmentEdit?.Id;
-    const named = this.departments.map((department) => (department.Id === id ? { ...department, Name } : department));
-    void this._modalController.dismiss(applyDrop(named, this.drop));
-  }
-
-  close(): void {
-    void this._modalController.dismiss();
+    this.closeWith(savedPositions(this.departments, this.departmentEdit?.Id, (department) => ({ ...department, Name }), this.drop));
   }
 }

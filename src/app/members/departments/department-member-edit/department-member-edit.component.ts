@@ -1,33 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonReorder } from '@ionic/angular/ion-reorder';
-import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ReorderEndCustomEvent } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { map, startWith, take } from 'rxjs';
+import { take } from 'rxjs';
 import { DataService } from '../../../core/data/data.service';
 import { GlobalSettings } from '../../../core/settings/global-settings';
-import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
+import { validSignal } from '../../../core/shared/form-valid';
+import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../../core/shared/modal-dialog';
 import type { Member } from '../../../core/store/member/member.model';
-import { PositionDrop, applyDrop, positionDrop } from '../shared/position-drop';
+import { PositionDrop, nextDrop, savedPositions } from '../shared/position-drop';
+import { PositionListComponent, PositionRow } from '../shared/position-list.component';
 import type { Department, DepartmentMember } from '../store/department.model';
 
 /**
@@ -36,33 +21,11 @@ import type { Department, DepartmentMember } from '../store/department.model';
  */
 @Component({
   selector: 'app-department-member-edit',
-  imports: [
-    ReactiveFormsModule,
-    DictionaryPipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    IonReorderGroup,
-    IonReorder,
-  ],
+  imports: [FORM_DIALOG_IMPORTS, PositionListComponent, IonSelect, IonSelectOption, IonTextarea],
   templateUrl: './department-member-edit.component.html',
-  styleUrl: '../shared/position-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DepartmentMemberEditComponent implements OnInit {
-  private readonly _modalController = inject(ModalController);
+export class DepartmentMemberEditComponent extends ModalDialog<DepartmentMember[]> implements OnInit {
   private readonly _dataService = inject(DataService);
   private readonly _destroyRef = inject(DestroyRef);
   // Plain inputs: the modal controller assigns its parameters to the instance.
@@ -72,6 +35,7 @@ export class DepartmentMemberEditComponent implements OnInit {
   createMode = true;
   departmentMemberEdit: DepartmentMember = {};
   drop: PositionDrop | null = null;
+  protected positionRows: PositionRow[] | null = null;
   readonly Members = signal<Member[] | null>(null);
   protected readonly membersName = GlobalSettings.Settings?.MembersName ?? '';
 
@@ -81,17 +45,7 @@ export class DepartmentMemberEditComponent implements OnInit {
     JobShort: new FormControl('', { nonNullable: true }),
     JobDescription: new FormControl('', { nonNullable: true }),
   });
-  readonly valid = toSignal(
-    this.form.statusChanges.pipe(
-      startWith(null),
-      map(() => this.form.valid),
-    ),
-    { initialValue: false },
-  );
-
-  constructor() {
-    addIcons({ close });
-  }
+  readonly valid = validSignal(this.form);
 
   get positionList(): DepartmentMember[] {
     return this.department?.DepartmentMembers ?? [];
@@ -101,6 +55,8 @@ export class DepartmentMemberEditComponent implements OnInit {
     this.department = this.department ?? {};
     this.createMode = !this.departmentMember;
     this.departmentMemberEdit = this.departmentMember ?? { Position: -1, DepartmentId: this.department.Id };
+    const id = this.departmentMemberEdit.Id;
+    if (!this.createMode) this.positionRows = this.positionList.map((holder) => ({ name: holder.FullMemberName, current: holder.Id === id }));
     this._dataService
       .readMembers()
       .pipe(take(1), takeUntilDestroyed(this._destroyRef))
@@ -118,9 +74,7 @@ export class DepartmentMemberEditComponent implements OnInit {
 
   /** The list keeps its order; only the last drop counts. */
   dropped(event: ReorderEndCustomEvent): void {
-    const { from, to } = event.detail;
-    if (from !== to) this.drop = positionDrop(this.positionList, from, to);
-    event.detail.complete();
+    this.drop = nextDrop(this.positionList, event, this.drop);
   }
 
   save(): void {
@@ -128,14 +82,9 @@ export class DepartmentMemberEditComponent implements OnInit {
     const values = this.form.getRawValue();
     const edited = { ...this.departmentMemberEdit, ...values };
     if (this.createMode) {
-      void this._modalController.dismiss([edited]);
+      this.closeWith([edited]);
       return;
     }
-    const list = this.positionList.map((holder) => (holder.Id === edited.Id ? edited : holder));
-    void this._modalController.dismiss(applyDrop(list, this.drop));
-  }
-
-  close(): void {
-    void this._modalController.dismiss();
+    this.closeWith(savedPositions(this.positionList, edited.Id, () => edited, this.drop));
   }
 }

@@ -1,3 +1,5 @@
+import type { ReorderEndCustomEvent } from '@ionic/core/components';
+
 /** The two records of a drop in the position list and the positions they exchange on saving. */
 export interface PositionDrop {
   fromIndex: number;
@@ -30,4 +32,25 @@ export function applyDrop<T extends { Position?: number }>(list: readonly T[], d
   result[drop.fromIndex].Position = drop.toPosition;
   result[drop.toIndex].Position = drop.fromPosition;
   return result;
+}
+
+/** The drop that counts once the list reports one: a move replaces the earlier drop, and the list keeps its order. */
+export function nextDrop(list: readonly { Position?: number }[], event: ReorderEndCustomEvent, drop: PositionDrop | null): PositionDrop | null {
+  const { from, to } = event.detail;
+  const next = from !== to ? positionDrop(list, from, to) : drop;
+  event.detail.complete();
+  return next;
+}
+
+/** The list with the edited record in place of its own, and the drop's two positions exchanged. */
+export function savedPositions<T extends { Id?: string; Position?: number }>(
+  list: readonly T[],
+  id: string | undefined,
+  edit: (record: T) => T,
+  drop: PositionDrop | null,
+): T[] {
+  return applyDrop(
+    list.map((record) => (record.Id === id ? edit(record) : record)),
+    drop,
+  );
 }

@@ -1,24 +1,15 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { calendar, chatbox, close, document, flag, people, person } from 'ionicons/icons';
-import { map, startWith } from 'rxjs';
+import { calendar, chatbox, document, flag, people, person } from 'ionicons/icons';
+import { startWith } from 'rxjs';
 import { GlobalSettings } from '../../../core/settings/global-settings';
-import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
+import { validSignal } from '../../../core/shared/form-valid';
+import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../../core/shared/modal-dialog';
 import type { Group } from '../../../core/store/group/group.model';
 import type { Member } from '../../../core/store/member/member.model';
 import { MemberMultiPickerComponent } from '../member-multi-picker/member-multi-picker.component';
@@ -41,28 +32,11 @@ export function withAdministrators(allMembers: readonly Member[], members: reado
 /** Adds or edits one group; closes with the group to save, or with nothing. */
 @Component({
   selector: 'app-group-edit',
-  imports: [
-    ReactiveFormsModule,
-    DictionaryPipe,
-    MemberMultiPickerComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonToggle,
-  ],
+  imports: [FORM_DIALOG_IMPORTS, MemberMultiPickerComponent, IonIcon, IonLabel, IonToggle],
   templateUrl: './group-edit.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GroupEditComponent implements OnInit {
-  private readonly _modalController = inject(ModalController);
+export class GroupEditComponent extends ModalDialog<Group> implements OnInit {
   // Plain inputs: the modal controller assigns its parameters to the instance.
   @Input() group?: Group | null;
   @Input() allMembers: Member[] = [];
@@ -87,16 +61,11 @@ export class GroupEditComponent implements OnInit {
   protected readonly name = toSignal(this.form.controls.Name.valueChanges.pipe(startWith(this.form.controls.Name.value)), {
     initialValue: '',
   });
-  readonly nameFilled = toSignal(
-    this.form.controls.Name.valueChanges.pipe(
-      startWith(this.form.controls.Name.value),
-      map(() => this.form.controls.Name.valid),
-    ),
-    { initialValue: false },
-  );
+  readonly nameFilled = validSignal(this.form.controls.Name);
 
   constructor() {
-    addIcons({ close, calendar, document, chatbox, flag, person, people });
+    super();
+    addIcons({ calendar, document, chatbox, flag, person, people });
   }
 
   ngOnInit(): void {
@@ -146,10 +115,6 @@ export class GroupEditComponent implements OnInit {
       MemberIds: ids(this.selectedMembers()),
       AdminMemberIds: ids(this.selectedAdminMembers()),
     });
-    void this._modalController.dismiss(this.EditGroup);
-  }
-
-  cancel(): void {
-    void this._modalController.dismiss();
+    this.closeWith(this.EditGroup);
   }
 }

@@ -1,24 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { map, startWith } from 'rxjs';
 import { GlobalSettings } from '../../../core/settings/global-settings';
-import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
+import { validSignal } from '../../../core/shared/form-valid';
+import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../../core/shared/modal-dialog';
 import type { Member } from '../../../core/store/member/member.model';
 import type { Officer } from '../../../core/store/officer/officer.model';
 import { MemberPickerComponent } from '../member-picker/member-picker.component';
@@ -33,28 +19,11 @@ export function positionValue(value: unknown): number | null {
 /** Adds or edits one officer; closes with the officer to save, or with nothing. */
 @Component({
   selector: 'app-officer-edit',
-  imports: [
-    ReactiveFormsModule,
-    DictionaryPipe,
-    MemberPickerComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonToggle,
-  ],
+  imports: [FORM_DIALOG_IMPORTS, MemberPickerComponent, IonLabel, IonToggle],
   templateUrl: './officer-edit.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OfficerEditComponent implements OnInit {
-  private readonly _modalController = inject(ModalController);
+export class OfficerEditComponent extends ModalDialog<Officer> implements OnInit {
   // Plain inputs: the modal controller assigns its parameters to the instance.
   @Input() officer?: Officer | null;
   @Input() members: Member[] = [];
@@ -67,17 +36,7 @@ export class OfficerEditComponent implements OnInit {
     Position: new FormControl<number | string | null>(null),
     ReceiveRegistrationNotifications: new FormControl(false, { nonNullable: true }),
   });
-  readonly titleFilled = toSignal(
-    this.form.controls.Title.valueChanges.pipe(
-      startWith(this.form.controls.Title.value),
-      map(() => this.form.controls.Title.valid),
-    ),
-    { initialValue: false },
-  );
-
-  constructor() {
-    addIcons({ close });
-  }
+  readonly titleFilled = validSignal(this.form.controls.Title);
 
   ngOnInit(): void {
     this.EditOfficer = { ...(this.officer ?? {}) };
@@ -100,10 +59,6 @@ export class OfficerEditComponent implements OnInit {
     edited.MemberId = this.member()?.Id;
     edited.Member = null;
     if (!this.EditOfficer.MemberId) return;
-    void this._modalController.dismiss(this.EditOfficer);
-  }
-
-  cancel(): void {
-    void this._modalController.dismiss();
+    this.closeWith(this.EditOfficer);
   }
 }
