@@ -23,6 +23,20 @@ async function hiddenAndShown(page: Page): Promise<void> {
   }
 }
 
+/** A new direct message, stamped after everything the demo data holds. */
+function directMessage(from: string, to: string, text: string) {
+  return {
+    Id: crypto.randomUUID(),
+    Text: text,
+    FromMemberId: from,
+    ToMemberId: to,
+    ToGroupId: null,
+    Created: new Date().toISOString(),
+    CreatedTicks: Date.now() + 60_000,
+    IsNew: true,
+  };
+}
+
 test.beforeEach(async () => {
   await standIn.reset();
 });
@@ -56,16 +70,7 @@ test('a message from another member lands in the cached message list and the sto
   await expect.poll(() => standIn.hubConnections(), { timeout: 15_000 }).toBe(1);
   const badgeBefore = await messagesBadge(page);
 
-  const message = {
-    Id: crypto.randomUUID(),
-    Text: 'Hallo über den Hub',
-    FromMemberId: other.memberId,
-    ToMemberId: session.memberId,
-    ToGroupId: null,
-    Created: new Date().toISOString(),
-    CreatedTicks: Date.now() + 60_000,
-    IsNew: true,
-  };
+  const message = directMessage(other.memberId, session.memberId, 'Hallo über den Hub');
   expect((await standIn.hubSend('message', [JSON.stringify(message)], [DEMO_BOARD_MEMBER.email])).delivered).toBe(1);
 
   await expect.poll(async () => (await cachedMessages(page)).filter((cached) => cached.Id === message.Id).length).toBe(1);
@@ -79,6 +84,28 @@ test('a message from another member lands in the cached message list and the sto
   await expect.poll(async () => (await cachedMessages(page)).filter((cached) => cached.Id === next.Id).length).toBe(1);
   await expect.poll(() => messagesBadge(page)).toBe(badgeBefore + 2);
   expect((await cachedMessages(page)).filter((cached) => cached.Id === message.Id)).toHaveLength(1);
+});
+
+test('a message that arrives while the member tabs show counts on the messages tab once it is back', async ({ page }) => {
+  const session = await signInPage(page);
+  const other = await signIn(DEMO_MEMBER);
+  const started = startedUp(page);
+  await page.goto('/');
+  await started;
+  await expect.poll(() => standIn.hubConnections(), { timeout: 15_000 }).toBe(1);
+  const badgeBefore = await messagesBadge(page);
+
+  // The members tab switches the bar to the member set, which has no messages tab.
+  await page.locator('ion-tab-button[data-tab="members"]').click();
+  await expect(page.locator('ion-tab-button[data-tab="officers"]')).toBeVisible();
+  await expect(page.locator('ion-tab-button[data-tab="messagegroups"]')).toHaveCount(0);
+
+  const message = directMessage(other.memberId, session.memberId, 'Hallo im Mitgliederbereich');
+  expect((await standIn.hubSend('message', [JSON.stringify(message)], [DEMO_BOARD_MEMBER.email])).delivered).toBe(1);
+  await expect.poll(async () => (await cachedMessages(page)).some((cached) => cached.Id === message.Id)).toBe(true);
+
+  await page.locator('ion-tab-button[data-tab="start"]').click();
+  await expect(page.locator('ion-tab-button[data-tab="messagegroups"] ion-badge')).toHaveText(String(badgeBefore + 1));
 });
 
 test('an "update" naming "Event" refetches only the event list, past the cache', async ({ page }) => {

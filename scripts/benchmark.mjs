@@ -293,9 +293,18 @@ async function memberScroll(page) {
   });
 }
 
-/** A hub "message" to the signed-in member (on a fresh start page): milliseconds from its arrival in the page to the changed tab badge. */
+/**
+ * A hub "message" to the signed-in member: milliseconds from its arrival in the page to the changed
+ * messages tab badge. The club's member tab set (shown after a tap on the members tab) has no
+ * messages tab, so the start tab is tapped first to bring the general set back.
+ */
 async function hubBadge(page, run, { standIn, memberId, tokens }) {
   await page.waitForFunction(() => window.__hubOpen === true, null, { timeout: 60_000 });
+  const tab = page.locator('ion-tab-button[data-tab="messagegroups"]');
+  if (!(await tab.count())) {
+    await page.locator('ion-tab-button[data-tab="start"]').click();
+    await tab.waitFor({ timeout: 10_000 });
+  }
   const badge = 'ion-tab-button[data-tab="messagegroups"] ion-badge';
   const before = await page.evaluate((selector) => document.querySelector(selector)?.textContent?.trim() ?? '', badge);
   const from = standIn.ctx.db
@@ -334,7 +343,7 @@ async function measure(buildPath) {
   const browserDir = resolve(buildPath, 'browser');
   const server = await startStandIn(browserDir);
   const { baseUrl } = server;
-  const results = { cold: [], warm: [], tabs: [], requests: [], apiRequests: [], delayedCold: [], p95: [], frame: [], cards: [], badge: [] };
+  const results = { cold: [], warm: [], tabs: [], requests: [], apiRequests: [], delayedCold: [], p95: [], frame: [], cards: [], badge: [], badgeTabs: [] };
   let reads = [];
   try {
     for (let run = 0; run < runs; run++) {
@@ -354,14 +363,18 @@ async function measure(buildPath) {
       results.p95.push(scroll.p95);
       results.frame.push(scroll.median);
       results.cards.push(scroll.cards);
+      const badgeAfter = async (figure, state) => {
+        try {
+          results[figure].push(await hubBadge(page, `${run}-${figure}`, { ...session, standIn: server.standIn }));
+        } catch (error) {
+          if (run === 0) console.log(`${buildPath}, ${state}: ${String(error?.message ?? error).split('\n')[0]}`);
+          results[figure].push(NaN);
+        }
+      };
+      await badgeAfter('badgeTabs', 'every tab opened');
       await page.goto(baseUrl);
       results.warm.push(await startPageShown(page));
-      try {
-        results.badge.push(await hubBadge(page, run, { ...session, standIn: server.standIn }));
-      } catch (error) {
-        if (run === 0) console.log(`${buildPath}: ${String(error?.message ?? error).split('\n')[0]}`);
-        results.badge.push(NaN);
-      }
+      await badgeAfter('badge', 'fresh start page');
       await context.close();
 
       const delayed = await coldStartReads(baseUrl);
@@ -397,7 +410,8 @@ const rows = [
   ['member list scroll, 95th pct. frame', (r) => r.p95, ms1],
   ['member list scroll, median frame', (r) => r.frame, ms1],
   ['member cards in the page (most)', (r) => r.cards, plain],
-  ['hub message to the tab badge', (r) => r.badge, ms1],
+  ['hub message to the tab badge, fresh start', (r) => r.badge, ms1],
+  ['hub message to the tab badge, every tab open', (r) => r.badgeTabs, ms1],
   ['initial JavaScript raw', (r) => r.scripts.raw, kB],
   ['initial JavaScript gzip', (r) => r.scripts.gzip, kB],
   ['initial JavaScript brotli', (r) => r.scripts.brotli, kB],
