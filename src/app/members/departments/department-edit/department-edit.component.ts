@@ -22,7 +22,7 @@ import { close } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { PositionDrop, applyDrop, positionDrop } from '../shared/position-drop';
-import type { Department } from '../store/department.model';
+import type { Department } from '../../../core/store/department/department.model';
 
 /**
  * Adds a department, or renames one and exchanges the positions of two; closes with the

@@ -14,10 +14,11 @@ import { add } from 'ionicons/icons';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../../core/shared/hide-scrollbar.directive';
-import { CreateDepartmentMember, DeleteDepartmentMember, UpdateDepartmentMembers } from '../store/department-member.actions';
-import { CreateDepartment, DeleteDepartment, UpdateDepartments } from '../store/department.actions';
-import type { Department, DepartmentMember } from '../store/department.model';
-import { selectDepartments } from '../store/department.selectors';
+import { CreateDepartmentMember, DeleteDepartmentMember, UpdateDepartmentMembers } from '../../../core/store/department-member/department-member.actions';
+import { CreateDepartment, DeleteDepartment, UpdateDepartments } from '../../../core/store/department/department.actions';
+import type { Department } from '../../../core/store/department/department.model';
+import type { DepartmentMember } from '../../../core/store/department-member/department-member.model';
+import { selectDepartments } from '../../../core/store/department/department.selectors';
 import { DepartmentListComponent } from './department-list.component';
 
 /** The departments tab: the departments from the store; every change goes back to it as an action. */

@@ -28,7 +28,8 @@ import { GlobalSettings } from '../../../core/settings/global-settings';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import type { Member } from '../../../core/store/member/member.model';
 import { PositionDrop, applyDrop, positionDrop } from '../shared/position-drop';
-import type { Department, DepartmentMember } from '../store/department.model';
+import type { Department } from '../../../core/store/department/department.model';
+import type { DepartmentMember } from '../../../core/store/department-member/department-member.model';
 
 /**
  * Adds an office holder to a department, or edits one and exchanges the positions of two; closes

@@ -2,10 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
 import { ignoreElements, map, tap } from 'rxjs';
-import { DataService } from '../../../core/data/data.service';
-import { GlobalSettings } from '../../../core/settings/global-settings';
-import { CallQueue } from '../../../core/store/shared/call-queue';
-import { errorMessage, latest, parallel } from '../../../core/store/shared/effect-modes';
+import { DataService } from '../../data/data.service';
+import { GlobalSettings } from '../../settings/global-settings';
+import { CallQueue } from '../shared/call-queue';
+import { errorMessage, latest, parallel } from '../shared/effect-modes';
 import {
   CreateDepartment,
   DeleteDepartment,

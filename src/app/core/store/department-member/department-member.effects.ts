@@ -2,10 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
 import { ignoreElements, map, tap } from 'rxjs';
-import { DataService } from '../../../core/data/data.service';
-import { GlobalSettings } from '../../../core/settings/global-settings';
-import { CallQueue } from '../../../core/store/shared/call-queue';
-import { errorMessage, latest, parallel } from '../../../core/store/shared/effect-modes';
+import { DataService } from '../../data/data.service';
+import { GlobalSettings } from '../../settings/global-settings';
+import { CallQueue } from '../shared/call-queue';
+import { errorMessage, latest, parallel } from '../shared/effect-modes';
 import {
   CreateDepartmentMember,
   DeleteDepartmentMember,
@@ -15,7 +15,7 @@ import {
   LoadedDepartmentMembersSuccessfully,
   UpdateDepartmentMembers,
 } from './department-member.actions';
-import { DepartmentMember } from './department.model';
+import { DepartmentMember } from './department-member.model';
 
 /** Loads the office holders; their writes go out strictly one after another, in the order of the actions. */
 @Injectable()
