@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { ignoreElements, map, tap } from 'rxjs';
+import { Actions } from '@ngrx/effects';
+import { ignoreElements, map } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { GlobalSettings } from '../../settings/global-settings';
 import { CallQueue } from '../shared/call-queue';
 import { errorMessage, latest, parallel } from '../shared/effect-modes';
+import { listSliceEffects } from '../shared/list-slice-effects';
 import {
   CreateDepartment,
   DeleteDepartment,
@@ -23,60 +24,32 @@ import { Department } from './department.model';
  */
 @Injectable()
 export class DepartmentEffects {
-  private readonly _actions$ = inject(Actions);
   private readonly _http = inject(HttpClient);
   private readonly _dataService = inject(DataService);
   private readonly _writes = new CallQueue();
+  private readonly _effects = listSliceEffects(inject(Actions));
+  private readonly _loaded = map((departments: Department[]) => new LoadedDepartmentsSuccessfully({ departments }));
+  private readonly _failed = (error: unknown) => new DepartmentError({ error: errorMessage(error) });
 
-  readonly init$ = createEffect(() =>
-    this._actions$.pipe(
-      ofType(ROOT_EFFECTS_INIT),
-      tap(() => console.log('handle department init effect')),
-      map(() => new LoadDepartments()),
-    ),
+  readonly init$ = this._effects.loadOnStart('department', () => new LoadDepartments());
+
+  readonly loadDepartments$ = this._effects.on<LoadDepartments>(
+    DepartmentActionTypes.LoadDepartments,
+    latest(() => this._http.get<Department[]>(GlobalSettings.DepartmentApi).pipe(this._loaded), this._failed),
   );
 
-  readonly loadDepartments$ = createEffect(() =>
-    this._actions$.pipe(
-      ofType<LoadDepartments>(DepartmentActionTypes.LoadDepartments),
-      latest(
-        () =>
-          this._http
-            .get<Department[]>(GlobalSettings.DepartmentApi)
-            .pipe(map((departments) => new LoadedDepartmentsSuccessfully({ departments }))),
-        (error) => new DepartmentError({ error: errorMessage(error) }),
-      ),
-    ),
+  readonly createDepartments$ = this._effects.on<CreateDepartment>(
+    DepartmentActionTypes.CreateDepartment,
+    parallel(({ payload }) => this._writes.run(() => this._dataService.createDepartment<Department>(payload.department)).pipe(this._loaded), this._failed),
   );
 
-  readonly createDepartments$ = createEffect(() =>
-    this._actions$.pipe(
-      ofType<CreateDepartment>(DepartmentActionTypes.CreateDepartment),
-      parallel(
-        ({ payload }) =>
-          this._writes
-            .run(() => this._dataService.createDepartment<Department>(payload.department))
-            .pipe(map((departments) => new LoadedDepartmentsSuccessfully({ departments }))),
-        (error) => new DepartmentError({ error: errorMessage(error) }),
-      ),
-    ),
+  readonly updateDepartments$ = this._effects.send<UpdateDepartments>(
+    DepartmentActionTypes.UpdateDepartments,
+    parallel(({ payload }) => this._writes.run(() => this._dataService.updateDepartments(payload.departments)).pipe(ignoreElements())),
   );
 
-  readonly updateDepartments$ = createEffect(
-    () =>
-      this._actions$.pipe(
-        ofType<UpdateDepartments>(DepartmentActionTypes.UpdateDepartments),
-        parallel(({ payload }) => this._writes.run(() => this._dataService.updateDepartments(payload.departments)).pipe(ignoreElements())),
-      ),
-    { dispatch: false },
-  );
-
-  readonly deleteDepartments$ = createEffect(
-    () =>
-      this._actions$.pipe(
-        ofType<DeleteDepartment>(DepartmentActionTypes.DeleteDepartment),
-        parallel(({ payload }) => this._writes.run(() => this._dataService.deleteDepartment(payload.id)).pipe(ignoreElements())),
-      ),
-    { dispatch: false },
+  readonly deleteDepartments$ = this._effects.send<DeleteDepartment>(
+    DepartmentActionTypes.DeleteDepartment,
+    parallel(({ payload }) => this._writes.run(() => this._dataService.deleteDepartment(payload.id)).pipe(ignoreElements())),
   );
 }
