@@ -15,7 +15,6 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -37,6 +36,7 @@ import {
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import { TabHeaderComponent } from '../../core/shared/tab-header.component';
 import type { Document, DocumentUploadInfo } from '../../core/store/document/document.model';
 import { DocumentEditComponent } from '../document-edit/document-edit.component';
 import { FOLDER_TYPE, documentTypeIcon } from '../document-types';
@@ -60,6 +60,7 @@ const SLIDE_CLOSE_MS = 3000;
   imports: [
     DictionaryPipe,
     HideScrollbarDirective,
+    TabHeaderComponent,
     CdkDropList,
     CdkDrag,
     CdkDragHandle,
@@ -70,7 +71,6 @@ const SLIDE_CLOSE_MS = 3000;
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonMenuButton,
     IonButton,
     IonTitle,
     IonIcon,

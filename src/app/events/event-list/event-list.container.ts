@@ -1,54 +1,38 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { add, people } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import { TabHeaderComponent } from '../../core/shared/tab-header.component';
 import { UpsertEvent } from '../../core/store/event/event.actions';
 import type { Event } from '../../core/store/event/event.model';
 import { selectEventMonthViewModel, selectGroupEventMonthViewModel } from '../../core/store/event/event-view-model.selectors';
 import { selectAllGroups } from '../../core/store/group/group.selectors';
 import { EventListComponent } from './event-list.component';
-import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 
 /** The events tab, or one group's events: the month view from the store; new events go back to it. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established element name
   selector: 'event',
-  imports: [EventListComponent, HideScrollbarDirective, DictionaryPipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
+  imports: [EventListComponent, HideScrollbarDirective, TabHeaderComponent, IonHeader, IonIcon, IonContent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          @if (groupId) {
-            <ion-back-button [defaultHref]="groupsHref"></ion-back-button>
-          } @else {
-            <ion-menu-button></ion-menu-button>
-          }
-        </ion-buttons>
-        <ion-title class="page-title">
-          @if (groupId) {
-            <ion-icon aria-hidden="true" class="group-icon" name="people"></ion-icon>
-          }
-          {{ eventName() }}
-        </ion-title>
-        @if (isAddButtonVisible()) {
-          <ion-buttons slot="end">
-            <ion-button [attr.aria-label]="'Add' | dictionary" class="add-button" (click)="list()?.create()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
-          </ion-buttons>
+      <app-tab-header
+        [title]="eventName()"
+        [backHref]="groupId ? groupsHref : undefined"
+        [canAdd]="isAddButtonVisible()"
+        (add)="list()?.create()"
+      >
+        @if (groupId) {
+          <ion-icon aria-hidden="true" class="group-icon" name="people"></ion-icon>
         }
-      </ion-toolbar>
+      </app-tab-header>
     </ion-header>
     <ion-content appHideScrollbar>
       <event-list [eventViewModel]="eventViewModel()" [groupId]="groupId" (saveEvent)="saveEvent($event)"></event-list>

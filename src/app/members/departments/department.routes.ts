@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
 import { memberResolver } from '../../core/store/member/member.resolver';
-import { provideDepartmentStore } from './store/department.providers';
-import { departmentMemberResolver, departmentResolver } from './store/department.resolver';
+import { provideDepartmentStore } from '../../core/store/department/department.providers';
+import { departmentMemberResolver } from '../../core/store/department-member/department-member.resolver';
+import { departmentResolver } from '../../core/store/department/department.resolver';
 
 export const DEPARTMENT_ROUTES: Routes = [
   {

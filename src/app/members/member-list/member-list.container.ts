@@ -2,17 +2,13 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signa
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
@@ -23,6 +19,7 @@ import { DataService } from '../../core/data/data.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { TabHeaderComponent } from '../../core/shared/tab-header.component';
 import { selectAllGroups, selectGroupEntities } from '../../core/store/group/group.selectors';
 import { selectAllMemberCategories } from '../../core/store/member-category/member-category.selectors';
 import { UpsertMember } from '../../core/store/member/member.actions';
@@ -46,13 +43,10 @@ const SEARCH_DELAY_MS = 1000;
   imports: [
     MemberListComponent,
     HideHeaderDirective,
+    TabHeaderComponent,
     DictionaryPipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonSearchbar,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { MemberSettingsComponent, pastPeriods } from './member-settings.component';
-import { MemberSettings } from './store/member-settings.model';
+import { MemberSettings } from '../../core/store/member-settings/member-settings.model';
 
 function open(settings: MemberSettings | null) {
   const navController = { back: vi.fn() };

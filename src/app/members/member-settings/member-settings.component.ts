@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
-import { MemberSettings } from './store/member-settings.model';
+import { MemberSettings } from '../../core/store/member-settings/member-settings.model';
 
 type Toggle =
   | 'ReceiveNotificationsAsEmail'

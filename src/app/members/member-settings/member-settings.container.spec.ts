@@ -7,9 +7,9 @@ import { Store, provideState, provideStore } from '@ngrx/store';
 import { FakeDataService, provideFakeDataService } from '../../core/store/shared/testing/fake-data-service';
 import { MemberSettingsComponent } from './member-settings.component';
 import { MemberSettingsContainer } from './member-settings.container';
-import { LoadedMemberSettings_Successfully, UpdateMemberSettings } from './store/member-settings.actions';
-import { MemberSettingsEffects } from './store/member-settings.effects';
-import { memberSettingsFeatureKey, memberSettingsReducer } from './store/member-settings.reducer';
+import { LoadedMemberSettings_Successfully, UpdateMemberSettings } from '../../core/store/member-settings/member-settings.actions';
+import { MemberSettingsEffects } from '../../core/store/member-settings/member-settings.effects';
+import { memberSettingsFeatureKey, memberSettingsReducer } from '../../core/store/member-settings/member-settings.reducer';
 
 describe('MemberSettingsContainer', () => {
   it('asks the back end for the member of the parent route and shows no other member’s record meanwhile', () => {

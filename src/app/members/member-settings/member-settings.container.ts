@@ -12,9 +12,9 @@ import { ViewWillEnter } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { MemberSettingsComponent } from './member-settings.component';
-import { LoadMemberSettings, MemberSettingsActionTypes, UpdateMemberSettings } from './store/member-settings.actions';
-import { MemberSettings } from './store/member-settings.model';
-import { selectMemberSettings } from './store/member-settings.reducer';
+import { LoadMemberSettings, MemberSettingsActionTypes, UpdateMemberSettings } from '../../core/store/member-settings/member-settings.actions';
+import { MemberSettings } from '../../core/store/member-settings/member-settings.model';
+import { selectMemberSettings } from '../../core/store/member-settings/member-settings.reducer';
 
 /** The member id from this route or the nearest route above that has one. */
 export function routeMemberId(route: ActivatedRoute): string | null {

@@ -1,14 +1,11 @@
 import { Routes } from '@angular/router';
-import { provideEffects } from '@ngrx/effects';
-import { provideState } from '@ngrx/store';
-import { MemberSettingsEffects } from './store/member-settings.effects';
-import { memberSettingsFeatureKey, memberSettingsReducer } from './store/member-settings.reducer';
+import { provideMemberSettingsStore } from '../../core/store/member-settings/member-settings.providers';
 
 /** Mounted under a route whose parameter `memberId` names the member. */
 export const MEMBER_SETTINGS_ROUTES: Routes = [
   {
     path: '',
-    providers: [provideState(memberSettingsFeatureKey, memberSettingsReducer), provideEffects(MemberSettingsEffects)],
+    providers: [...provideMemberSettingsStore()],
     loadComponent: () => import('./member-settings.container').then((m) => m.MemberSettingsContainer),
   },
 ];

@@ -2,13 +2,9 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject } from
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -17,6 +13,7 @@ import { Observable, combineLatest, firstValueFrom, map } from 'rxjs';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import { TabHeaderComponent } from '../../core/shared/tab-header.component';
 import type { Member } from '../../core/store/member/member.model';
 import { selectAllMembers } from '../../core/store/member/member.selectors';
 import { selectConversations } from '../../core/store/message/conversation.selectors';
@@ -33,27 +30,19 @@ import { VideoChatInvitationComponent } from './video-chat-invitation.component'
     MessageGroupsComponent,
     DictionaryPipe,
     HideScrollbarDirective,
+    TabHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,
   ],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>{{ 'Messages' | dictionary }}</ion-title>
-        <ion-buttons slot="end">
-          @if (hasVideoChat()) {
-            <ion-button [attr.aria-label]="'SendVideoChatInvitation' | dictionary" class="video-chat-button" (click)="videoChatInviation()"><ion-icon aria-hidden="true" slot="icon-only" name="videocam"></ion-icon></ion-button>
-          }
-          <ion-button [attr.aria-label]="'Add' | dictionary" class="add-button" (click)="chooseMember()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <app-tab-header [title]="'Messages' | dictionary" [canAdd]="true" (add)="chooseMember()">
+        @if (hasVideoChat()) {
+          <ion-button before-add [attr.aria-label]="'SendVideoChatInvitation' | dictionary" class="video-chat-button" (click)="videoChatInviation()"><ion-icon aria-hidden="true" slot="icon-only" name="videocam"></ion-icon></ion-button>
+        }
+      </app-tab-header>
     </ion-header>
     <ion-content appHideScrollbar>
       <message-groups [messageGroups]="conversations()" (deleteMessageGroup)="deleteMessageGroup($event)"></message-groups>

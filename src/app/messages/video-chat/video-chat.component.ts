@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { TabHeaderComponent } from '../../core/shared/tab-header.component';
 import { VideoMeetingService } from '../../core/platform/video-meeting.service';
 
 export const MEETING_NAME_MIN_LENGTH = 8;
@@ -18,13 +15,10 @@ export const MEETING_NAME_PATTERN = '^[a-zA-Z0-9_]*$';
 /** A video meeting in a room whose name the participants agreed on beforehand. */
 @Component({
   selector: 'app-video-chat',
-  imports: [ReactiveFormsModule, DictionaryPipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
+  imports: [ReactiveFormsModule, DictionaryPipe, TabHeaderComponent, IonHeader, IonContent, IonItem, IonInput, IonButton],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>Video Chat Meeting</ion-title>
-      </ion-toolbar>
+      <app-tab-header title="Video Chat Meeting"></app-tab-header>
     </ion-header>
     <ion-content class="ion-padding">
       <div class="logo"><img src="assets/img/Logo512x512.png" alt="" /></div>

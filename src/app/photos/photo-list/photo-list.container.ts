@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { PictureSource } from '../../core/photos/camera-layer';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { hideScrollbarCss } from '../../core/shared/hide-scrollbar.directive';
+import { TabHeaderComponent } from '../../core/shared/tab-header.component';
 import { RefreshPhotos, UpsertPhoto } from '../../core/store/photo/photo.actions';
 import { selectAllPhotos } from '../../core/store/photo/photo.selectors';
 import { ShadowCssDirective } from '../shared/shadow-css.directive';
@@ -23,16 +18,10 @@ import { PhotoListComponent } from './photo-list.component';
 /** The photos tab: the wall from the store, new photos from the camera or the album. */
 @Component({
   selector: 'app-photo-list-container',
-  imports: [DictionaryPipe, ShadowCssDirective, PhotoListComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent],
+  imports: [DictionaryPipe, ShadowCssDirective, PhotoListComponent, TabHeaderComponent, IonHeader, IonContent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>{{ 'Photos' | dictionary }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'Add' | dictionary" class="capture-button" (click)="wall().openCaptureSheet()"><ion-icon aria-hidden="true" slot="icon-only" name="camera"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <app-tab-header [title]="'Photos' | dictionary" [canAdd]="true" addIcon="camera" addClass="capture-button" (add)="wall().openCaptureSheet()"></app-tab-header>
     </ion-header>
     <ion-content class="no-logo-background" [appShadowCss]="hideScrollbarCss">
       <photo-list

@@ -8,7 +8,7 @@ import { memberResolver } from '../../store/member/member.resolver';
 import { messageResolver } from '../../store/message/message.resolver';
 import { officerResolver } from '../../store/officer/officer.resolver';
 import { photoResolver } from '../../store/photo/photo.resolver';
-import { PhotoEffects } from '../../../photos/store/photo.effects';
+import { PhotoEffects } from '../../store/photo/photo.effects';
 import { tokenPairGuard } from '../token-pair.guard';
 import { HomeTabsContainer } from './home-tabs.container';
 

@@ -1,23 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RefresherCustomEvent } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { ApplicationServices } from '../../services/application.services';
 import { GlobalSettings } from '../../settings/global-settings';
+import { TabHeaderComponent } from '../../shared/tab-header.component';
 
 /** The first tab: the organisation's name and logo, and the pull-to-refresh that reloads everything. */
 @Component({
   selector: 'app-start',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent],
+  imports: [TabHeaderComponent, IonHeader, IonContent, IonRefresher, IonRefresherContent],
   templateUrl: './start.component.html',
   styleUrl: './start.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,10 +7,10 @@ import { MemberCategoryResolver } from '../member-category/member-category.resol
 import { MemberResolver } from '../member/member.resolver';
 import { MessageResolver } from '../message/message.resolver';
 import { OrganisationSettingResolver } from '../organisation-setting/organisation-setting.resolver';
-import { departmentReducer } from '../../../members/departments/store/department.reducer';
-import { DepartmentActionTypes } from '../../../members/departments/store/department.actions';
-import { departmentMemberReducer } from '../../../members/departments/store/department-member.reducer';
-import { DepartmentMemberActionTypes } from '../../../members/departments/store/department-member.actions';
+import { departmentReducer } from '../department/department.reducer';
+import { DepartmentActionTypes } from '../department/department.actions';
+import { departmentMemberReducer } from '../department-member/department-member.reducer';
+import { DepartmentMemberActionTypes } from '../department-member/department-member.actions';
 import { LoadFlags } from './list-state';
 import { setUpQuietStore, tearDownQuietStore } from './testing/quiet-store';
 

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeOverlayController } from '../../../account/testing/account-fakes';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import { resetSession } from '../../../core/settings/testing/reset-session';
-import type { Department } from '../store/department.model';
+import type { Department } from '../../../core/store/department/department.model';
 import { germanTexts, kultur, presse, sport } from '../testing/department-fixtures';
 import { reorderEnd } from '../testing/reorder-event';
 import { DepartmentEditComponent } from './department-edit.component';

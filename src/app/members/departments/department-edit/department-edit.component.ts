@@ -5,7 +5,7 @@ import { validSignal } from '../../../core/shared/form-valid';
 import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../../core/shared/modal-dialog';
 import { PositionDrop, nextDrop, savedPositions } from '../shared/position-drop';
 import { PositionListComponent, PositionRow } from '../shared/position-list.component';
-import type { Department } from '../store/department.model';
+import type { Department } from '../../../core/store/department/department.model';
 
 /**
  * Adds a department, or renames one and exchanges the positions of two; closes with the

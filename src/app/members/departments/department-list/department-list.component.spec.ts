@@ -9,7 +9,7 @@ import { resetSession } from '../../../core/settings/testing/reset-session';
 import { ImagePopupComponent } from '../../../core/shared/image-popup.component';
 import { DepartmentEditComponent } from '../department-edit/department-edit.component';
 import { DepartmentMemberEditComponent } from '../department-member-edit/department-member-edit.component';
-import type { Department } from '../store/department.model';
+import type { Department } from '../../../core/store/department/department.model';
 import { germanTexts, kultur, presse, sport } from '../testing/department-fixtures';
 import { DepartmentListComponent } from './department-list.component';
 

@@ -25,7 +25,8 @@ import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { ImagePopupComponent } from '../../../core/shared/image-popup.component';
 import { DepartmentEditComponent } from '../department-edit/department-edit.component';
 import { DepartmentMemberEditComponent } from '../department-member-edit/department-member-edit.component';
-import type { Department, DepartmentMember } from '../store/department.model';
+import type { Department } from '../../../core/store/department/department.model';
+import type { DepartmentMember } from '../../../core/store/department-member/department-member.model';
 import { searchDepartments } from './department-search';
 
 /** The departments with their office holders as cards, a search over the office holders, and the edit dialogs. */

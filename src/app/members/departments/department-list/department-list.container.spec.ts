@@ -11,10 +11,10 @@ import { resetSession } from '../../../core/settings/testing/reset-session';
 import { LoadedMembersSuccessfully } from '../../../core/store/member/member.actions';
 import { setUpQuietStore, tearDownQuietStore } from '../../../core/store/shared/testing/quiet-store';
 import { DepartmentEditComponent } from '../department-edit/department-edit.component';
-import { DepartmentMemberActionTypes, LoadedDepartmentMembersSuccessfully } from '../store/department-member.actions';
-import { DepartmentActionTypes, LoadedDepartmentsSuccessfully } from '../store/department.actions';
-import type { Department } from '../store/department.model';
-import { provideDepartmentStore } from '../store/department.providers';
+import { DepartmentMemberActionTypes, LoadedDepartmentMembersSuccessfully } from '../../../core/store/department-member/department-member.actions';
+import { DepartmentActionTypes, LoadedDepartmentsSuccessfully } from '../../../core/store/department/department.actions';
+import type { Department } from '../../../core/store/department/department.model';
+import { provideDepartmentStore } from '../../../core/store/department/department.providers';
 import { anna, bernd, germanTexts } from '../testing/department-fixtures';
 import { DepartmentListContainer } from './department-list.container';
 

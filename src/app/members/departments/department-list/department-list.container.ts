@@ -1,23 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../../core/shared/hide-scrollbar.directive';
-import { CreateDepartmentMember, DeleteDepartmentMember, UpdateDepartmentMembers } from '../store/department-member.actions';
-import { CreateDepartment, DeleteDepartment, UpdateDepartments } from '../store/department.actions';
-import type { Department, DepartmentMember } from '../store/department.model';
-import { selectDepartments } from '../store/department.selectors';
+import { TabHeaderComponent } from '../../../core/shared/tab-header.component';
+import { CreateDepartmentMember, DeleteDepartmentMember, UpdateDepartmentMembers } from '../../../core/store/department-member/department-member.actions';
+import { CreateDepartment, DeleteDepartment, UpdateDepartments } from '../../../core/store/department/department.actions';
+import type { Department } from '../../../core/store/department/department.model';
+import type { DepartmentMember } from '../../../core/store/department-member/department-member.model';
+import { selectDepartments } from '../../../core/store/department/department.selectors';
 import { DepartmentListComponent } from './department-list.component';
 
 /** The departments tab: the departments from the store; every change goes back to it as an action. */
@@ -27,26 +23,13 @@ import { DepartmentListComponent } from './department-list.component';
     DepartmentListComponent,
     DictionaryPipe,
     HideScrollbarDirective,
+    TabHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
   ],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title class="page-title">{{ 'Departments' | dictionary }}</ion-title>
-        @if (isBoardMember) {
-          <ion-buttons slot="end">
-            <ion-button [attr.aria-label]="'Add' | dictionary" class="add-button" (click)="list()?.departmentEdit()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
+      <app-tab-header [title]="'Departments' | dictionary" [canAdd]="isBoardMember" (add)="list()?.departmentEdit()"></app-tab-header>
     </ion-header>
     <ion-content appHideScrollbar>
       <department-list

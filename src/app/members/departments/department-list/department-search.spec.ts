@@ -1,5 +1,5 @@
 import { anna, kultur, presse, sport } from '../testing/department-fixtures';
-import type { Department } from '../store/department.model';
+import type { Department } from '../../../core/store/department/department.model';
 import { searchDepartments } from './department-search';
 
 const shown = (departments: Department[]) => departments.map((d) => `${d.Name}: ${(d.DepartmentMembers ?? []).map((h) => h.Id).join(',')}`);

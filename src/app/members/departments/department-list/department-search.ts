@@ -1,4 +1,5 @@
-import type { Department, DepartmentMember } from '../store/department.model';
+import type { Department } from '../../../core/store/department/department.model';
+import type { DepartmentMember } from '../../../core/store/department-member/department-member.model';
 
 function matches(holder: DepartmentMember, term: string): boolean {
   const member = holder.Member;

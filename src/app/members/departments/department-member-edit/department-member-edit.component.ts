@@ -13,7 +13,8 @@ import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../../core/shared/modal-dia
 import type { Member } from '../../../core/store/member/member.model';
 import { PositionDrop, nextDrop, savedPositions } from '../shared/position-drop';
 import { PositionListComponent, PositionRow } from '../shared/position-list.component';
-import type { Department, DepartmentMember } from '../store/department.model';
+import type { Department } from '../../../core/store/department/department.model';
+import type { DepartmentMember } from '../../../core/store/department-member/department-member.model';
 
 /**
  * Adds an office holder to a department, or edits one and exchanges the positions of two; closes

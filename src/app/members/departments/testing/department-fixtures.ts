@@ -1,5 +1,6 @@
 import type { Member } from '../../../core/store/member/member.model';
-import type { Department, DepartmentMember } from '../store/department.model';
+import type { Department } from '../../../core/store/department/department.model';
+import type { DepartmentMember } from '../../../core/store/department-member/department-member.model';
 
 export const anna: Member = {
   Id: 'm-anna',

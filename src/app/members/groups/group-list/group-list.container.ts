@@ -1,20 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Observable, combineLatest, map, of, switchMap } from 'rxjs';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../../core/shared/hide-scrollbar.directive';
+import { TabHeaderComponent } from '../../../core/shared/tab-header.component';
 import { DeleteGroup, UpsertGroup } from '../../../core/store/group/group.actions';
 import type { Group } from '../../../core/store/group/group.model';
 import { selectAllGroups } from '../../../core/store/group/group.selectors';
@@ -30,26 +25,13 @@ import { GroupListComponent, GroupMessageCount } from './group-list.component';
     GroupListComponent,
     DictionaryPipe,
     HideScrollbarDirective,
+    TabHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
   ],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title class="page-title">{{ 'Groups' | dictionary }}</ion-title>
-        @if (isBoardMember()) {
-          <ion-buttons slot="end">
-            <ion-button [attr.aria-label]="'Add' | dictionary" class="add-button" (click)="list()?.add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
+      <app-tab-header [title]="'Groups' | dictionary" [canAdd]="isBoardMember()" (add)="list()?.add()"></app-tab-header>
     </ion-header>
     <ion-content appHideScrollbar>
       <group-list

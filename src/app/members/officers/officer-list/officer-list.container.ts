@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../../core/shared/hide-scrollbar.directive';
+import { TabHeaderComponent } from '../../../core/shared/tab-header.component';
 import { LoadMembers } from '../../../core/store/member/member.actions';
 import { selectAllMembers } from '../../../core/store/member/member.selectors';
 import { DeleteOfficer, UpsertOfficer } from '../../../core/store/officer/officer.actions';
@@ -28,32 +23,17 @@ import { OfficerListComponent } from './officer-list.component';
     OfficerListComponent,
     DictionaryPipe,
     HideScrollbarDirective,
+    TabHeaderComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
   ],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title class="page-title">
-          @if (isParentOrganisation()) {
-            {{ 'Administrators' | dictionary }}
-          } @else {
-            {{ boardName() }}
-          }
-        </ion-title>
-        @if (isBoardMember()) {
-          <ion-buttons slot="end">
-            <ion-button [attr.aria-label]="'Add' | dictionary" class="add-button" (click)="list()?.edit()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
+      <app-tab-header
+        [title]="isParentOrganisation() ? ('Administrators' | dictionary) : boardName()"
+        [canAdd]="isBoardMember()"
+        (add)="list()?.edit()"
+      ></app-tab-header>
     </ion-header>
     <ion-content appHideScrollbar>
       <officer-list

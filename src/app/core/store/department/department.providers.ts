@@ -1,8 +1,8 @@
 import { EnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
-import { departmentMemberFeatureKey, departmentMemberReducer } from './department-member.reducer';
-import { DepartmentMemberEffects } from './department-member.effects';
+import { departmentMemberFeatureKey, departmentMemberReducer } from '../department-member/department-member.reducer';
+import { DepartmentMemberEffects } from '../department-member/department-member.effects';
 import { departmentFeatureKey, departmentReducer } from './department.reducer';
 import { DepartmentEffects } from './department.effects';
 

@@ -3,17 +3,17 @@ import { provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, Store, provideState, provideStore } from '@ngrx/store';
 import { take } from 'rxjs';
-import { GlobalSettings } from '../../core/settings/global-settings';
-import { FakeDataService, provideFakeDataService } from '../../core/store/shared/testing/fake-data-service';
+import { GlobalSettings } from '../../settings/global-settings';
+import { FakeDataService, provideFakeDataService } from '../shared/testing/fake-data-service';
 import {
   LoadMemberSettings,
   LoadedMemberSettingsWith_Error,
   MemberSettingsActionTypes,
   UpdateMemberSettings,
   UpdatedMemberSettingsWith_Error,
-} from './store/member-settings.actions';
-import { MemberSettingsEffects } from './store/member-settings.effects';
-import { memberSettingsFeatureKey, memberSettingsReducer, selectMemberSettings } from './store/member-settings.reducer';
+} from './member-settings.actions';
+import { MemberSettingsEffects } from './member-settings.effects';
+import { memberSettingsFeatureKey, memberSettingsReducer, selectMemberSettings } from './member-settings.reducer';
 
 function setUp() {
   const dataService = new FakeDataService();

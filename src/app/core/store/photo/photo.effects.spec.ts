@@ -3,12 +3,12 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, Subject, of } from 'rxjs';
-import { OverlayFakes, overlayFakes } from '../../account/testing/account-fakes';
-import { DataService } from '../../core/data/data.service';
-import { PhotoService } from '../../core/photos/photo.service';
+import { OverlayFakes, overlayFakes } from '../../../account/testing/account-fakes';
+import { DataService } from '../../data/data.service';
+import { PhotoService } from '../../photos/photo.service';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
-import { DeletePhoto, LoadPhoto, LoadedPhotoSuccessfully, PhotoError, RefreshPhotos, UpsertPhoto } from '../../core/store/photo/photo.actions';
-import { Photo } from '../../core/store/photo/photo.model';
+import { DeletePhoto, LoadPhoto, LoadedPhotoSuccessfully, PhotoError, RefreshPhotos, UpsertPhoto } from './photo.actions';
+import { Photo } from './photo.model';
 import { PhotoEffects } from './photo.effects';
 
 function setUp() {

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { Update, createEntityAdapter } from '@ngrx/entity';
-import { ListState } from '../../../core/store/shared/list-state';
-import { DepartmentMember } from './department.model';
+import { ListState } from '../shared/list-state';
+import { DepartmentMember } from './department-member.model';
 import {
   DeleteDepartmentMember,
   DepartmentMemberActionTypes,

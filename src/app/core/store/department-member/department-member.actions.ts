@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
-import { GlobalSettings } from '../../../core/settings/global-settings';
-import { DepartmentMember } from './department.model';
+import { GlobalSettings } from '../../settings/global-settings';
+import { DepartmentMember } from './department-member.model';
 
 export const DepartmentMemberActionTypes = {
   LoadDepartmentMembers: '[DepartmentMember] Load DepartmentMembers',

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, filter, ignoreElements, map, switchMap, take, tap } from 'rxjs';
-import { errorText } from '../../account/shared/error-text';
-import { DataService } from '../../core/data/data.service';
-import { PhotoService } from '../../core/photos/photo.service';
-import { errorMessage, latest, parallel, queued } from '../../core/store/shared/effect-modes';
+import { errorText } from '../../../account/shared/error-text';
+import { DataService } from '../../data/data.service';
+import { PhotoService } from '../../photos/photo.service';
+import { errorMessage, latest, parallel, queued } from '../shared/effect-modes';
 import {
   DeletePhoto,
   LoadPhoto,
@@ -14,8 +14,8 @@ import {
   PhotoError,
   RefreshPhotos,
   UpsertPhoto,
-} from '../../core/store/photo/photo.actions';
-import { Photo } from '../../core/store/photo/photo.model';
+} from './photo.actions';
+import { Photo } from './photo.model';
 
 /**
  * Loads the photo wall with its device copies; upserts and deletes are sent without waiting for

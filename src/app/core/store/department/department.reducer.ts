@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 import { Update, createEntityAdapter } from '@ngrx/entity';
-import { ListState } from '../../../core/store/shared/list-state';
+import { ListState } from '../shared/list-state';
 import { Department } from './department.model';
 import { DeleteDepartment, DepartmentActionTypes, LoadedDepartmentsSuccessfully, UpdateDepartments } from './department.actions';
 

@@ -3,18 +3,18 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
 import { Observable } from 'rxjs';
-import { GlobalSettings } from '../../../core/settings/global-settings';
-import { LoadedMembersSuccessfully } from '../../../core/store/member/member.actions';
-import type { Member } from '../../../core/store/member/member.model';
-import { settle } from '../../../core/store/shared/testing/store-harness';
-import { setUpQuietStore, tearDownQuietStore } from '../../../core/store/shared/testing/quiet-store';
+import { GlobalSettings } from '../../settings/global-settings';
+import { LoadedMembersSuccessfully } from '../member/member.actions';
+import type { Member } from '../member/member.model';
+import { settle } from '../shared/testing/store-harness';
+import { setUpQuietStore, tearDownQuietStore } from '../shared/testing/quiet-store';
 import {
   CreateDepartmentMember,
   DeleteDepartmentMember,
   DepartmentMemberActionTypes,
   LoadedDepartmentMembersSuccessfully,
   UpdateDepartmentMembers,
-} from './department-member.actions';
+} from '../department-member/department-member.actions';
 import {
   CreateDepartment,
   DeleteDepartment,
@@ -22,10 +22,13 @@ import {
   LoadedDepartmentsSuccessfully,
   UpdateDepartments,
 } from './department.actions';
-import type { Department, DepartmentMember } from './department.model';
+import type { DepartmentMember } from '../department-member/department-member.model';
+import { DepartmentMemberResolver } from '../department-member/department-member.resolver';
+import { selectDepartmentMemberState, selectDepartmentMembers } from '../department-member/department-member.selectors';
+import type { Department } from './department.model';
 import { provideDepartmentStore } from './department.providers';
-import { DepartmentMemberResolver, DepartmentResolver } from './department.resolver';
-import { selectDepartmentMemberState, selectDepartmentMembers, selectDepartmentState, selectDepartments } from './department.selectors';
+import { DepartmentResolver } from './department.resolver';
+import { selectDepartmentState, selectDepartments } from './department.selectors';
 
 const anna: Member = { Id: 'm-anna', Lastname: 'Berg', ImageUri: 'https://example.org/anna.jpg', FormattedFullnameAndTitle: 'Dr. Anna Berg' };
 const bernd: Member = { Id: 'm-bernd', Lastname: 'Dahl', FormattedFullnameAndTitle: 'Bernd Dahl' };

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { EMPTY, map } from 'rxjs';
-import { DataService } from '../../../core/data/data.service';
-import { errorMessage, latest, queued } from '../../../core/store/shared/effect-modes';
+import { DataService } from '../../data/data.service';
+import { errorMessage, latest, queued } from '../shared/effect-modes';
 import {
   LoadMemberSettings,
   LoadedMemberSettingsWith_Error,

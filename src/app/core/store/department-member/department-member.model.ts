@@ -1,14 +1,4 @@
-import type { Member } from '../../../core/store/member/member.model';
-
-/** A department of an umbrella organisation. */
-export interface Department {
-  Id?: string;
-  Name?: string;
-  /** Display order, ascending; a new department is sent with -1. */
-  Position?: number;
-  /** Added on the device: the office holders of this department, in their order. */
-  DepartmentMembers?: DepartmentMember[];
-}
+import type { Member } from '../member/member.model';
 
 /** A member holding a named office in a department. */
 export interface DepartmentMember {
