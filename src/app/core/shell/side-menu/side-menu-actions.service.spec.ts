@@ -42,7 +42,7 @@ describe('SideMenuActionsService', () => {
       const setup = await deleteWith('Ja');
       expect(setup.calls.slice(-3)).toEqual(['updateContractEinwilligungWiderruf', 'stopConnection', 'logout']);
       expect(setup.router.url).toBe('/welcome1');
-      expect(setup.loading.dismiss).toHaveBeenCalled();
+      expect(setup.loading.created.map((loading) => [loading.presented, loading.dismissed])).toEqual([[1, 1]]);
     });
 
     it('a failed withdrawal leaves the user signed in', async () => {
@@ -54,7 +54,7 @@ describe('SideMenuActionsService', () => {
       await settleMany();
       expect(setup.dataService.logout).not.toHaveBeenCalled();
       expect(setup.router.url).toBe('/home-tabs/start');
-      expect(setup.loading.dismiss).toHaveBeenCalled();
+      expect(setup.loading.created.map((loading) => [loading.presented, loading.dismissed])).toEqual([[1, 1]]);
     });
   });
 

@@ -17,6 +17,7 @@ import { ApplicationServices } from '../../services/application.services';
 import { GlobalSettings } from '../../settings/global-settings';
 import type { UserInfo } from '../../settings/session.model';
 import { installLocalStorage, provideMemoryStorage } from '../../storage/testing/provide-memory-storage';
+import { FakeLoadingController } from '../../testing/overlay-fakes';
 import { ThemingService } from '../../theme/theming.service';
 
 @Component({ template: '' })
@@ -76,7 +77,7 @@ export function setUpShell(session: ShellSession = {}) {
   const store = { dispatch: vi.fn() };
   const menu = { close: vi.fn().mockResolvedValue(true) };
   const alerts: AlertOptions[] = [];
-  const loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+  const loading = new FakeLoadingController();
 
   TestBed.configureTestingModule({
     providers: [
@@ -94,7 +95,7 @@ export function setUpShell(session: ShellSession = {}) {
       { provide: Store, useValue: store },
       { provide: MenuController, useValue: menu },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
-      { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(loading), getTop: vi.fn().mockResolvedValue(undefined) } },
+      { provide: LoadingController, useValue: loading },
       {
         provide: AlertController,
         useValue: {
