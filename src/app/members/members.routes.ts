@@ -9,6 +9,6 @@ export { OFFICER_ROUTES } from './officers/officer.routes';
 export { BIRTHDAY_ROUTES } from './birthdays/birthday.routes';
 export { GROUP_ROUTES } from './groups/group.routes';
 export { DEPARTMENT_ROUTES } from './departments/department.routes';
-export { ORGANISATION_SETTING_ROUTES } from './settings/settings.routes';
+export { ORGANISATION_SETTING_ROUTES } from './organisation-settings/organisation-settings.routes';
 export { MEMBER_CATEGORY_ROUTES } from './member-categories/member-category.routes';
 export { MEMBER_SETTINGS_ROUTES } from './member-settings/member-settings.routes';

@@ -1,14 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { HubService } from '../../core/hub/hub.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { UserInfo } from '../../core/settings/session.model';
-import { OverlayFakes, overlayFakes, settle } from '../testing/account-fakes';
+import { OverlayFakes, overlayFakes } from '../testing/account-fakes';
+import { settle } from '../../core/testing/overlay-fakes';
 import { ContractPdfService } from './contract-pdf.service';
 import { Contract } from './contract.model';
 import { DatamanagementContractComponent } from './datamanagement-contract.component';
@@ -26,12 +26,15 @@ describe('DatamanagementContractComponent', () => {
     readContractDataManagement: () => Observable<Contract>;
     readMembers: () => Observable<unknown[]>;
     updateContractRejectDatamanagement: ReturnType<typeof vi.fn>;
+    updateContractAcceptDatamanagement: ReturnType<typeof vi.fn>;
+    sendAuftragsverarbeitungPdf: ReturnType<typeof vi.fn>;
     logout: ReturnType<typeof vi.fn>;
   };
   let pdf: { base64FromJson: ReturnType<typeof vi.fn> };
   let nav: { back: ReturnType<typeof vi.fn> };
   let hub: { stopConnection: ReturnType<typeof vi.fn> };
-  let http: HttpTestingController;
+  /** The back end's answer to the accept or mail POST. */
+  let answer: Subject<unknown>;
 
   async function open(user: UserInfo, loaded: Contract | Error) {
     GlobalSettings.UserInfo = user;
@@ -42,16 +45,17 @@ describe('DatamanagementContractComponent', () => {
       readContractDataManagement: () => (loaded instanceof Error ? throwError(() => loaded) : of(loaded)),
       readMembers: () => of([{ Id: 'm1', Email1: 'privat@x.example', Email2: 'dienst@x.example' }, { Id: 'm2', Email2: 'nur-dienst@x.example' }]),
       updateContractRejectDatamanagement: vi.fn(() => of({})),
+      updateContractAcceptDatamanagement: vi.fn(() => answer),
+      sendAuftragsverarbeitungPdf: vi.fn(() => answer),
       logout: vi.fn(() => of(undefined)),
     };
+    answer = new Subject();
     pdf = { base64FromJson: vi.fn(async () => 'JVBERi0xLjM=') };
     hub = { stopConnection: vi.fn(async () => undefined) };
     nav = { back: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
         ...setup.providers,
         { provide: DataService, useValue: data },
         { provide: ContractPdfService, useValue: pdf },
@@ -59,7 +63,6 @@ describe('DatamanagementContractComponent', () => {
         { provide: NavController, useValue: nav },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(DatamanagementContractComponent);
     await settle(10);
@@ -99,11 +102,10 @@ describe('DatamanagementContractComponent', () => {
       const { component } = await open(board, contract(null));
       const done = component.accept();
       await settle(10);
-      const request = http.expectOne(GlobalSettings.ContractApi + 'auftragsverarbeitung');
-      expect(request.request.method).toBe('POST');
-      expect(request.request.body).toEqual({ ContentAsBase64: 'JVBERi0xLjM=' });
+      expect(data.updateContractAcceptDatamanagement).toHaveBeenCalledExactlyOnceWith('JVBERi0xLjM=');
       expect(pdf.base64FromJson).toHaveBeenCalledWith('{"content":["Vertrag"]}');
-      request.flush({});
+      answer.next({});
+      answer.complete();
       await done;
       expect(nav.back).toHaveBeenCalled();
       expect(fakes.toast.created).toEqual([]);
@@ -114,7 +116,7 @@ describe('DatamanagementContractComponent', () => {
       const { component } = await open(board, contract(null));
       const done = component.accept();
       await settle(10);
-      http.expectOne(GlobalSettings.ContractApi + 'auftragsverarbeitung').flush({ Message: 'Vertrag schon angenommen' }, { status: 409, statusText: 'Conflict' });
+      answer.error(new HttpErrorResponse({ error: { Message: 'Vertrag schon angenommen' }, status: 409, statusText: 'Conflict' }));
       await done;
       expect(nav.back).not.toHaveBeenCalled();
       expect(fakes.toast.last?.options['message']).toBe('Vertrag schon angenommen');
@@ -126,7 +128,7 @@ describe('DatamanagementContractComponent', () => {
       const { component } = await open(board, contract(null));
       pdf.base64FromJson.mockRejectedValue(new SyntaxError('Unexpected token'));
       await component.accept();
-      http.expectNone(GlobalSettings.ContractApi + 'auftragsverarbeitung');
+      expect(data.updateContractAcceptDatamanagement).not.toHaveBeenCalled();
       expect(nav.back).not.toHaveBeenCalled();
       expect(fakes.toast.last?.options['message']).toBe('Unexpected token');
     });
@@ -190,9 +192,10 @@ describe('DatamanagementContractComponent', () => {
       await component.sendDocmentByEmail();
       fakes.actionSheet.last!.tap('dienst@x.example');
       await settle(10);
-      const request = http.expectOne(GlobalSettings.ContractApi + 'auftragsverarbeitung/email');
-      expect(request.request.body).toEqual({ ContentAsBase64: 'JVBERi0xLjM=', SendToEmail: 'dienst@x.example' });
-      request.flush({});
+      expect(data.sendAuftragsverarbeitungPdf).toHaveBeenCalledExactlyOnceWith('JVBERi0xLjM=', 'dienst@x.example');
+      expect(fakes.loading.open).toBe(true);
+      answer.next({});
+      answer.complete();
       await settle(10);
       expect(fakes.loading.open).toBe(false);
     });

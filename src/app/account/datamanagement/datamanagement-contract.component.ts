@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetButton } from '@ionic/core/components';
@@ -43,7 +42,6 @@ import { contractHtml, hasContractMember, isConfirmed, isContractMember, rejectB
 export class DatamanagementContractComponent {
   private readonly _dataService = inject(DataService);
   private readonly _hub = inject(HubService);
-  private readonly _http = inject(HttpClient);
   private readonly _pdf = inject(ContractPdfService);
   private readonly _loading = inject(LoadingOverlay);
   private readonly _alertController = inject(AlertController);
@@ -175,14 +173,14 @@ export class DatamanagementContractComponent {
 
   private async updateContractAcceptDatamanagement(): Promise<void> {
     const ContentAsBase64 = await this.pdfBase64();
-    await firstValueFrom(this._http.post(GlobalSettings.ContractApi + 'auftragsverarbeitung', { ContentAsBase64 }));
+    await firstValueFrom(this._dataService.updateContractAcceptDatamanagement(ContentAsBase64));
   }
 
   private async sendAuftragsverarbeitungPdf(SendToEmail: string): Promise<void> {
     await this._loading.show();
     try {
       const ContentAsBase64 = await this.pdfBase64();
-      await firstValueFrom(this._http.post(GlobalSettings.ContractApi + 'auftragsverarbeitung/email', { ContentAsBase64, SendToEmail }));
+      await firstValueFrom(this._dataService.sendAuftragsverarbeitungPdf(ContentAsBase64, SendToEmail));
     } catch (error) {
       console.error(error);
     }

@@ -11,7 +11,7 @@ import { GlobalSettings } from '../../core/settings/global-settings';
 import { LoginEffects } from '../../core/store/auth/login.effects';
 import { AUTH_FEATURE_KEY, authReducers } from '../../core/store/auth/login.reducer';
 import { ThemingService } from '../../core/theme/theming.service';
-import { FakeOverlayController, settle } from '../testing/account-fakes';
+import { FakeOverlayController, settle } from '../../core/testing/overlay-fakes';
 import { LoginContainer } from './login-container.component';
 
 // The login page together with the sign-in effects of the root store.

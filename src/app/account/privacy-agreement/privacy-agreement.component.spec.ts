@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FakeOverlayController } from '../testing/account-fakes';
+import { FakeOverlayController } from '../../core/testing/overlay-fakes';
 import { PrivacyAgreementComponent } from './privacy-agreement.component';
 
 describe('PrivacyAgreementComponent', () => {

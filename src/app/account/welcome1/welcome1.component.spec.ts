@@ -4,7 +4,8 @@ import { of } from 'rxjs';
 import { ApplicationServices } from '../../core/services/application.services';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { ImpressumComponent } from '../impressum/impressum.component';
-import { overlayFakes, settle } from '../testing/account-fakes';
+import { overlayFakes } from '../testing/account-fakes';
+import { settle } from '../../core/testing/overlay-fakes';
 import { Welcome1Component } from './welcome1.component';
 
 describe('Welcome1Component', () => {

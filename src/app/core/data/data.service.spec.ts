@@ -103,6 +103,8 @@ const cases: WireCase[] = [
   { name: 'readSymbols', call: (s) => s.readSymbols(), method: 'GET', path: 'api/symbol/', answer: list, after: { 'api/symbol/': list } },
   { name: 'readContractDataManagement', call: (s) => s.readContractDataManagement(), method: 'GET', path: 'api/contract/', params: { type: 'datamanagment' }, answer: { Text: 'V' } },
   { name: 'readPrivacyStatement', call: (s) => s.readPrivacyStatement(), method: 'GET', path: 'api/contract/', params: { type: 'privacystatement' }, answer: { Text: 'D' } },
+  { name: 'updateContractAcceptDatamanagement', call: (s) => s.updateContractAcceptDatamanagement('JVBERi0='), method: 'POST', path: 'api/contract/auftragsverarbeitung', body: { ContentAsBase64: 'JVBERi0=' }, answer: {} },
+  { name: 'sendAuftragsverarbeitungPdf', call: (s) => s.sendAuftragsverarbeitungPdf('JVBERi0=', 'vorstand@x.example'), method: 'POST', path: 'api/contract/auftragsverarbeitung/email', body: { ContentAsBase64: 'JVBERi0=', SendToEmail: 'vorstand@x.example' }, answer: {} },
   { name: 'updateContractRejectDatamanagement', call: (s) => s.updateContractRejectDatamanagement(), method: 'DELETE', path: 'api/contract/auftragsverarbeitung', answer: 'ok' },
   { name: 'updateContractEinwilligungWiderruf', call: (s) => s.updateContractEinwilligungWiderruf(), method: 'DELETE', path: 'api/contract/einwilligung', answer: 'ok' },
 ];

@@ -526,6 +526,14 @@ export class DataService {
     return this._http.get<T>(GlobalSettings.ContractApi, { params: { type: 'privacystatement' } });
   }
 
+  updateContractAcceptDatamanagement(ContentAsBase64: string): Observable<unknown> {
+    return this._http.post(GlobalSettings.ContractApi + 'auftragsverarbeitung', { ContentAsBase64 });
+  }
+
+  sendAuftragsverarbeitungPdf(ContentAsBase64: string, SendToEmail: string): Observable<unknown> {
+    return this._http.post(GlobalSettings.ContractApi + 'auftragsverarbeitung/email', { ContentAsBase64, SendToEmail });
+  }
+
   updateContractRejectDatamanagement(): Observable<unknown> {
     return this._http.delete(GlobalSettings.ContractApi + 'auftragsverarbeitung');
   }

@@ -19,8 +19,8 @@ export interface RefreshTokenAnswer {
 }
 
 /**
- * What `ApplicationServices` needs of the root component. The root component hands itself
- * over at start with `setApplicationReference`; later needs extend this interface.
+ * What `ApplicationServices` needs of the root component. The root component hands one
+ * over at start (`StartUpService.startUp` passes it to `setApplicationReference`); later needs extend this interface.
  */
 export interface ApplicationReference {
   /** Signs the user out (dispatches the sign-out action). */

@@ -74,6 +74,7 @@ describe('SyncService', () => {
       if (!action.type.startsWith('@ngrx/store')) dispatched.push(action);
     });
     sync = TestBed.inject(SyncService);
+    void GlobalSettings.setAuthorizationData({ access_token: 'a', refresh_token: 'r' });
     GlobalSettings.UserInfo = { MemberId: 'm1', OrganisationId: 'o1', DeviceToken: 'device-1' };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -83,6 +84,7 @@ describe('SyncService', () => {
     vi.restoreAllMocks();
     GlobalSettings.UserInfo = null;
     GlobalSettings.DisableCache = false;
+    GlobalSettings.forgetAuthorizationData();
   });
 
   const types = () => dispatched.map((action) => action.type);
@@ -114,10 +116,16 @@ describe('SyncService', () => {
       expect(dispatched.at(-1)).toEqual(expect.objectContaining({ type: MessageActionTypes.LoadNewMessages, payload: { after: NOW.getTime() } }));
     });
 
-    it('does nothing offline', async () => {
-      network.connected = false;
+    it.each([
+      ['offline', () => (network.connected = false)],
+      ['signed out', () => GlobalSettings.forgetAuthorizationData()],
+      ['with half a token pair', () => void GlobalSettings.setAuthorizationData({ access_token: 'a', refresh_token: '' })],
+    ])('does nothing %s, even with "forceDataReload" set', async (_case, arrange) => {
+      arrange();
+      storage.entries.set('forcedatareload', JSON.stringify('true'));
       expect(await values(sync.updateDataIfRemoteChanged())).toEqual([]);
       expect(data.hasRemoteDataChanged).not.toHaveBeenCalled();
+      expect(data.loadDataModel).not.toHaveBeenCalled();
     });
 
     it('ends with the error of a failed stamp request', async () => {
@@ -239,6 +247,16 @@ describe('SyncService', () => {
       appState.emit(true);
       expect(sync.isInForeground).toBe(true);
       await vi.waitFor(() => expect(liveUpdate.checkForUpdates).toHaveBeenCalledTimes(1));
+    });
+
+    it('signed out, sends no change check on return to the foreground', async () => {
+      await sync.initializeBackgroundTasks();
+      GlobalSettings.forgetAuthorizationData();
+      appState.emit(true);
+      expect(sync.isInForeground).toBe(true);
+      await lastValueFrom(GlobalSettings.LocalStorage.get('forcedatareload'));
+      expect(data.hasRemoteDataChanged).not.toHaveBeenCalled();
+      expect(liveUpdate.checkForUpdates).not.toHaveBeenCalled();
     });
 
     it('skips the live-update check when offline', async () => {

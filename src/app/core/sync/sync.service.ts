@@ -46,10 +46,11 @@ export class SyncService {
     return this._network.isConnected();
   }
 
-  /** One value after a reload or the new-message fetch; none when offline. */
+  /** One value after a reload or the new-message fetch; none when offline or signed out. */
   updateDataIfRemoteChanged(): Observable<unknown> {
     return defer(() => {
-      if (!this.isConnected) return EMPTY;
+      // Signed out, the back end would refuse every request.
+      if (!this.isConnected || !GlobalSettings.IsAuthenticated) return EMPTY;
       const storage = GlobalSettings.LocalStorage;
       return storage.get<unknown>(FORCE_DATA_RELOAD_KEY).pipe(
         switchMap((flag) => {

@@ -5,7 +5,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore, Store } from '@ngrx/store';
 import { of } from 'rxjs';
-import { overlayFakes, settle } from '../../account/testing/account-fakes';
+import { overlayFakes } from '../../account/testing/account-fakes';
+import { FakeLoadingController, settle } from '../../core/testing/overlay-fakes';
 import { DataService } from '../../core/data/data.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { resetSession } from '../../core/settings/testing/reset-session';
@@ -24,14 +25,8 @@ function open(documentId: string | null, options: { members?: Member[]; loadFail
   tabBar.id = 'myTabBar';
   document.body.appendChild(tabBar);
   const { fakes, providers } = overlayFakes();
-  const overlays: { dismissed: boolean }[] = [];
-  const loading = {
-    create: async () => {
-      const overlay = { dismissed: false, present: async () => undefined, dismiss: async () => void (overlay.dismissed = true) };
-      overlays.push(overlay);
-      return overlay;
-    },
-  };
+  const loading = new FakeLoadingController();
+  const overlays = loading.created;
   let resolveLoad!: (file: PdfFile) => void;
   let rejectLoad!: (error: unknown) => void;
   const drawn: number[] = [];
@@ -118,10 +113,10 @@ describe('DocumentViewerComponent', () => {
     const { viewer, overlays, tabBar, loaded, drawn } = open(null);
     expect(tabBar.style.display).toBe('none');
     await settle();
-    expect(overlays.map((o) => o.dismissed)).toEqual([false]);
+    expect(overlays.map((o) => o.open)).toEqual([true]);
     await loaded();
     expect(drawn).toEqual([1]);
-    expect(overlays.map((o) => o.dismissed)).toEqual([true]);
+    expect(overlays.map((o) => o.open)).toEqual([false]);
     viewer.ionViewWillLeave();
     expect(tabBar.style.display).toBe('');
   });
@@ -156,7 +151,7 @@ describe('DocumentViewerComponent', () => {
     await settle(10);
     expect(error).toHaveBeenCalledWith('error: ', expect.any(Error));
     expect(alert).toHaveBeenCalledWith('Invalid PDF structure');
-    expect(overlays.every((o) => o.dismissed)).toBe(true);
+    expect(overlays.every((o) => !o.open)).toBe(true);
     alert.mockRestore();
     error.mockRestore();
   });

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeOverlayController, settle } from '../../account/testing/account-fakes';
+import { FakeOverlayController, settle } from '../../core/testing/overlay-fakes';
 import { DeviceFileSystem } from '../../core/files/device-file-system';
 import { ApplicationServices } from '../../core/services/application.services';
 import { GlobalSettings } from '../../core/settings/global-settings';

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FakeOverlayController } from '../../account/testing/account-fakes';
+import { FakeOverlayController } from '../../core/testing/overlay-fakes';
 import { comingEvent } from '../testing/event-fixtures';
 import { EventEditComponent } from '../event-edit/event-edit.component';
 import { EVENT_EDIT_COMPONENT, EventEditDialog } from './event-edit-dialog';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeOverlayController } from '../../account/testing/account-fakes';
+import { FakeOverlayController } from '../../core/testing/overlay-fakes';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { resetSession } from '../../core/settings/testing/reset-session';
 import type { Event } from '../../core/store/event/event.model';

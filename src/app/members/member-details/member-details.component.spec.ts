@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, Observable, of } from 'rxjs';
-import { FakeOverlayController } from '../../account/testing/account-fakes';
+import { FakeOverlayController } from '../../core/testing/overlay-fakes';
 import { PhotoService } from '../../core/photos/photo.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import type { UserInfo } from '../../core/settings/session.model';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeOverlayController } from '../../account/testing/account-fakes';
+import { FakeOverlayController } from '../../core/testing/overlay-fakes';
 import { ImagePopupComponent } from '../../core/shared/image-popup.component';
 import type { Member } from '../../core/store/member/member.model';
 import { anna, bernd, carla } from '../testing/member-fixtures';

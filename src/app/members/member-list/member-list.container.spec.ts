@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of, throwError } from 'rxjs';
-import { FakeOverlayController } from '../../account/testing/account-fakes';
+import { FakeOverlayController } from '../../core/testing/overlay-fakes';
 import { PlatformService } from '../../core/platform/platform.service';
 import { FakePlatformService } from '../../core/platform/testing/fake-platform';
 import { GlobalSettings } from '../../core/settings/global-settings';

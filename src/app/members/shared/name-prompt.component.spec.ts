@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { resetSession } from '../../core/settings/testing/reset-session';
 import { MemberCategoryAddComponent } from '../member-categories/member-category-add.component';
-import { MemberTypeAddComponent } from '../settings/member-types/member-type-add.component';
+import { MemberTypeAddComponent } from '../organisation-settings/member-types/member-type-add.component';
 
 interface AddDialog {
   ionViewDidEnter(): void;

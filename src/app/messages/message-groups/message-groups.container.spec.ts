@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { firstValueFrom } from 'rxjs';
-import { FakeOverlayController } from '../../account/testing/account-fakes';
+import { FakeOverlayController } from '../../core/testing/overlay-fakes';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import type { UserInfo } from '../../core/settings/session.model';
 import { resetSession } from '../../core/settings/testing/reset-session';

@@ -4,7 +4,8 @@ import { Subject, of, throwError } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { DataService } from '../../../core/data/data.service';
 import { LoginHandover } from '../../shared/login-handover.service';
-import { overlayFakes, settle } from '../../testing/account-fakes';
+import { overlayFakes } from '../../testing/account-fakes';
+import { settle } from '../../../core/testing/overlay-fakes';
 import { AcceptInvitationComponent } from './accept-invitation.component';
 
 describe('AcceptInvitationComponent', () => {

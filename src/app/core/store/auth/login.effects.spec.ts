@@ -7,6 +7,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { ApplicationServices } from '../../services/application.services';
 import { GlobalSettings } from '../../settings/global-settings';
+import { FakeLoading, FakeLoadingController } from '../../testing/overlay-fakes';
 import { ThemingService } from '../../theme/theming.service';
 import { GO } from '../router/router.actions';
 import { LoggedInSuccessfully, LoggedInWithError, LoggingIn, LoggingOut, LoginActionTypes } from './login.actions';
@@ -15,18 +16,6 @@ import { loginReducer } from './login.reducer';
 import { selectLoginError } from './login.selectors';
 
 const tokens = { access_token: 'a', refresh_token: 'r' };
-
-class FakeLoader {
-  presented = 0;
-  dismissed = 0;
-  async present() {
-    this.presented++;
-  }
-  async dismiss() {
-    this.dismissed++;
-    return true;
-  }
-}
 
 describe('login slice', () => {
   it.each([
@@ -46,7 +35,7 @@ describe('login slice', () => {
 
 describe('LoginEffects', () => {
   let actions$: Subject<Action>;
-  let loaders: FakeLoader[];
+  let loaders: FakeLoading[];
   let data: {
     login: ReturnType<typeof vi.fn>;
     deleteDevice: ReturnType<typeof vi.fn>;
@@ -58,7 +47,8 @@ describe('LoginEffects', () => {
 
   beforeEach(() => {
     actions$ = new Subject<Action>();
-    loaders = [];
+    const loadingController = new FakeLoadingController();
+    loaders = loadingController.created;
     data = {
       login: vi.fn(() => of(tokens)),
       deleteDevice: vi.fn(() => of({})),
@@ -73,16 +63,7 @@ describe('LoginEffects', () => {
         { provide: DataService, useValue: data },
         { provide: ApplicationServices, useValue: app },
         { provide: ThemingService, useValue: theme },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => {
-              const loader = new FakeLoader();
-              loaders.push(loader);
-              return loader;
-            },
-          },
-        },
+        { provide: LoadingController, useValue: loadingController },
       ],
     });
     effects = TestBed.inject(LoginEffects);

@@ -17,8 +17,8 @@ describe('DocumentEffects', () => {
     // The loading controller is loaded on first use.
     await vi.waitFor(() =>
       expect(harness.overlays).toEqual([
-        { presented: true, dismissed: false },
-        { presented: true, dismissed: false },
+        { presented: 1, dismissed: 0 },
+        { presented: 1, dismissed: 0 },
       ]),
     );
     const uploads = () => harness.dataService.pending('uploadDocument');
@@ -26,11 +26,11 @@ describe('DocumentEffects', () => {
     uploads()[0].fail(new Error('too large'));
     await settle();
     expect(harness.dispatched).toContainEqual(new DocumentError({ error: 'too large' }));
-    expect(harness.overlays.map((o) => o.dismissed)).toEqual([true, false]);
+    expect(harness.overlays.map((o) => o.dismissed)).toEqual([1, 0]);
     expect(uploads().map((call) => call.args[0])).toEqual([file.payload.uploadInfo, folder.payload.uploadInfo]);
     uploads()[1].answer([{ Id: 'f', Name: 'Protokolle', Type: 'folder' }]);
     await settle();
-    expect(harness.overlays.map((o) => o.dismissed)).toEqual([true, true]);
+    expect(harness.overlays.map((o) => o.dismissed)).toEqual([1, 1]);
     expect(harness.read(selectAllDocuments).map((d) => d.Id)).toEqual(['f']);
   });
 

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeOverlayController } from '../../../account/testing/account-fakes';
+import { FakeOverlayController } from '../../../core/testing/overlay-fakes';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import { resetSession } from '../../../core/settings/testing/reset-session';
 import { ImagePopupComponent } from '../../../core/shared/image-popup.component';

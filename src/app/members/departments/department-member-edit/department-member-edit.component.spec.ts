@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeOverlayController } from '../../../account/testing/account-fakes';
+import { FakeOverlayController } from '../../../core/testing/overlay-fakes';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import { resetSession } from '../../../core/settings/testing/reset-session';
 import { FakeDataService, provideFakeDataService } from '../../../core/store/shared/testing/fake-data-service';

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { FakeOverlayController } from '../../../account/testing/account-fakes';
+import { FakeOverlayController } from '../../../core/testing/overlay-fakes';
 import { PictureSource } from '../../../core/photos/camera-layer';
 import { Foto, PhotoService } from '../../../core/photos/photo.service';
 import { GlobalSettings } from '../../../core/settings/global-settings';

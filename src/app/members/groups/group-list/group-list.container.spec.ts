@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
-import { FakeOverlayController } from '../../../account/testing/account-fakes';
+import { FakeOverlayController } from '../../../core/testing/overlay-fakes';
 import { PhotoService } from '../../../core/photos/photo.service';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import type { UserInfo } from '../../../core/settings/session.model';

@@ -4,15 +4,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { GlobalSettings } from '../../../settings/global-settings';
+import { FakeLoadingController } from '../../../testing/overlay-fakes';
 import { provideCoreStore } from '../../store.providers';
 import { StartUpGate } from '../start-up-gate';
 import { FakeDataService, provideFakeDataService } from './fake-data-service';
-
-/** A loading overlay of the fake UI kit. */
-export interface FakeOverlay {
-  presented: boolean;
-  dismissed: boolean;
-}
 
 /**
  * The root store as the app builds it, with a fake data service and a fake loading overlay
@@ -22,17 +17,8 @@ export interface FakeOverlay {
 export function setUpStore() {
   if (!GlobalSettings.AuthorizationData) void GlobalSettings.setAuthorizationData({ access_token: 'a', refresh_token: 'r' });
   const dataService = new FakeDataService();
-  const overlays: FakeOverlay[] = [];
-  const loadingController = {
-    create: async () => {
-      const overlay: FakeOverlay = { presented: false, dismissed: false };
-      overlays.push(overlay);
-      return {
-        present: async () => void (overlay.presented = true),
-        dismiss: async () => (overlay.dismissed = true),
-      };
-    },
-  };
+  const loadingController = new FakeLoadingController();
+  const overlays = loadingController.created;
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
