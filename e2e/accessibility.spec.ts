@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { animationsDone, expect, test } from './support/app';
 import { signInPage, standIn } from './support/stand-in';
 
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -22,6 +23,8 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
       [...root.querySelectorAll('*')].some((e) => !!e.shadowRoot && (!!e.shadowRoot.querySelector('.ripple-effect') || ripples(e.shadowRoot)));
     return !ripples(document);
   });
+  // Colours that are still changing (a theme just applied, a pressed button) read as low contrast.
+  await animationsDone(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
