@@ -15,7 +15,8 @@ test.afterEach(async () => {
 });
 
 test('a message sent while the hub was down shows after the reconnection', async ({ page }) => {
-  standIn = new StandInProcess(4325).fresh();
+  // A port of its own beside the shared stand-in's, so that parallel runs keep apart.
+  standIn = new StandInProcess(Number(process.env['E2E_PORT'] ?? 4310) + 15).fresh();
   await standIn.start();
   const base = standIn.baseUrl;
   const board = await signInPage(page, DEMO_BOARD_MEMBER, base);
