@@ -40,9 +40,12 @@ export interface WindowedListOptions<T> {
   key: (row: T) => string;
   /** Whether a header stands above the row (it adds the header's height to the row's). */
   hasHeader?: (row: T) => boolean;
-  /** The made rows' elements, each with its key in `data-id`. */
+  /** The made rows' elements, each with its key in `data-id` (or the data attribute `keyAttribute` names). */
   rowSelector: string;
+  keyAttribute?: string;
   headerSelector?: string;
+  /** The element where the rows begin, when something of the host stands above them. */
+  startSelector?: string;
   rowEstimate: number;
   headerEstimate?: number;
   /** Space below each row and header that `offsetHeight` leaves out (margins). */
@@ -108,7 +111,8 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
     if (options.fromEnd && atEnd) {
       top = rowHeights.reduce((sum, height) => sum + height, 0) - view;
     } else {
-      const listTop = host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const start = (options.startSelector && host.querySelector(options.startSelector)) || host;
+      const listTop = start.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       top = scroller.scrollTop - listTop;
     }
     const next = listWindow(rowHeights, top - BAND * view, top + (1 + BAND) * view);
@@ -127,7 +131,7 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
     if (!scroller) return;
     let changed = false;
     host.querySelectorAll<HTMLElement>(options.rowSelector).forEach((element) => {
-      const id = element.dataset['id'];
+      const id = element.dataset[options.keyAttribute ?? 'id'];
       const height = element.offsetHeight + gap;
       if (!id || element.offsetHeight === 0 || heights.get(id) === height) return;
       heights.set(id, height);
