@@ -158,17 +158,29 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
     const { start, end } = current();
     return options.rows().slice(start, end);
   });
+  // Rows that change their height later (a picture loading) are measured again.
+  const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
   afterRenderEffect({
     read: () => {
       rows();
       measure();
+      if (!resized || !scroller) return;
+      resized.disconnect();
+      host.querySelectorAll<HTMLElement>(options.rowSelector).forEach((element) => resized.observe(element));
     },
   });
-  const destroyRef = inject(DestroyRef);
+  let destroyed = false;
+  let stopListening = () => {};
+  inject(DestroyRef).onDestroy(() => {
+    destroyed = true;
+    resized?.disconnect();
+    stopListening();
+    if (frame !== null) cancelAnimationFrame(frame);
+  });
   afterNextRender(async () => {
     const content = host.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     const element = content?.getScrollElement ? await content.getScrollElement() : null;
-    if (!element) return;
+    if (!element || destroyed) return;
     scroller = element;
     const onScroll = () => {
       if (options.fromEnd) atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
@@ -176,11 +188,10 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     globalThis.addEventListener('resize', onScroll);
-    destroyRef.onDestroy(() => {
+    stopListening = () => {
       element.removeEventListener('scroll', onScroll);
       globalThis.removeEventListener('resize', onScroll);
-      if (frame !== null) cancelAnimationFrame(frame);
-    });
+    };
     update();
   });
 
