@@ -76,6 +76,38 @@ test('the organisation chat: a sent message shows at once, its markup as text an
   await expect.poll(async () => (await messagesOf()).filter((m) => m.Text.startsWith('<b>Sommerfest'))).toHaveLength(1);
 });
 
+test('a busy conversation keeps a few dozen messages in the page, opens at the newest and shows a new one', async ({ page }) => {
+  const maria = await signIn(DEMO_MEMBER);
+  const post = (text: string) => apiCall(maria, 'POST', 'api/pushmessage/', { Id: crypto.randomUUID(), DeviceToken: null, Message: text, ToMemberId: null, ToGroupId: null });
+  for (let i = 0; i < 300; i++) await post(`Nachricht ${String(i).padStart(3, '0')}`);
+  await signInPage(page);
+  await openMessages(page);
+  await openChat(page, 'TSV Musterstadt', /\/home-tabs\/messagegroups\/members$/);
+  const messages = visiblePage(page).locator('message-list .message');
+  await expect(bubbles(page).last()).toHaveText('Nachricht 299');
+  await expect(bubbles(page).last()).toBeInViewport();
+  expect(await messages.count()).toBeLessThan(60);
+  await page.screenshot({ path: `${screenshots}/messages-busy-chat.png` });
+
+  await expect.poll(() => standIn.hubConnections(), { timeout: 20_000 }).toBeGreaterThan(0);
+  await post('Wer kommt heute zum Training?');
+  await expect(bubbles(page).last()).toHaveText('Wer kommt heute zum Training?');
+  await expect(bubbles(page).last()).toBeInViewport();
+  expect(await messages.count()).toBeLessThan(60);
+
+  // Scrolled to the top, the oldest message is made and shown.
+  const first = bubbles(page).filter({ hasText: 'Herzlich willkommen in der App des TSV Musterstadt!' });
+  await expect
+    .poll(async () => {
+      await visiblePage(page).locator('ion-content').evaluate((content: HTMLElement & { scrollToTop(duration: number): Promise<void> }) => content.scrollToTop(0));
+      return first.count();
+    })
+    .toBe(1);
+  await expect(first).toBeInViewport();
+  expect(await messages.count()).toBeLessThan(60);
+  await page.screenshot({ path: `${screenshots}/messages-busy-chat-top.png` });
+});
+
 test('a new direct chat from the picker reaches the member, and reading it clears the unread count', async ({ page, browser }) => {
   await signInPage(page);
   await openMessages(page);

@@ -59,6 +59,20 @@ describe('EventListComponent', () => {
     expect(element.querySelector('.event-list')?.children).toHaveLength(0);
   });
 
+  it('makes only the first cards of a long list, each month under its header', () => {
+    const months = Array.from({ length: 20 }, (_, m) => ({
+      MonthHeader: `Monat ${m}`,
+      Events: Array.from({ length: 25 }, (_, i) => event(`${m}-${i}`)),
+      IsCollapsed: true,
+    }));
+    const { element } = open({ PastEventsByMonth: [], EventsByMonth: months });
+    const made = Array.from(element.querySelectorAll<HTMLElement>('.event-card')).map((card) => card.dataset['id']);
+    expect(made.length).toBeGreaterThan(5);
+    expect(made.length).toBeLessThan(50);
+    expect(made[0]).toBe('0-0');
+    expect(Array.from(element.querySelectorAll('.month-header')).map((header) => header.textContent?.trim())).toEqual(['Monat 0', 'Monat 1']);
+  });
+
   it('shows coming months at once and the past months behind the toggle row', () => {
     const { element, toggle, tapToggle } = open(viewModel([event('p1')], [event('c1'), event('c2')]));
     const headers = () => Array.from(element.querySelectorAll('.month-header')).map((h) => h.textContent?.trim());

@@ -13,10 +13,24 @@ import { addIcons } from 'ionicons';
 import { add, attach, checkmarkCircle, closeCircle, informationCircle, people, remove, videocam } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { dictionaryText } from '../../core/shared/dictionary.pipe';
+import { windowedList } from '../../core/shared/list-window';
 import type { Event } from '../../core/store/event/event.model';
 import type { EventViewModel } from '../../core/store/event/event-view-model';
 import { EventEditComponent } from '../event-edit/event-edit.component';
 import { formatEventDateTime } from './event-date';
+
+/** One event card with its month; `monthStart` marks the month's first event. */
+interface EventRow {
+  event: Event;
+  key: string;
+  past: boolean;
+  month: string;
+  header: string;
+  monthStart: boolean;
+}
+
+/** Gap below each card (its margin). */
+const GAP = 10;
 
 /** The events as cards under month headers; the past months open behind a toggle row. */
 @Component({
@@ -44,6 +58,47 @@ export class EventListComponent {
   protected readonly isMember = computed(() => !!this._userInfo()?.IsMember);
   protected readonly past = computed(() => this.eventViewModel()?.PastEventsByMonth ?? []);
   protected readonly coming = computed(() => this.eventViewModel()?.EventsByMonth ?? []);
+
+  private readonly _rows = computed<EventRow[]>(() => {
+    const rows: EventRow[] = [];
+    const add = (months: EventViewModel['EventsByMonth'], past: boolean) =>
+      months.forEach((month, m) =>
+        month.Events.forEach((event, i) =>
+          rows.push({ event, key: event.Id ?? `${past}-${m}-${i}`, past, month: `${past}-${m}`, header: month.MonthHeader, monthStart: i === 0 }),
+        ),
+      );
+    if (this.showPastEvents()) add(this.past(), true);
+    add(this.coming(), false);
+    return rows;
+  });
+  /** Only the cards near the visible part exist. */
+  private readonly _window = windowedList({
+    rows: this._rows,
+    key: (row) => row.key,
+    hasHeader: (row) => row.monthStart,
+    rowSelector: '.event-card[data-key]',
+    keyAttribute: 'key',
+    headerSelector: '.month-header',
+    startSelector: '.list-space',
+    rowEstimate: 90,
+    headerEstimate: 48,
+    gap: GAP,
+  });
+  /** The made cards by month; the first month's header also shows when its first card is above the made ones. */
+  protected readonly months = computed(() => {
+    const months: { key: string; header: string; past: boolean; events: { event: Event; key: string }[] }[] = [];
+    for (const row of this._window.rows()) {
+      const last = months.at(-1);
+      if (last && last.key === row.month && !row.monthStart) last.events.push(row);
+      else months.push({ key: row.month, header: row.header, past: row.past, events: [row] });
+    }
+    return months;
+  });
+  protected readonly spaceBefore = computed(() => {
+    const first = this._window.rows()[0];
+    return Math.max(0, this._window.before() - (first && !first.monthStart ? this._window.headerHeight() : 0));
+  });
+  protected readonly spaceAfter = this._window.after;
 
   constructor() {
     addIcons({ add, remove, attach, videocam, people, closeCircle, checkmarkCircle, informationCircle });

@@ -102,6 +102,23 @@ describe('MessageListComponent', () => {
     await view.fixture.componentInstance.showOptions(new MouseEvent('click'), message({ Id: 'a' }));
     expect(view.deleted).toEqual(deleted);
   });
+
+  it('makes only the newest messages of a long conversation, under the header of their day', () => {
+    const { fixture, element } = render([]);
+    const days = Array.from({ length: 10 }, (_, day) => {
+      const date = `2026-12-${String(day + 10).padStart(2, '0')}T08:00:00Z`;
+      return { Date: date, Messages: Array.from({ length: 30 }, (_, i) => message({ Id: `${day}-${i}`, FromMemberId: anna.Id, Created: date })) };
+    });
+    fixture.componentRef.setInput('messageGroup$', of({ ...conversationOf([]), MessageListByDateViewModel: days }));
+    fixture.detectChanges();
+    const made = [...element.querySelectorAll<HTMLElement>('.message')].map((row) => row.dataset['id']);
+    expect(made.length).toBeGreaterThan(5);
+    expect(made.length).toBeLessThan(50);
+    expect(made.at(-1)).toBe('9-29');
+    // The made rows reach back into the day before the last; each day keeps its header.
+    expect(element.querySelectorAll('.day-header')).toHaveLength(2);
+    expect(element.querySelector('.message')?.closest('.day')?.querySelector('.day-header')?.textContent).toContain('18');
+  });
 });
 
 describe('MessageOptionsComponent', () => {

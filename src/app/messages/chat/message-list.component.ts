@@ -1,13 +1,14 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, output } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Observable, of } from 'rxjs';
+import { Observable, of, switchMap } from 'rxjs';
 import { DeviceFileSystem } from '../../core/files/device-file-system';
 import { GlobalSettings } from '../../core/settings/global-settings';
+import { windowedList } from '../../core/shared/list-window';
 import type { MessageGroupViewModel } from '../../core/store/message/conversation.model';
 import type { Message } from '../../core/store/message/message.model';
 import { deviceLanguage, parseUtcDateTime, shortDate } from '../../core/store/shared/date-text';
@@ -17,13 +18,20 @@ import { TextPart, messageTextParts } from './message-text';
 /** Two taps on bubbles within this time open the options of the first one. */
 export const DOUBLE_TAP_MS = 250;
 
+/** One message with the day it is shown under; `dayStart` marks the day's first message. */
+interface MessageRow {
+  message: Message;
+  day: string | undefined;
+  dayStart: boolean;
+}
+
 const timeFormat = new Intl.DateTimeFormat(deviceLanguage(), { hour: '2-digit', minute: '2-digit', second: '2-digit' });
 
 /** The messages of one conversation by day, own messages at the left. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the list's established element name
   selector: 'message-list',
-  imports: [AsyncPipe, IonItemGroup, IonItemDivider, IonLabel, IonAvatar],
+  imports: [IonItemGroup, IonItemDivider, IonLabel, IonAvatar],
   templateUrl: './message-list.component.html',
   styleUrl: './message-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,6 +44,40 @@ export class MessageListComponent implements OnDestroy {
   readonly deleteMessage = output<string>();
   readonly deleteMessageForAll = output<string>();
   readonly joinMeeting = output<string>();
+
+  private readonly _conversation = toSignal(toObservable(this.messageGroup$).pipe(switchMap((conversation$) => conversation$)));
+  private readonly _rows = computed<MessageRow[]>(() =>
+    (this._conversation()?.MessageListByDateViewModel ?? []).flatMap((day) =>
+      day.Messages.map((message, index) => ({ message, day: day.Date, dayStart: index === 0 })),
+    ),
+  );
+  /** Only the messages near the visible part exist; the chat opens at the newest and keeps to it. */
+  private readonly _window = windowedList({
+    rows: this._rows,
+    key: (row) => row.message.Id,
+    hasHeader: (row) => row.dayStart,
+    rowSelector: '.message[data-id]',
+    headerSelector: '.day-header',
+    rowEstimate: 70,
+    headerEstimate: 40,
+    fromEnd: true,
+  });
+  protected readonly hasConversation = computed(() => !!this._conversation());
+  /** The made messages by day; the first day's header also shows when its first message is above the made ones. */
+  protected readonly days = computed(() => {
+    const days: { date: string | undefined; messages: Message[] }[] = [];
+    for (const row of this._window.rows()) {
+      const last = days.at(-1);
+      if (last && last.date === row.day && !row.dayStart) last.messages.push(row.message);
+      else days.push({ date: row.day, messages: [row.message] });
+    }
+    return days;
+  });
+  protected readonly spaceBefore = computed(() => {
+    const first = this._window.rows()[0];
+    return Math.max(0, this._window.before() - (first && !first.dayStart ? this._window.headerHeight() : 0));
+  });
+  protected readonly spaceAfter = this._window.after;
 
   private _taps = 0;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();

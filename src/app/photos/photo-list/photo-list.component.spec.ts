@@ -66,6 +66,15 @@ describe('PhotoListComponent', () => {
     expect(rows()).toEqual([['/slider/0 z.jpg', '/slider/0 "Neu"'], ['/slider/1 a.jpg']]);
   });
 
+  it('makes only the first rows of a long wall, each photo still linking to its place in the slider', () => {
+    const { rows } = open(Array.from({ length: 500 }, (_, i) => ({ Id: `p${i}`, Uri: `p${i}.jpg` })));
+    const made = rows();
+    expect(made.length).toBeGreaterThan(5);
+    expect(made.length).toBeLessThan(50);
+    expect(made[0]).toEqual(['/slider/0 p0.jpg', '/slider/1 p1.jpg']);
+    expect(made.at(-1)).toEqual([`/slider/${made.length * 2 - 2} p${made.length * 2 - 2}.jpg`, `/slider/${made.length * 2 - 1} p${made.length * 2 - 1}.jpg`]);
+  });
+
   it.each([
     ['Kamera', ['camera']],
     ['Album', ['album']],

@@ -7,12 +7,18 @@ import { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { camera, close, images } from 'ionicons/icons';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { windowedList } from '../../core/shared/list-window';
 import { Photo } from '../../core/store/photo/photo.model';
 import { photoImageSource } from '../shared/photo-image';
-import { buildPhotoRows } from './photo-rows';
+import { PhotoRow, buildPhotoRows } from './photo-rows';
 
 /** How long the pull indicator stays, whether or not the answer has come. */
 export const REFRESH_INDICATOR_MS = 2000;
+
+/** Space below each row (its margin). */
+const ROW_GAP = 4;
+
+const rowKey = (row: PhotoRow) => row.first.photo.Id ?? row.first.photo.Name ?? String(row.first.index);
 
 /** The photo wall: rows of two photos or of a photo and its caption, each leading to the slider. */
 @Component({
@@ -32,7 +38,20 @@ export class PhotoListComponent {
   readonly createCameraPhoto = output<void>();
   readonly uploadAlbumPhoto = output<void>();
 
-  protected readonly rows = computed(() => buildPhotoRows(this.photos() ?? []));
+  private readonly _allRows = computed(() => buildPhotoRows(this.photos() ?? []));
+  /** Only the rows near the visible part exist. */
+  private readonly _window = windowedList({
+    rows: this._allRows,
+    key: rowKey,
+    rowSelector: '.row[data-key]',
+    keyAttribute: 'key',
+    rowEstimate: 200,
+    gap: ROW_GAP,
+  });
+  protected readonly rows = this._window.rows;
+  protected readonly spaceBefore = this._window.before;
+  protected readonly spaceAfter = this._window.after;
+  protected readonly rowKey = rowKey;
   protected readonly imageSource = photoImageSource;
 
   constructor() {
