@@ -95,6 +95,17 @@ test('after a sign-in through the form the menu offers the contract entries, the
   await shoot(page, 'login-bar');
 });
 
+test('the member list names its chosen and its other categories readably on the bar', async ({ page }) => {
+  await signInPage(page, DEMO_BOARD_MEMBER);
+  await openTab(page, 'members');
+  const bar = shownPage(page).locator('ion-toolbar.search-toolbar');
+  const chosen = bar.locator('ion-segment-button.segment-button-checked .button-native');
+  const other = bar.locator('ion-segment-button:not(.segment-button-checked) .button-native').first();
+  await expect(chosen).toBeVisible();
+  expect(await shownContrast(chosen, bar)).toBeGreaterThanOrEqual(4.5);
+  expect(await shownContrast(other, bar)).toBeGreaterThanOrEqual(4.5);
+});
+
 test('a double tap on Save of the new-password page sends one request', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (request) => {
