@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { Observable, catchError, finalize, from, ignoreElements, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Observable, catchError, finalize, from, ignoreElements, map, mergeMap, of, switchMap } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
 import {
@@ -14,7 +14,7 @@ import {
   UploadDocument,
 } from './document.actions';
 import { lazyController, loadLoadingController } from '../../shared/lazy-controller';
-import { afterStartUp } from '../shared/start-up-gate';
+import { listSliceEffects } from '../shared/list-slice-effects';
 
 interface Overlay {
   dismiss(): Promise<unknown>;
@@ -26,14 +26,7 @@ export class DocumentEffects {
   private readonly _dataService = inject(DataService);
   private readonly _loadingController = lazyController(loadLoadingController);
 
-  readonly init$ = createEffect(() =>
-    this._actions$.pipe(
-      ofType(ROOT_EFFECTS_INIT),
-      afterStartUp(),
-      tap(() => console.log('handle document init effect')),
-      map(() => new LoadDocuments()),
-    ),
-  );
+  readonly init$ = listSliceEffects(this._actions$).loadOnStart('document', () => new LoadDocuments(), 0, { gated: true });
 
   readonly loadDocuments$ = createEffect(() =>
     this._actions$.pipe(

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { filter, map, tap } from 'rxjs';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { filter, map } from 'rxjs';
 import { errorText } from '../../../account/shared/error-text';
 import { DataService } from '../../data/data.service';
 import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
@@ -13,21 +13,14 @@ import {
   UpsertEvent,
   UpsertEventFailed,
 } from './event.actions';
-import { afterStartUp } from '../shared/start-up-gate';
+import { listSliceEffects } from '../shared/list-slice-effects';
 
 @Injectable()
 export class EventEffects {
   private readonly _actions$ = inject(Actions);
   private readonly _dataService = inject(DataService);
 
-  readonly init$ = createEffect(() =>
-    this._actions$.pipe(
-      ofType(ROOT_EFFECTS_INIT),
-      afterStartUp(),
-      tap(() => console.log('handle event init effect')),
-      map(() => new LoadEvents()),
-    ),
-  );
+  readonly init$ = listSliceEffects(this._actions$).loadOnStart('event', () => new LoadEvents(), 0, { gated: true });
 
   readonly loadEvents$ = createEffect(() =>
     this._actions$.pipe(

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { ignoreElements, map, tap } from 'rxjs';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { ignoreElements, map } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { errorMessage, latest, queued } from '../shared/effect-modes';
 import {
@@ -11,7 +11,7 @@ import {
   MemberCategory_Error,
   UpsertMemberCategory,
 } from './member-category.actions';
-import { afterStartUp } from '../shared/start-up-gate';
+import { listSliceEffects } from '../shared/list-slice-effects';
 
 const failed = (error: unknown) => new MemberCategory_Error({ error: errorMessage(error) });
 
@@ -20,14 +20,7 @@ export class MemberCategoryEffects {
   private readonly _actions$ = inject(Actions);
   private readonly _dataService = inject(DataService);
 
-  readonly init$ = createEffect(() =>
-    this._actions$.pipe(
-      ofType(ROOT_EFFECTS_INIT),
-      afterStartUp(),
-      tap(() => console.log('handle membercategory init effect')),
-      map(() => new LoadMemberCategory()),
-    ),
-  );
+  readonly init$ = listSliceEffects(this._actions$).loadOnStart('membercategory', () => new LoadMemberCategory(), 0, { gated: true });
 
   readonly loadMemberCategories$ = createEffect(() =>
     this._actions$.pipe(

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { map, tap } from 'rxjs';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { map } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { GlobalSettings } from '../../settings/global-settings';
 import { errorMessage, fireAndForget, latest, queued } from '../shared/effect-modes';
@@ -13,21 +13,14 @@ import {
   MembersError,
   UpsertMember,
 } from './member.actions';
-import { afterStartUp } from '../shared/start-up-gate';
+import { listSliceEffects } from '../shared/list-slice-effects';
 
 @Injectable()
 export class MemberEffects {
   private readonly _actions$ = inject(Actions);
   private readonly _dataService = inject(DataService);
 
-  readonly init$ = createEffect(() =>
-    this._actions$.pipe(
-      ofType(ROOT_EFFECTS_INIT),
-      afterStartUp(),
-      tap(() => console.log('handle member init effect')),
-      map(() => new LoadMembers()),
-    ),
-  );
+  readonly init$ = listSliceEffects(this._actions$).loadOnStart('member', () => new LoadMembers(), 0, { gated: true });
 
   readonly loadMembers$ = createEffect(() =>
     this._actions$.pipe(

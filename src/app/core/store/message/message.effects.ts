@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { Observable, delay, filter, map, tap } from 'rxjs';
+import { Observable, filter, map } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { CallQueue } from '../shared/call-queue';
 import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
@@ -21,7 +21,7 @@ import {
   UpdateMessageRead,
   UpdateMessageReadSuccessfully,
 } from './message.actions';
-import { afterStartUp } from '../shared/start-up-gate';
+import { listSliceEffects } from '../shared/list-slice-effects';
 
 const failed = <A extends Action>(error: unknown, action: A) => new MessageError({ error: errorMessage(error), action: action.type });
 
@@ -32,15 +32,7 @@ export class MessageEffects {
   private readonly _dataService = inject(DataService);
   private readonly _queue = new CallQueue();
 
-  readonly init$ = createEffect(() =>
-    this._actions$.pipe(
-      ofType(ROOT_EFFECTS_INIT),
-      afterStartUp(),
-      delay(100),
-      tap(() => console.log('handle message init effect')),
-      map(() => new LoadMessages()),
-    ),
-  );
+  readonly init$ = listSliceEffects(this._actions$).loadOnStart('message', () => new LoadMessages(), 100, { gated: true });
 
   readonly loadMessages$ = createEffect(() =>
     this._actions$.pipe(

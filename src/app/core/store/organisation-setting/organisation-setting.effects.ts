@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { Observable, map, tap } from 'rxjs';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Observable, map } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { errorMessage, latest } from '../shared/effect-modes';
 import { OrganisationSetting } from './organisation-setting.model';
@@ -13,7 +13,7 @@ import {
   UpsertMemberTypesSetting,
   UpsertOrganisationSetting,
 } from './organisation-setting.actions';
-import { afterStartUp } from '../shared/start-up-gate';
+import { listSliceEffects } from '../shared/list-slice-effects';
 
 const failed = (error: unknown) => new OrganisationSetting_Error({ error: errorMessage(error) });
 
@@ -25,14 +25,7 @@ export class OrganisationSettingEffects {
   private readonly _actions$ = inject(Actions);
   private readonly _dataService = inject(DataService);
 
-  readonly init$ = createEffect(() =>
-    this._actions$.pipe(
-      ofType(ROOT_EFFECTS_INIT),
-      afterStartUp(),
-      tap(() => console.log('handle organisationsetting init effect')),
-      map(() => new LoadOrganisationSetting()),
-    ),
-  );
+  readonly init$ = listSliceEffects(this._actions$).loadOnStart('organisationsetting', () => new LoadOrganisationSetting(), 0, { gated: true });
 
   readonly loadSettings$ = createEffect(() =>
     this._actions$.pipe(
