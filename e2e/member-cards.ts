@@ -45,6 +45,7 @@ export async function memberCard(page: Page, id: string): Promise<Locator> {
   const card = page.locator('.ion-page:not(.ion-page-hidden)').last().locator(`.member-card[data-id="${id}"]`);
   const content = page.locator('.ion-page:not(.ion-page-hidden)').last().locator('ion-content').first();
   await content.evaluate(async (element: Content) => ((await element.getScrollElement()).scrollTop = 0));
+  await settled(page);
   for (let step = 0; step < 500 && (await card.count()) === 0; step++) {
     const atEnd = await content.evaluate(async (element: Content) => {
       const scroller = await element.getScrollElement();
@@ -56,5 +57,11 @@ export async function memberCard(page: Page, id: string): Promise<Locator> {
     if (atEnd) break;
   }
   await card.scrollIntoViewIfNeeded();
+  await settled(page);
   return card;
+}
+
+/** Two frames: the list has placed its cards for the scroll position (a card element is reused for another member as the list moves). */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }

@@ -7,7 +7,10 @@
 //
 // Settings: BENCHMARK_RUNS (default 5), BENCHMARK_PORT (default 4399), TAMSEL_OUTPUT_PATH (the build),
 // BENCHMARK_BASELINE (a second build to compare with), BENCHMARK_READ_DELAY_MS (default 400: the delay
-// of every API read in the cold start whose reads are listed), CHROMIUM_PATH (default /usr/bin/chromium).
+// of every API read in the cold start whose reads are listed), BENCHMARK_CPU_THROTTLE (default 4: Chromium's
+// CPU slow-down while the member list scrolls, as Lighthouse's phone profile), BENCHMARK_SCROLL_STEP
+// (default 100: pixels scrolled a frame), CHROMIUM_PATH (default /usr/bin/chromium).
+/* global PerformanceObserver, MessageChannel -- used in the page */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +23,8 @@ const port = Number(process.env.BENCHMARK_PORT || 4399);
 const outputPath = process.env.TAMSEL_OUTPUT_PATH || 'dist/tamsel-app';
 const baselinePath = process.env.BENCHMARK_BASELINE || '';
 const readDelayMs = Number(process.env.BENCHMARK_READ_DELAY_MS ?? 400);
+const cpuThrottle = Number(process.env.BENCHMARK_CPU_THROTTLE ?? 4);
+const scrollStep = Number(process.env.BENCHMARK_SCROLL_STEP ?? 100);
 const size = { members: 2000, events: 500, messages: 5000, documents: 300, photos: 500 };
 const clubName = 'TSV Musterstadt';
 const board = { email: 'vorstand@tsv-musterstadt.example', password: 'Vorstand!2026' };
@@ -258,7 +263,11 @@ async function coldStartReads(baseUrl) {
   return { shown, reads };
 }
 
-/** Scrolls the member list end to end, one step a frame: the 95th-percentile frame and the most cards in the page. */
+/**
+ * Scrolls the member list end to end, one step a frame, with the CPU slowed down as on a phone: the
+ * frame intervals, the main-thread work of each frame (from the frame's start to the task after its
+ * rendering), the long animation frames Chromium reports, and the most cards in the page.
+ */
 async function memberScroll(page) {
   await page.locator('ion-tab-button[data-tab="members"]').click();
   await page.waitForFunction(
@@ -266,31 +275,66 @@ async function memberScroll(page) {
     dataOf('members'),
     { polling: 'raf', timeout: 60_000 },
   );
-  return page.evaluate(async () => {
-    const contents = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content')];
-    let scroller = null;
-    for (const content of contents) {
-      const element = await content.getScrollElement();
-      if (element.querySelector('.member-card') || content.querySelector('.member-card')) scroller = element;
-    }
-    if (!scroller) throw new Error('no member list found');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const frames = [];
-    let cards = 0;
-    let atEnd = 0;
-    let last = await frame();
-    for (let i = 0; i < 5000 && atEnd < 30; i++) {
-      scroller.scrollTop += 300;
-      const now = await frame();
-      frames.push(now - last);
-      last = now;
-      if (i % 10 === 0) cards = Math.max(cards, document.querySelectorAll('.member-card').length);
-      atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 ? atEnd + 1 : 0;
-    }
-    cards = Math.max(cards, document.querySelectorAll('.member-card').length);
-    const sorted = frames.sort((a, b) => a - b);
-    return { p95: sorted[Math.floor(sorted.length * 0.95)], median: sorted[Math.floor(sorted.length / 2)], cards, frames: frames.length };
-  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  try {
+    return await page.evaluate(async (step) => {
+      const contents = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content')];
+      let scroller = null;
+      for (const content of contents) {
+        const element = await content.getScrollElement();
+        if (element.querySelector('.member-card') || content.querySelector('.member-card')) scroller = element;
+      }
+      if (!scroller) throw new Error('no member list found');
+      const longFrames = [];
+      const observer = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? new PerformanceObserver((list) => longFrames.push(...list.getEntries())) : null;
+      observer?.observe({ type: 'long-animation-frame' });
+      const channel = new MessageChannel();
+      const afterRendering = () => new Promise((resolve) => {
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      });
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const intervals = [];
+      const work = [];
+      let cards = 0;
+      let atEnd = 0;
+      let last = await frame();
+      const began = performance.now();
+      for (let i = 0; i < 20000 && atEnd < 30; i++) {
+        scroller.scrollBy(0, step);
+        const start = await frame();
+        intervals.push(start - last);
+        last = start;
+        work.push((await afterRendering()) - start);
+        if (i % 10 === 0) cards = Math.max(cards, document.querySelectorAll('.member-card').length);
+        atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 ? atEnd + 1 : 0;
+      }
+      const elapsed = performance.now() - began;
+      cards = Math.max(cards, document.querySelectorAll('.member-card').length);
+      observer?.takeRecords().forEach((entry) => longFrames.push(entry));
+      observer?.disconnect();
+      const ranked = (values) => [...values].sort((a, b) => a - b);
+      const at = (sorted, share) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+      const frames = ranked(intervals);
+      const busy = ranked(work);
+      const inScroll = longFrames.filter((entry) => entry.startTime >= began);
+      return {
+        p95: at(frames, 0.95),
+        median: at(frames, 0.5),
+        over: frames.filter((value) => value > 16.7 + 0.5).length,
+        frames: frames.length,
+        workP95: at(busy, 0.95),
+        workMedian: at(busy, 0.5),
+        longFrames: observer ? inScroll.length : NaN,
+        longFrameShare: observer ? inScroll.reduce((sum, entry) => sum + entry.duration, 0) / elapsed : NaN,
+        cards,
+      };
+    }, scrollStep);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 /**
@@ -343,7 +387,7 @@ async function measure(buildPath) {
   const browserDir = resolve(buildPath, 'browser');
   const server = await startStandIn(browserDir);
   const { baseUrl } = server;
-  const results = { cold: [], warm: [], tabs: [], requests: [], apiRequests: [], delayedCold: [], p95: [], frame: [], cards: [], badge: [], badgeTabs: [] };
+  const results = { cold: [], warm: [], tabs: [], requests: [], apiRequests: [], delayedCold: [], p95: [], frame: [], over: [], frames: [], workP95: [], workMedian: [], longFrames: [], longFrameShare: [], cards: [], badge: [], badgeTabs: [] };
   let reads = [];
   try {
     for (let run = 0; run < runs; run++) {
@@ -362,7 +406,7 @@ async function measure(buildPath) {
       const scroll = await memberScroll(page);
       results.p95.push(scroll.p95);
       results.frame.push(scroll.median);
-      results.cards.push(scroll.cards);
+      for (const key of ['over', 'frames', 'workP95', 'workMedian', 'longFrames', 'longFrameShare', 'cards']) results[key].push(scroll[key]);
       const badgeAfter = async (figure, state) => {
         try {
           results[figure].push(await hubBadge(page, `${run}-${figure}`, { ...session, standIn: server.standIn }));
@@ -401,15 +445,22 @@ try {
 const kB = (bytes) => (bytes / 1024).toFixed(1) + ' kB';
 const ms = (value) => Math.round(value) + ' ms';
 const ms1 = (value) => (Number.isNaN(value) ? 'n/a' : value.toFixed(1) + ' ms');
-const plain = (value) => String(Math.round(value));
+const plain = (value) => (Number.isNaN(value) ? 'n/a' : String(Math.round(value)));
+const percent = (value) => (Number.isNaN(value) ? 'n/a' : Math.round(value * 100) + ' %');
 const rows = [
   ['start page shown, device cache empty', (r) => r.cold, ms],
   ['start page shown, device cache full', (r) => r.warm, ms],
   [`start page shown, cache empty, reads +${readDelayMs} ms`, (r) => r.delayedCold, ms],
   ["every tab's data in the store", (r) => r.tabs, ms],
-  ['member list scroll, 95th pct. frame', (r) => r.p95, ms1],
-  ['member list scroll, median frame', (r) => r.frame, ms1],
-  ['member cards in the page (most)', (r) => r.cards, plain],
+  [`member list scroll (CPU /${cpuThrottle}), 95th pct. frame`, (r) => r.p95, ms1],
+  ['  median frame', (r) => r.frame, ms1],
+  ['  frames over 16.7 ms', (r) => r.over, plain],
+  ['  frames in all', (r) => r.frames, plain],
+  ['  main-thread work a frame, 95th pct.', (r) => r.workP95, ms1],
+  ['  main-thread work a frame, median', (r) => r.workMedian, ms1],
+  ['  long animation frames (over 50 ms)', (r) => r.longFrames, plain],
+  ['  share of the time in them', (r) => r.longFrameShare, percent],
+  ['  member cards in the page (most)', (r) => r.cards, plain],
   ['hub message to the tab badge, fresh start', (r) => r.badge, ms1],
   ['hub message to the tab badge, every tab open', (r) => r.badgeTabs, ms1],
   ['initial JavaScript raw', (r) => r.scripts.raw, kB],

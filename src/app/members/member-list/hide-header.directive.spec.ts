@@ -56,6 +56,16 @@ describe('HideHeaderDirective', () => {
     expect(scroll(2500).top).toBe('-80px');
   });
 
+  it('writes nothing while the header stays where it is, so the list under it is not restyled', () => {
+    const { scroll, content } = setUp();
+    for (let offset = 100; offset <= 2500; offset += 100) scroll(offset);
+    const shift = vi.spyOn(content.style, 'setProperty');
+    for (let offset = 2600; offset <= 4000; offset += 100) expect(scroll(offset).top).toBe('-100px');
+    expect(shift).not.toHaveBeenCalled();
+    expect(scroll(3900).top).toBe('-90px');
+    expect(shift).toHaveBeenCalledWith('--header-shift', '-90px');
+  });
+
   it('puts the header back in place on overscroll at the top', () => {
     const { scroll } = setUp();
     scroll(500);

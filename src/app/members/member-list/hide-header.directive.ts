@@ -20,6 +20,7 @@ export class HideHeaderDirective {
   private _position = 0;
   private _opacity = 1;
   private _frame: number | null = null;
+  private _painted: number | null = null;
 
   @HostListener('ionScroll', ['$event'])
   onContentScroll(event: Event): void {
@@ -49,6 +50,9 @@ export class HideHeaderDirective {
     if (this._frame !== null) return;
     this._frame = requestAnimationFrame(() => {
       this._frame = null;
+      // An unchanged position is not written again: the shift would restyle the whole list.
+      if (this._painted === this._position) return;
+      this._painted = this._position;
       header.style.top = this._position + 'px';
       header.style.opacity = String(this._opacity);
       this._host.style.setProperty('--header-shift', this._position + 'px');

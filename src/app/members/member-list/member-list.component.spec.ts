@@ -93,5 +93,50 @@ describe('MemberListComponent', () => {
       expect(list.element.querySelector('.leading-header')).toBeNull();
       list.remove();
     });
+
+    it('places the spaces by the heights the browser reports for the cards, and lets go of removed cards', async () => {
+      const observers: { report: (entries: object[]) => void; watched: Set<Element> }[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          readonly watched = new Set<Element>();
+          constructor(private readonly callback: (entries: object[]) => void) {
+            observers.push(this);
+          }
+          report(entries: object[]) {
+            this.callback(entries);
+          }
+          observe(element: Element) {
+            this.watched.add(element);
+          }
+          unobserve(element: Element) {
+            this.watched.delete(element);
+          }
+          disconnect() {}
+        },
+      );
+      const list = openInContent(2000);
+      await vi.waitFor(() => {
+        list.fixture.detectChanges();
+        expect(observers[0]?.watched.size).toBeGreaterThan(10);
+      });
+      const shown = list.cards();
+      const firstId = shown[0].dataset['id'];
+      // Every card 180 px high, 10 px gap below: the rest of the list is counted at 190 px a card.
+      observers[0].report(shown.map((target) => ({ target, borderBoxSize: [{ blockSize: 180 }] })));
+      await list.scrollTo(0);
+      const after = parseFloat(list.element.querySelectorAll<HTMLElement>('.list-space')[1].style.height);
+      expect(after).toBeCloseTo((2000 - list.cards().length) * 190, 0);
+
+      await list.scrollTo(100_000);
+      // The card elements stay and show the members further down.
+      expect(list.cards()[0]).toBe(shown[0]);
+      expect(shown[0].dataset['id']).not.toBe(firstId);
+      const gone = document.createElement('ion-card');
+      observers[0].watched.add(gone);
+      observers[0].report([{ target: gone, borderBoxSize: [{ blockSize: 0 }] }]);
+      expect(observers[0].watched.has(gone)).toBe(false);
+      list.remove();
+    });
   });
 });

@@ -69,6 +69,8 @@ export class MemberListComponent {
   private _headerHeight = 58;
   private _scroller: HTMLElement | null = null;
   private _frame: number | null = null;
+  private _sizes: ResizeObserver | null = null;
+  private readonly _observed = new Set<HTMLElement>();
 
   protected readonly rows = computed(() => {
     const all = this._allRows();
@@ -92,13 +94,23 @@ export class MemberListComponent {
       this._allRows();
       untracked(() => this.scheduleUpdate());
     });
-    afterRenderEffect({ read: () => this.measure(this.rows()) });
+    afterRenderEffect({
+      read: () => {
+        this.rows();
+        this.leadingHeader();
+        untracked(() => this.observe());
+      },
+    });
     const destroyRef = inject(DestroyRef);
     afterNextRender(async () => {
       const content = this._host.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
       const scroller = content?.getScrollElement ? await content.getScrollElement() : null;
       if (!scroller) return;
       this._scroller = scroller;
+      if (typeof ResizeObserver !== 'undefined') {
+        this._sizes = new ResizeObserver((entries) => this.measured(entries));
+        this.observe();
+      }
       const onScroll = () => this.scheduleUpdate();
       scroller.addEventListener('scroll', onScroll, { passive: true });
       globalThis.addEventListener('resize', onScroll);
@@ -106,6 +118,7 @@ export class MemberListComponent {
         scroller.removeEventListener('scroll', onScroll);
         globalThis.removeEventListener('resize', onScroll);
         if (this._frame !== null) cancelAnimationFrame(this._frame);
+        this._sizes?.disconnect();
       });
       this.update();
     });
@@ -132,27 +145,51 @@ export class MemberListComponent {
     if (!held || held.start !== next.start || held.end !== next.end || held.before !== next.before || held.after !== next.after) this._window.set(next);
   }
 
-  /** Notes the heights of the cards made; changed heights place the window again. */
-  private measure(rows: readonly { member: Member }[]): void {
-    if (!this._scroller) return;
-    let changed = false;
-    const cards = this._host.querySelectorAll<HTMLElement>('.member-card[data-id]');
-    cards.forEach((card, i) => {
-      const id = rows[i]?.member.Id;
-      const height = card.offsetHeight + GAP;
-      if (!id || card.offsetHeight === 0 || this._cardHeights.get(id) === height) return;
-      this._cardHeights.set(id, height);
-      changed = true;
+  /**
+   * Watches the heights of the cards and letter headers made; changed heights place the window
+   * again. The sizes come from the browser's layout, so nothing is laid out out of turn.
+   */
+  private observe(): void {
+    const sizes = this._sizes;
+    if (!sizes) return;
+    this._observed.forEach((element) => {
+      if (element.isConnected) return;
+      sizes.unobserve(element);
+      this._observed.delete(element);
     });
-    const header = this._host.querySelector<HTMLElement>('.letter-header');
-    if (header && header.offsetHeight > 0 && header.offsetHeight + GAP !== this._headerHeight) {
-      this._headerHeight = header.offsetHeight + GAP;
+    this._host.querySelectorAll<HTMLElement>('.member-card[data-id], .letter-header').forEach((element) => {
+      if (this._observed.has(element)) return;
+      this._observed.add(element);
+      sizes.observe(element);
+    });
+  }
+
+  private measured(entries: readonly ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const { target, borderBoxSize } of entries) {
+      const element = target as HTMLElement;
+      const size = borderBoxSize[0]?.blockSize ?? 0;
+      if (!element.isConnected) {
+        this._sizes?.unobserve(element);
+        this._observed.delete(element);
+        continue;
+      }
+      if (size === 0) continue;
+      const height = size + GAP;
+      const id = element.dataset['id'];
+      if (id) {
+        if (this._cardHeights.get(id) === height) continue;
+        this._cardHeights.set(id, height);
+      } else {
+        if (height === this._headerHeight) continue;
+        this._headerHeight = height;
+      }
       changed = true;
     }
     if (!changed) return;
     let sum = 0;
     this._cardHeights.forEach((height) => (sum += height));
-    this._cardEstimate = sum / this._cardHeights.size;
+    if (this._cardHeights.size) this._cardEstimate = sum / this._cardHeights.size;
     this.scheduleUpdate();
   }
 
