@@ -1,17 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { animationsDone, expect, test } from './support/app';
+import { animationsDone, expect, settledOn, test, visiblePage } from './support/app';
 import { signInPage, standIn } from './support/stand-in';
-
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-/** Waits until the page transition has ended, so that nothing is caught half-faded. */
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(
-    () => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"], .ion-page[style*="opacity"]'),
-  );
-}
 
 /** Runs axe-core on the whole document and fails on every critical or serious finding, naming rule and elements. */
 async function expectAccessible(page: Page, screen: string): Promise<void> {

@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, visiblePage } from './support/app';
 import { DEMO_BOARD_MEMBER, DEMO_MEMBER, apiCall, signIn, signInPage } from './support/stand-in';
 import { StandInProcess } from './sync-stand-in-process';
 
 // Its own stand-in (it is stopped and started again); no offline cache, so that the test sees
 // and holds the page's hub requests.
 test.use({ serviceWorkers: 'block' });
-
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 let standIn: StandInProcess | undefined;
 

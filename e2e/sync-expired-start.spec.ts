@@ -1,14 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, startedUp, test } from './support/app';
 import { signInPage, standIn } from './support/stand-in';
-
-/** Resolves when the start-up sequence has run its change check. */
-function startedUp(page: Page): Promise<void> {
-  return new Promise((resolve) => {
-    page.on('console', (message) => {
-      if (message.text().startsWith('init app successfully after')) resolve();
-    });
-  });
-}
 
 test.beforeEach(async () => {
   await standIn.reset();

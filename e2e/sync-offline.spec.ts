@@ -1,16 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { apiCall, signInPage, standIn } from './support/stand-in';
 
 const screenshots = 'test-results/screenshots';
 mkdirSync(screenshots, { recursive: true });
-
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function settledOn(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'));
-}
 
 /** Opens a route the way an in-app link leads there (the start always opens the start page). */
 async function openInApp(page: Page, url: string): Promise<void> {
