@@ -128,6 +128,45 @@ describe('SyncService', () => {
       expect(data.loadDataModel).not.toHaveBeenCalled();
     });
 
+    describe('one check at a time', () => {
+      it('lets checks asked for while one runs join it: one stamp read, one reload, a value for each', async () => {
+        const stamp = new Subject<boolean>();
+        data.hasRemoteDataChanged.mockReturnValue(stamp);
+        // the start's check, then the failed hub start's catch-up, the retried hub's and the foreground's
+        const checks = [0, 1, 2, 3].map(() => values(sync.updateDataIfRemoteChanged()));
+        await vi.waitFor(() => expect(stamp.observed).toBe(true));
+        stamp.next(true);
+        stamp.complete();
+        const results = await Promise.all(checks);
+        expect(results.map((result) => result.length)).toEqual([1, 1, 1, 1]);
+        expect(data.hasRemoteDataChanged).toHaveBeenCalledTimes(1);
+        expect(data.loadDataModel).toHaveBeenCalledTimes(1);
+        expect(types().filter((type) => type === AppActionTypes.ClearState)).toHaveLength(1);
+      });
+
+      it('starts a new check once the running one has ended, also after a failure', async () => {
+        data.hasRemoteDataChanged.mockReturnValueOnce(new Observable((s) => s.error(new Error('stamp failed'))));
+        await expect(values(sync.updateDataIfRemoteChanged())).rejects.toThrow('stamp failed');
+        data.hasRemoteDataChanged.mockReturnValue(of(true));
+        await values(sync.updateDataIfRemoteChanged());
+        await values(sync.updateDataIfRemoteChanged());
+        expect(data.hasRemoteDataChanged).toHaveBeenCalledTimes(3);
+        expect(data.loadDataModel).toHaveBeenCalledTimes(2);
+      });
+
+      it('keeps running for the callers that wait when the first caller leaves', async () => {
+        const stamp = new Subject<boolean>();
+        data.hasRemoteDataChanged.mockReturnValue(stamp);
+        sync.updateDataIfRemoteChanged().subscribe().unsubscribe();
+        const joined = values(sync.updateDataIfRemoteChanged());
+        await vi.waitFor(() => expect(stamp.observed).toBe(true));
+        stamp.next(true);
+        stamp.complete();
+        expect(await joined).toHaveLength(1);
+        expect(data.hasRemoteDataChanged).toHaveBeenCalledTimes(1);
+      });
+    });
+
     it('ends with the error of a failed stamp request', async () => {
       data.hasRemoteDataChanged.mockReturnValue(new Observable((s) => s.error(new Error('stamp failed'))));
       await expect(values(sync.updateDataIfRemoteChanged())).rejects.toThrow('stamp failed');

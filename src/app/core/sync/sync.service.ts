@@ -6,9 +6,11 @@ import {
   Observable,
   defer,
   filter,
+  finalize,
   forkJoin,
   map,
   merge,
+  shareReplay,
   switchMap,
   take,
   tap,
@@ -38,6 +40,7 @@ export class SyncService {
   private readonly _appState = inject(AppStateLayer);
   private readonly _liveUpdate = inject(LiveUpdateService);
   private _backgroundTasks: Promise<unknown> | null = null;
+  private _check: Observable<unknown> | null = null;
 
   /** True while the app is active; the chat screen reads it. */
   isInForeground = true;
@@ -46,31 +49,44 @@ export class SyncService {
     return this._network.isConnected();
   }
 
-  /** One value after a reload or the new-message fetch; none when offline or signed out. */
+  /**
+   * One value after a reload or the new-message fetch; none when offline or signed out.
+   * One check runs at a time: asked for while one runs, the caller joins it, so one change of
+   * the stamp gives one reload.
+   */
   updateDataIfRemoteChanged(): Observable<unknown> {
     return defer(() => {
       // Signed out, the back end would refuse every request.
       if (!this.isConnected || !GlobalSettings.IsAuthenticated) return EMPTY;
-      const storage = GlobalSettings.LocalStorage;
-      return storage.get<unknown>(FORCE_DATA_RELOAD_KEY).pipe(
-        switchMap((flag) => {
-          if (flag === 'true' || flag === true) {
-            return storage.remove(FORCE_DATA_RELOAD_KEY).pipe(switchMap(() => this.updateDataFromRemote()));
-          }
-          return this._dataService.hasRemoteDataChanged().pipe(
-            switchMap((changed): Observable<unknown> => {
-              if (changed) {
-                console.log('remote data changed: update');
-                return this.updateDataFromRemote();
-              }
-              console.log('remote not changed: readNewMessages()...');
-              return this.readNewMessages();
-            }),
-          );
-        }),
-        take(1),
+      this._check ??= this.checkRemote().pipe(
+        finalize(() => (this._check = null)),
+        // Runs to its end when a caller leaves, so that the callers still waiting get its value.
+        shareReplay({ bufferSize: 1, refCount: false }),
       );
+      return this._check;
     });
+  }
+
+  private checkRemote(): Observable<unknown> {
+    const storage = GlobalSettings.LocalStorage;
+    return storage.get<unknown>(FORCE_DATA_RELOAD_KEY).pipe(
+      switchMap((flag) => {
+        if (flag === 'true' || flag === true) {
+          return storage.remove(FORCE_DATA_RELOAD_KEY).pipe(switchMap(() => this.updateDataFromRemote()));
+        }
+        return this._dataService.hasRemoteDataChanged().pipe(
+          switchMap((changed): Observable<unknown> => {
+            if (changed) {
+              console.log('remote data changed: update');
+              return this.updateDataFromRemote();
+            }
+            console.log('remote not changed: readNewMessages()...');
+            return this.readNewMessages();
+          }),
+        );
+      }),
+      take(1),
+    );
   }
 
   /**
