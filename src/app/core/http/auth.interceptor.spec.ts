@@ -136,6 +136,40 @@ describe('AuthInterceptor', () => {
       expect(await Promise.all(answers)).toEqual([{ n: 'a' }, { n: 'b' }]);
     });
 
+    it('refreshes once more when the request resent with the newer token is refused too, and resends once', async () => {
+      const thirdPair: AuthorizationData = { access_token: 'third-access', refresh_token: 'third-refresh' };
+      const answers = ['api/a', 'api/b', 'api/c'].map((path) => post(path).catch((error: unknown) => error));
+      const [early, late, other] = ['api/a', 'api/b', 'api/c'].map(pending);
+      early.flush('expired', unauthorized);
+      refreshCall().flush({ authorizationData: newPair });
+      await settle();
+      pending('api/a').flush({ n: 'a' });
+
+      // sent with the old token, refused only now: resent with the new one, which has expired as well
+      late.flush('expired', unauthorized);
+      await settle();
+      pending('api/b').flush('expired too', unauthorized);
+      await settle();
+      // one sent with the old token and refused while that refresh runs waits for it too
+      other.flush('expired', unauthorized);
+      await settle();
+      const refresh = refreshCall();
+      expect(refresh.request.body).toBe('"new-refresh"');
+      refresh.flush({ authorizationData: thirdPair });
+      await settle();
+
+      const resent = ['api/b', 'api/c'].map(pending);
+      resent.forEach((request) => expect(request.request.headers.get('Authorization')).toBe('Bearer third-access'));
+      resent[0].flush({ n: 'b' });
+      // after the resend of its own refresh a request is not sent again
+      resent[1].flush('refused', unauthorized);
+      const [a, b, c] = await Promise.all(answers);
+      expect([a, b]).toEqual([{ n: 'a' }, { n: 'b' }]);
+      expect(c).toMatchObject({ status: 401, error: 'refused' });
+      bed.backend.expectNone(GlobalSettings.RefreshTokenApi);
+      expect(logout).not.toHaveBeenCalled();
+    });
+
     it('keeps a refresh running when every request waiting for it is abandoned', async () => {
       const abandoned = bed.http.post(GlobalSettings.BaseUrl + 'api/a', {}).subscribe({ error: () => undefined });
       pending('api/a').flush('expired', unauthorized);

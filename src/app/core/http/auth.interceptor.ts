@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { BehaviorSubject, catchError, defer, finalize, map, Observable, of, shareReplay, switchMap, tap, throwError } from 'rxjs';
+import { BehaviorSubject, catchError, defer, finalize, map, Observable, shareReplay, switchMap, tap, throwError } from 'rxjs';
 import { ApplicationServices } from '../services/application.services';
 import { GlobalSettings } from '../settings/global-settings';
 import { Velmora } from '../settings/velmora';
@@ -36,8 +36,16 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    // The token the request went out with: a 401 that comes back after a refresh has already
-    // replaced it is sent again with the new token instead of starting a second refresh.
+    return this.sendRenewing(request, next, true);
+  }
+
+  /**
+   * Sends the request; a 401 waits for the shared refresh and resends once with its token. A
+   * 401 to a request that went out with a token that a refresh has replaced meanwhile is first
+   * sent again with the held token (no second refresh); a 401 to that resend is a later 401 and
+   * starts (or joins) a refresh of its own.
+   */
+  private sendRenewing(request: HttpRequest<unknown>, next: HttpHandler, mayTakeHeldToken: boolean): Observable<HttpEvent<unknown>> {
     let sentWith: string | undefined;
     return this.send(request, next, (token) => (sentWith = token)).pipe(
       catchError((error: unknown) => {
@@ -48,8 +56,8 @@ export class AuthInterceptor implements HttpInterceptor {
         }
         if (error instanceof HttpErrorResponse && error.status === 401 && GlobalSettings.IsAuthenticated) {
           const held = GlobalSettings.AuthorizationData?.access_token;
-          const renewed = !this._refresh && !!held && held !== sentWith;
-          return (renewed ? of(held) : this.refreshed()).pipe(switchMap(() => this.send(request, next)));
+          if (mayTakeHeldToken && !this._refresh && !!held && held !== sentWith) return this.sendRenewing(request, next, false);
+          return this.refreshed().pipe(switchMap(() => this.send(request, next)));
         }
         return throwError(() => error);
       }),
