@@ -36,6 +36,17 @@ describe('StartUpService', () => {
       expect(setup.router.url).toBe('/welcome1');
     });
 
+    it.each([
+      ['a signed-out start drops it', { tokens: false, user: null }, null, '/welcome1'],
+      ['a signed-in start leaves it to the change check', {}, 'true', '/home-tabs/start'],
+    ] as [string, ShellSession, string | null, string][])('"forceDataReload" left by a live update: %s', async (_case, session, left, page) => {
+      const setup = await startUp(session, async () => {
+        await firstValueFrom(GlobalSettings.LocalStorage.set('forceDataReload', 'true'));
+      });
+      expect(await firstValueFrom(GlobalSettings.LocalStorage.get('forceDataReload'))).toBe(left);
+      expect(setup.router.url).toBe(page);
+    });
+
     it('on phones registers for push, hides the splash screen and checks for a live update', async () => {
       const setup = await startUp({ platform: 'android' });
       expect(setup.calls).toEqual(expect.arrayContaining(['tryRegisterPushNotification', 'hideSplash', 'checkForUpdates']));

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, defer, finalize, firstValueFrom } from 'rxjs';
 import { DataService } from '../data/data.service';
+import { FORCE_DATA_RELOAD_KEY } from '../device/live-update.service';
 import { HubService } from '../hub/hub.service';
 import { PlatformService } from '../platform/platform.service';
 import { lazyController, loadLoadingController } from '../shared/lazy-controller';
@@ -50,6 +51,8 @@ export class StartUpService {
 
     if (!hasTokenPair()) {
       // Signed out: the welcome pages need the dictionary only, which start-up has already read.
+      // The sign-in loads everything anyway; a reload asked for meanwhile (a live update) is moot.
+      void this.dropForcedReload();
       await this.openFirstPage();
       void this.startPlatform();
       this._startUpGate.open();
@@ -75,6 +78,14 @@ export class StartUpService {
       if (changed !== undefined) console.log('init app successfully after ' + (Date.now() - startedAt) + 'ms');
     } catch {
       // The first page is open; a failed change check leaves the cached data in place.
+    }
+  }
+
+  private async dropForcedReload(): Promise<void> {
+    try {
+      await firstValueFrom(GlobalSettings.LocalStorage.remove(FORCE_DATA_RELOAD_KEY), { defaultValue: undefined });
+    } catch (error) {
+      console.error('forced reload entry could not be removed:', error);
     }
   }
 
