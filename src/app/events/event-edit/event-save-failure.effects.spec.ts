@@ -33,6 +33,23 @@ describe('EventSaveFailureEffects', () => {
     expect(dialog.open).toHaveBeenCalledWith(typed);
   });
 
+  it('shows a second failure that comes while the form of the first is open, once that form closes', async () => {
+    const { actions$, fakes, dialog, out } = setUp(undefined);
+    let close!: (event: Event | undefined) => void;
+    dialog.open.mockImplementationOnce(() => new Promise<Event | undefined>((resolve) => (close = resolve)));
+    const other = { ...typed, Id: 'e2', Title: 'Jahreshauptversammlung' };
+    actions$.next(new UpsertEventFailed({ event: typed, error: 'Internal server error' }));
+    await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(1));
+    actions$.next(new UpsertEventFailed({ event: other, error: 'Gateway Timeout' }));
+    await Promise.resolve();
+    expect(dialog.open).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(2));
+    expect(dialog.open).toHaveBeenLastCalledWith(other);
+    expect(fakes.toast.last!.options).toMatchObject({ message: 'Gateway Timeout' });
+    expect(out).toEqual([]);
+  });
+
   it('closing the form again stores nothing', async () => {
     const { actions$, dialog, out } = setUp(undefined);
     actions$.next(new UpsertEventFailed({ event: typed, error: 'Internal server error' }));

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { exhaustMap, filter, from, map } from 'rxjs';
+import { concatMap, filter, from, map } from 'rxjs';
 import { EventActionTypes, UpsertEvent, UpsertEventFailed } from '../../core/store/event/event.actions';
 import type { Event } from '../../core/store/event/event.model';
 import { EventEditDialog } from '../event-details/event-edit-dialog';
 
-/** A save the back end refused: the reason is shown and the form opens again with what was typed. */
+/** A save the back end refused: the reason is shown and the form opens again with what was typed, one failure after the other. */
 @Injectable()
 export class EventSaveFailureEffects {
   private readonly _actions$ = inject(Actions);
@@ -16,7 +16,8 @@ export class EventSaveFailureEffects {
   readonly offerRetry$ = createEffect(() =>
     this._actions$.pipe(
       ofType<UpsertEventFailed>(EventActionTypes.UpsertEventFailed),
-      exhaustMap(({ payload }) => from(this.retry(payload.event, payload.error))),
+      // A failure that comes while the form of an earlier one is open is shown once that form closes.
+      concatMap(({ payload }) => from(this.retry(payload.event, payload.error))),
       filter((event): event is Event => !!event),
       map((event) => new UpsertEvent({ event })),
     ),

@@ -8,6 +8,7 @@ export const EventActionTypes = {
   LoadedEventsFailed: '[Event] Load Events Error',
   UpsertEvent: '[Event] Upsert Event',
   UpsertEventFailed: '[Event] Upsert Event Failed',
+  UpsertEventSaved: '[Event] Upsert Event Saved',
   DeleteEvent: '[Event] Delete Event',
 } as const;
 
@@ -38,9 +39,15 @@ export class UpsertEventFailed implements Action {
   constructor(public payload: { event: Event; error: string }) {}
 }
 
+/** The back end stored a change of an existing event. */
+export class UpsertEventSaved implements Action {
+  readonly type = EventActionTypes.UpsertEventSaved;
+  constructor(public payload: { event: Event }) {}
+}
+
 export class DeleteEvent implements Action {
   readonly type = EventActionTypes.DeleteEvent;
   constructor(public payload: { id: string }) {}
 }
 
-export type EventActions = LoadEvents | LoadedEventsSuccessfully | LoadedEventsFailed | UpsertEvent | UpsertEventFailed | DeleteEvent;
+export type EventActions = LoadEvents | LoadedEventsSuccessfully | LoadedEventsFailed | UpsertEvent | UpsertEventFailed | UpsertEventSaved | DeleteEvent;

@@ -32,6 +32,38 @@ describe('EventEffects', () => {
     expect(titles()).toEqual(['e1:Generalprobe']);
   });
 
+  describe('a refused change of an existing event', () => {
+    const stored = { Id: 'e1', Title: 'Probe', DateAndTime: '2027-07-01T18:00' };
+    const typed = (Title: string) => ({ ...stored, Title });
+    const calls = () => harness.dataService.pending('upsertEvent');
+    beforeEach(() => harness.store.dispatch(new LoadedEventsSuccessfully({ events: [stored] })));
+
+    it.each([
+      ['one refused save', ['fail'], 'e1:Probe'],
+      ['a stored save, then a refused one', ['answer', 'fail'], 'e1:Generalprobe'],
+      ['a refused save, then a stored one', ['fail', 'answer'], 'e1:Hauptprobe'],
+      ['two refused saves', ['fail', 'fail'], 'e1:Probe'],
+    ] as const)('%s: the slice holds what the back end holds', async (_case, outcomes, shown) => {
+      const saves = ['Generalprobe', 'Hauptprobe'].slice(0, outcomes.length);
+      for (const title of saves) harness.store.dispatch(new UpsertEvent({ event: typed(title) }));
+      expect(titles()).toEqual([`e1:${saves.at(-1)}`]);
+      for (const [i, outcome] of outcomes.entries()) {
+        if (outcome === 'fail') calls()[i].fail(new Error('offline'));
+        else calls()[i].answer([stored]);
+        await settle();
+      }
+      expect(titles()).toEqual([shown]);
+    });
+
+    it('keeps the typed values while a later save of the event is still open', async () => {
+      harness.store.dispatch(new UpsertEvent({ event: typed('Generalprobe') }));
+      harness.store.dispatch(new UpsertEvent({ event: typed('Hauptprobe') }));
+      calls()[0].fail(new Error('offline'));
+      await settle();
+      expect(titles()).toEqual(['e1:Hauptprobe']);
+    });
+  });
+
   it.each([
     ['a server error with a text', new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', error: 'Internal server error' }), 'Internal server error'],
     ['a refusal with a record', new HttpErrorResponse({ status: 400, statusText: 'Bad Request', error: { Message: 'Titel fehlt' } }), 'Titel fehlt'],

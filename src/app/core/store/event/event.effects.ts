@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { filter, map } from 'rxjs';
+import { map } from 'rxjs';
 import { errorText } from '../../../account/shared/error-text';
 import { DataService } from '../../data/data.service';
 import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
@@ -12,6 +12,7 @@ import {
   LoadedEventsSuccessfully,
   UpsertEvent,
   UpsertEventFailed,
+  UpsertEventSaved,
 } from './event.actions';
 import { listSliceEffects } from '../shared/list-slice-effects';
 
@@ -33,9 +34,9 @@ export class EventEffects {
   );
 
   /**
-   * A changed event is already in the slice, so its answer is dropped. A new one has no id
-   * until the back end gives it one, so the answered list takes its place. A failure carries
-   * the event back with the text to show.
+   * A changed event is already in the slice, so its answer only confirms it. A new one has no
+   * id until the back end gives it one, so the answered list takes its place. A failure carries
+   * the event back with the text to show, and the slice puts the stored record back.
    */
   readonly upsertEvent$ = createEffect(() =>
     this._actions$.pipe(
@@ -43,10 +44,13 @@ export class EventEffects {
       // One save after the other, so that the last answer holds every new event.
       queued(
         ({ payload }) =>
-          this._dataService.upsertEvent(payload.event).pipe(
-            filter(() => !payload.event.Id),
-            map((events) => new LoadedEventsSuccessfully({ events })),
-          ),
+          this._dataService
+            .upsertEvent(payload.event)
+            .pipe(
+              map((events) =>
+                payload.event.Id ? new UpsertEventSaved({ event: payload.event }) : new LoadedEventsSuccessfully({ events }),
+              ),
+            ),
         (error, { payload }) => new UpsertEventFailed({ event: payload.event, error: errorText(error) }),
       ),
     ),

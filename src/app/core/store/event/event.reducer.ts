@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 import { createEntityAdapter } from '@ngrx/entity';
 import { ListState } from '../shared/list-state';
 import { Event, EventRegistrationList } from './event.model';
-import { DeleteEvent, EventActionTypes, LoadedEventsSuccessfully, UpsertEvent } from './event.actions';
+import { DeleteEvent, EventActionTypes, LoadedEventsSuccessfully, UpsertEvent, UpsertEventFailed, UpsertEventSaved } from './event.actions';
 import { EventRegistrationActionTypes, LoadEventRegistrationsFailed, LoadEventRegistrationsSuccessfully } from './event-registration.actions';
 
 export const eventFeatureKey = 'event';
@@ -16,15 +16,48 @@ export interface EventRegistrationsState {
   error?: string | null;
 }
 
+/** An event with saves under way: the record as the back end last stored it, and how many saves are open. */
+export interface EventSaving {
+  stored: Event;
+  open: number;
+}
+
 export interface EventState {
   events: ListState<Event>;
   eventRegistrations: EventRegistrationsState;
+  /** Changed events whose saves have not been answered yet, by id. */
+  saving: Record<string, EventSaving>;
 }
 
 export const initialEventState: EventState = {
   events: eventAdapter.getInitialState({ loaded: false, loading: false }),
   eventRegistrations: { data: null, loaded: false },
+  saving: {},
 };
+
+/** A change applies at once; the stored record is kept until its save is answered. */
+function applyChange(state: EventState, event: Event): EventState {
+  const id = event.Id as string;
+  const current = state.events.entities[id];
+  const entry = state.saving[id] ?? (current ? { stored: current, open: 0 } : null);
+  const saving = entry ? { ...state.saving, [id]: { ...entry, open: entry.open + 1 } } : state.saving;
+  return { ...state, events: eventAdapter.setOne(event, state.events), saving };
+}
+
+/**
+ * A save answered: a stored one becomes the record to go back to, a refused one puts that
+ * record back once no later save of the event is open.
+ */
+function settleSave(state: EventState, event: Event, stored: boolean): EventState {
+  const id = event.Id as string;
+  const entry = state.saving[id];
+  if (!entry) return state;
+  const { [id]: _settled, ...others } = state.saving;
+  const next = { stored: stored ? event : entry.stored, open: entry.open - 1 };
+  if (next.open > 0) return { ...state, saving: { ...others, [id]: next } };
+  const events = stored || !state.events.entities[id] ? state.events : eventAdapter.setOne(next.stored, state.events);
+  return { ...state, events, saving: others };
+}
 
 export function eventReducer(state: EventState = initialEventState, action: Action): EventState {
   switch (action.type) {
@@ -38,7 +71,15 @@ export function eventReducer(state: EventState = initialEventState, action: Acti
     }
     case EventActionTypes.UpsertEvent: {
       const { event } = (action as UpsertEvent).payload;
-      return event?.Id ? { ...state, events: eventAdapter.setOne(event, state.events) } : state;
+      return event?.Id ? applyChange(state, event) : state;
+    }
+    case EventActionTypes.UpsertEventSaved: {
+      const { event } = (action as UpsertEventSaved).payload;
+      return event?.Id ? settleSave(state, event, true) : state;
+    }
+    case EventActionTypes.UpsertEventFailed: {
+      const { event } = (action as UpsertEventFailed).payload;
+      return event?.Id ? settleSave(state, event, false) : state;
     }
     case EventActionTypes.DeleteEvent:
       return { ...state, events: eventAdapter.removeOne((action as DeleteEvent).payload.id, state.events) };
