@@ -159,6 +159,28 @@ test('the reload of the side menu fetches all sixteen resources past the device 
   await settledOn(page, /\/home-tabs\/start$/);
 });
 
+test('after the switch to the umbrella organisation, a tab left on a record of the club opens on its list', async ({ page }) => {
+  await signInPage(page, DEMO_BOARD_MEMBER);
+  await open(page);
+  await settledOn(page, /\/home-tabs\/start$/);
+  await startUpDone(page);
+  await tab(page, 'events').click();
+  await settledOn(page, /\/home-tabs\/events$/);
+  await visiblePage(page).locator('event-list .event-card').first().click();
+  await settledOn(page, /\/home-tabs\/events\/[^/]+$/);
+  const clubEvent = new URL(page.url()).pathname;
+  await tab(page, 'start').click();
+  await settledOn(page, /\/home-tabs\/start$/);
+
+  await switchTo(page, 'toParentOrganisation');
+  await expect(visiblePage(page).locator('ion-title')).toHaveText(DEMO_UMBRELLA, { timeout: 20_000 });
+  await settledOn(page, /\/home-tabs\/start$/);
+  await tab(page, 'events').click();
+  await settledOn(page, /\/home-tabs\/events$/);
+  await expect(visiblePage(page).locator(dataOf('events')).first()).toBeVisible();
+  expect(new URL(page.url()).pathname).not.toBe(clubEvent);
+});
+
 test('the profile card opens the own member details', async ({ page }) => {
   const session = await signInPage(page, DEMO_MEMBER);
   await open(page);

@@ -1,5 +1,8 @@
 import { provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
+import { heldGroup } from '../core/store/group/group.resolver';
+import { heldMember } from '../core/store/member/member.resolver';
+import { heldRecordGuard } from '../core/store/shared/held-record.guard';
 
 const chat = () => import('./chat/message-list.routes').then((m) => m.MESSAGE_LIST_ROUTES);
 
@@ -8,8 +11,8 @@ export const MESSAGE_ROUTES: Routes = [
     path: '',
     providers: [provideEnvironmentInitializer(() => console.log('MessageModule initialized'))],
     children: [
-      { path: 'groups/:groupId', loadChildren: chat },
-      { path: 'members/:memberId', loadChildren: chat },
+      { path: 'groups/:groupId', canActivate: [heldRecordGuard(heldGroup('groupId'))], loadChildren: chat },
+      { path: 'members/:memberId', canActivate: [heldRecordGuard(heldMember('memberId'))], loadChildren: chat },
       // "members/" with an empty member id: the organisation chat.
       { path: 'members', loadChildren: chat },
       { path: '', loadChildren: () => import('./message-groups/message-groups.routes').then((m) => m.MESSAGE_GROUPS_ROUTES) },

@@ -4,6 +4,7 @@ import { ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { resolveAfter } from '../shared/slice-resolver';
+import { HeldRecord } from '../shared/held-record.guard';
 import { loadFailures, waitForSlice } from '../shared/wait-for-slice';
 import { DocumentActionTypes, LoadDocuments } from './document.actions';
 import { Document } from './document.model';
@@ -25,3 +26,8 @@ export class DocumentResolver implements Resolve<Document[]> {
 }
 
 export const documentResolver: ResolveFn<Document[]> = () => inject(DocumentResolver).resolve();
+
+/** The document named by the route parameter `param`, for `heldRecordGuard`. */
+export function heldDocument(param: string, always?: (id: string) => boolean): HeldRecord {
+  return { param, always, loaded: () => inject(DocumentResolver).waitForDocumentFeatureStateToLoad(), entities: (state) => selectDocumentState(state)?.entities };
+}

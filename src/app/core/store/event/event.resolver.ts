@@ -4,6 +4,7 @@ import { ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { resolveAfter } from '../shared/slice-resolver';
+import { HeldRecord } from '../shared/held-record.guard';
 import { loadFailures, waitForSlice } from '../shared/wait-for-slice';
 import { EventActionTypes, LoadEvents } from './event.actions';
 import { Event } from './event.model';
@@ -25,3 +26,8 @@ export class EventResolver implements Resolve<Event[]> {
 }
 
 export const eventResolver: ResolveFn<Event[]> = () => inject(EventResolver).resolve();
+
+/** The event named by the route parameter `param`, for `heldRecordGuard`. */
+export function heldEvent(param: string, always?: (id: string) => boolean): HeldRecord {
+  return { param, always, loaded: () => inject(EventResolver).waitForEventFeatureStateToLoad(), entities: (state) => selectEventState(state)?.entities };
+}

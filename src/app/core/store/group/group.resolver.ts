@@ -4,6 +4,7 @@ import { ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { DataService } from '../../data/data.service';
 import { resolveAfter } from '../shared/slice-resolver';
+import { HeldRecord } from '../shared/held-record.guard';
 import { loadFailures, waitForSlice } from '../shared/wait-for-slice';
 import { GroupActionTypes, LoadGroups } from './group.actions';
 import { Group } from './group.model';
@@ -25,3 +26,8 @@ export class GroupResolver implements Resolve<Group[]> {
 }
 
 export const groupResolver: ResolveFn<Group[]> = () => inject(GroupResolver).resolve();
+
+/** The group named by the route parameter `param`, for `heldRecordGuard`. */
+export function heldGroup(param: string, always?: (id: string) => boolean): HeldRecord {
+  return { param, always, loaded: () => inject(GroupResolver).waitForGroupFeatureStateToLoad(), entities: (state) => selectGroupState(state)?.entities };
+}

@@ -3,6 +3,7 @@ import { Resolve, ResolveFn } from '@angular/router';
 import { ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { resolveAfter } from '../shared/slice-resolver';
+import { HeldRecord } from '../shared/held-record.guard';
 import { loadFailures, waitForSlice } from '../shared/wait-for-slice';
 import { LoadMembers, MemberActionTypes } from './member.actions';
 import { Member } from './member.model';
@@ -23,3 +24,8 @@ export class MemberResolver implements Resolve<Member[]> {
 }
 
 export const memberResolver: ResolveFn<Member[]> = () => inject(MemberResolver).resolve();
+
+/** The member named by the route parameter `param`, for `heldRecordGuard`. */
+export function heldMember(param: string, always?: (id: string) => boolean): HeldRecord {
+  return { param, always, loaded: () => inject(MemberResolver).waitForMemberToLoad(), entities: (state) => selectMemberState(state)?.entities };
+}
