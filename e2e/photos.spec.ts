@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
 import { apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
 const screenshots = 'test-results/screenshots';
@@ -20,6 +21,26 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** A one-coloured PNG of the given size. */
+function solidPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const framed = Buffer.alloc(body.length + 8);
+    framed.writeUInt32BE(data.length, 0);
+    body.copy(framed, 4);
+    framed.writeUInt32BE(crc32(body), body.length + 4);
+    return framed;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x5a)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+}
 
 const tabBar = (page: Page) => page.locator('ion-tab-bar#myTabBar');
 
@@ -136,4 +157,37 @@ test('a photo from a file is stored, shows after a pull, is shared with the orga
   await expect(tabBar(page)).toBeVisible();
   await expect.poll(async () => (await photosOnServer()).some((p) => p.Id === taken.Id)).toBe(false);
   await expect(wall.locator('a.photo')).toHaveCount(before.length);
+});
+
+test('with a few hundred photos the slider names the place of the photo below it and covers none', async ({ page }) => {
+  const session = await signInPage(page);
+  // A portrait picture, as tall as the screen allows, so that a pager over it would cover its bottom.
+  const tall = solidPng(400, 1600).toString('base64');
+  // 300 photos, each with a picture of its own
+  await Promise.all(
+    Array.from({ length: 30 }, async (_, batch) => {
+      for (let i = 0; i < 10; i++) {
+        await apiCall(session, 'POST', 'api/photo/', { Name: `IMG_${batch}_${i}.png`, ContainerName: 'TamselApp', ImageData: tall });
+      }
+    }),
+  );
+  const count = (await photosOnServer()).length;
+  expect(count).toBeGreaterThanOrEqual(300);
+  await openWall(page);
+  await visiblePage(page).locator('photo-list a.photo').nth(1).click();
+  await settledOn(page, /\/home-tabs\/photos\/slider\/\d+$/);
+  const slider = visiblePage(page).locator('photo-slider');
+  const place = Number(new URL(page.url()).pathname.split('/').pop()) + 1;
+  await expect(slider.locator('.pager')).toHaveText(`${place} / ${count}`);
+  await expect(slider.locator('.pager .dot')).toHaveCount(0);
+
+  await slider.locator('.track').evaluate((track) => track.scrollTo({ left: track.clientWidth * 150 }));
+  await expect(slider.locator('.pager')).toHaveText(`151 / ${count}`);
+  const image = slider.locator('.slide[data-index="150"] img');
+  await expect(image).toBeVisible();
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const [photo, pager] = [(await image.boundingBox())!, (await slider.locator('.pager').boundingBox())!];
+  expect(photo.height).toBeGreaterThan(400);
+  expect(photo.y + photo.height).toBeLessThanOrEqual(pager.y);
+  await page.screenshot({ path: `${screenshots}/photos-slider-many.png` });
 });

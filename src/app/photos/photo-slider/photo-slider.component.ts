@@ -24,6 +24,8 @@ import { EditPhotoTextComponent } from '../edit-photo-text/edit-photo-text.compo
 import { photoImageSource } from '../shared/photo-image';
 import { PinchZoomDirective } from './pinch-zoom.directive';
 
+const MAX_DOTS = 10;
+
 /** All photos side by side, one per screen, swiped through and zoomed with two fingers. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
@@ -48,6 +50,8 @@ export class PhotoSliderComponent {
   readonly sharePhoto = output<Photo>();
   readonly savePhoto = output<Photo>();
 
+  /** Up to this many photos the pager shows a dot for each; beyond, the place as "n / N". */
+  protected readonly maxDots = MAX_DOTS;
   protected readonly ready = signal(false);
   protected readonly imageSource = photoImageSource;
   protected readonly list = computed(() => this.photos() ?? []);
