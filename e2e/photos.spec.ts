@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, settledOn, test, visiblePage } from './support/app';
+import { expect, settledOn, test, visiblePage, withoutAnimations } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
-import { apiCall, signIn, signInPage, standIn } from './support/stand-in';
+import { DEMO_BOARD_MEMBER, DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
 const screenshots = 'test-results/screenshots';
 mkdirSync(screenshots, { recursive: true });
@@ -190,4 +190,22 @@ test('with a few hundred photos the slider names the place of the photo below it
   expect(photo.height).toBeGreaterThan(400);
   expect(photo.y + photo.height).toBeLessThanOrEqual(pager.y);
   await page.screenshot({ path: `${screenshots}/photos-slider-many.png` });
+});
+
+test('each member sees his own photos first, then the others, each part in the order of the list', async ({ browser }) => {
+  for (const user of [DEMO_BOARD_MEMBER, DEMO_MEMBER]) {
+    const session = await signIn(user);
+    const listed = await apiCall<WallPhoto[]>(session, 'GET', 'api/photo/');
+    const own = listed.filter((photo) => photo.MemberId === session.memberId);
+    const expected = [...own, ...listed.filter((photo) => !own.includes(photo))].map((photo) => photo.Uri);
+    const context = await browser.newContext();
+    await withoutAnimations(context);
+    const page = await context.newPage();
+    await signInPage(page, user);
+    await openWall(page);
+    const wall = visiblePage(page).locator('photo-list img');
+    await expect(wall).toHaveCount(expected.length);
+    expect(await wall.evaluateAll((images) => images.map((image) => image.getAttribute('src'))), user.email).toEqual(expected);
+    await context.close();
+  }
 });
