@@ -1,7 +1,8 @@
-import { Action, ActionReducerMap } from '@ngrx/store';
+import { ActionReducerMap } from '@ngrx/store';
 import { GlobalSettings } from '../../settings/global-settings';
 import { AuthorizationData } from '../../settings/session.model';
-import { LoggedInSuccessfully, LoggedInWithError, LoginActionTypes } from './login.actions';
+import { LoginActionTypes, LoginActions } from './login.actions';
+import { onActions } from '../shared/on-actions';
 
 export const AUTH_FEATURE_KEY = 'auth';
 
@@ -22,16 +23,16 @@ export function initialLoginState(): LoginState {
   return { data: GlobalSettings.AuthorizationData };
 }
 
-export function loginReducer(state: LoginState | undefined, action: Action): LoginState {
+export const loginReducer = onActions((state: LoginState | undefined, action: LoginActions): LoginState => {
   const current = state ?? initialLoginState();
   switch (action.type) {
     case LoginActionTypes.LoggedInSuccessfully:
-      return { data: (action as LoggedInSuccessfully).payload };
+      return { data: action.payload };
     case LoginActionTypes.LoggedInWithError:
-      return { data: { error: (action as LoggedInWithError).payload ?? null } };
+      return { data: { error: action.payload ?? null } };
     default:
       return current;
   }
-}
+});
 
 export const authReducers: ActionReducerMap<AuthState> = { auth: loginReducer };

@@ -1,13 +1,8 @@
-import { Action } from '@ngrx/store';
 import { Update, createEntityAdapter } from '@ngrx/entity';
 import { ListState } from '../shared/list-state';
 import { DepartmentMember } from './department-member.model';
-import {
-  DeleteDepartmentMember,
-  DepartmentMemberActionTypes,
-  LoadedDepartmentMembersSuccessfully,
-  UpdateDepartmentMembers,
-} from './department-member.actions';
+import { DepartmentMemberActionTypes, DepartmentMemberActions } from './department-member.actions';
+import { onActions } from '../shared/on-actions';
 
 export const departmentMemberFeatureKey = 'departmentMember';
 
@@ -21,10 +16,7 @@ export const initialDepartmentMemberState: DepartmentMemberState = {
   departmentMembers: departmentMemberAdapter.getInitialState({ loaded: false, loading: false }),
 };
 
-export function departmentMemberReducer(
-  state: DepartmentMemberState = initialDepartmentMemberState,
-  action: Action,
-): DepartmentMemberState {
+export const departmentMemberReducer = onActions((state: DepartmentMemberState = initialDepartmentMemberState, action: DepartmentMemberActions): DepartmentMemberState => {
   switch (action.type) {
     case DepartmentMemberActionTypes.LoadDepartmentMembers:
       return { departmentMembers: { ...state.departmentMembers, loading: true, loaded: false } };
@@ -32,14 +24,14 @@ export function departmentMemberReducer(
       return { departmentMembers: { ...state.departmentMembers, loading: false } };
     case DepartmentMemberActionTypes.LoadedDepartmentMembersSuccessfully:
       return {
-        departmentMembers: departmentMemberAdapter.setAll((action as LoadedDepartmentMembersSuccessfully).payload.members ?? [], {
+        departmentMembers: departmentMemberAdapter.setAll(action.payload.members ?? [], {
           ...state.departmentMembers,
           loading: false,
           loaded: true,
         }),
       };
     case DepartmentMemberActionTypes.UpdateDepartmentMembers: {
-      const changes: Update<DepartmentMember>[] = ((action as UpdateDepartmentMembers).payload.members ?? [])
+      const changes: Update<DepartmentMember>[] = (action.payload.members ?? [])
         .filter((member) => member.Id && state.departmentMembers.entities[member.Id])
         .map(({ Id, Position, MemberId, JobLong, JobShort, JobDescription }) => ({
           id: Id as string,
@@ -49,9 +41,9 @@ export function departmentMemberReducer(
     }
     case DepartmentMemberActionTypes.DeleteDepartmentMember:
       return {
-        departmentMembers: departmentMemberAdapter.removeOne((action as DeleteDepartmentMember).payload.id, state.departmentMembers),
+        departmentMembers: departmentMemberAdapter.removeOne(action.payload.id, state.departmentMembers),
       };
     default:
       return state;
   }
-}
+});

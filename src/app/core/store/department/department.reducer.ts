@@ -1,8 +1,8 @@
-import { Action } from '@ngrx/store';
 import { Update, createEntityAdapter } from '@ngrx/entity';
 import { ListState } from '../shared/list-state';
 import { Department } from './department.model';
-import { DeleteDepartment, DepartmentActionTypes, LoadedDepartmentsSuccessfully, UpdateDepartments } from './department.actions';
+import { DepartmentActionTypes, DepartmentActions } from './department.actions';
+import { onActions } from '../shared/on-actions';
 
 export const departmentFeatureKey = 'department';
 
@@ -20,7 +20,7 @@ export const initialDepartmentState: DepartmentState = {
  * Updates and deletes show at once; their answers are not waited for. A position that the page
  * could not compute (no number) leaves the stored one.
  */
-export function departmentReducer(state: DepartmentState = initialDepartmentState, action: Action): DepartmentState {
+export const departmentReducer = onActions((state: DepartmentState = initialDepartmentState, action: DepartmentActions): DepartmentState => {
   switch (action.type) {
     case DepartmentActionTypes.LoadDepartments:
       return { departments: { ...state.departments, loading: true, loaded: false } };
@@ -28,14 +28,14 @@ export function departmentReducer(state: DepartmentState = initialDepartmentStat
       return { departments: { ...state.departments, loading: false } };
     case DepartmentActionTypes.LoadedDepartmentsSuccessfully:
       return {
-        departments: departmentAdapter.setAll((action as LoadedDepartmentsSuccessfully).payload.departments ?? [], {
+        departments: departmentAdapter.setAll(action.payload.departments ?? [], {
           ...state.departments,
           loading: false,
           loaded: true,
         }),
       };
     case DepartmentActionTypes.UpdateDepartments: {
-      const changes: Update<Department>[] = ((action as UpdateDepartments).payload.departments ?? [])
+      const changes: Update<Department>[] = (action.payload.departments ?? [])
         .filter((department) => department.Id && state.departments.entities[department.Id])
         .map((department) => ({
           id: department.Id as string,
@@ -46,8 +46,8 @@ export function departmentReducer(state: DepartmentState = initialDepartmentStat
       return { departments: departmentAdapter.updateMany(changes, state.departments) };
     }
     case DepartmentActionTypes.DeleteDepartment:
-      return { departments: departmentAdapter.removeOne((action as DeleteDepartment).payload.id, state.departments) };
+      return { departments: departmentAdapter.removeOne(action.payload.id, state.departments) };
     default:
       return state;
   }
-}
+});

@@ -1,8 +1,8 @@
-import { Action } from '@ngrx/store';
 import { createEntityAdapter } from '@ngrx/entity';
 import { ListState } from '../shared/list-state';
 import { Document } from './document.model';
-import { DeleteDocument, DocumentActionTypes, LoadedDocumentsSuccessfully, UpdateDocuments } from './document.actions';
+import { DocumentActionTypes, DocumentActions } from './document.actions';
+import { onActions } from '../shared/on-actions';
 
 export const documentFeatureKey = 'document';
 
@@ -16,7 +16,7 @@ export const initialDocumentState: DocumentState = {
   documents: documentAdapter.getInitialState({ loaded: false, loading: false }),
 };
 
-export function documentReducer(state: DocumentState = initialDocumentState, action: Action): DocumentState {
+export const documentReducer = onActions((state: DocumentState = initialDocumentState, action: DocumentActions): DocumentState => {
   switch (action.type) {
     case DocumentActionTypes.LoadDocuments:
       return { documents: { ...state.documents, loading: true } };
@@ -24,17 +24,17 @@ export function documentReducer(state: DocumentState = initialDocumentState, act
       return { documents: { ...state.documents, loading: false } };
     case DocumentActionTypes.LoadedDocumentsSuccessfully:
       return {
-        documents: documentAdapter.setAll((action as LoadedDocumentsSuccessfully).payload.documents ?? [], {
+        documents: documentAdapter.setAll(action.payload.documents ?? [], {
           ...state.documents,
           loaded: true,
           loading: false,
         }),
       };
     case DocumentActionTypes.UpdateDocuments:
-      return { documents: documentAdapter.setMany((action as UpdateDocuments).payload.documents ?? [], state.documents) };
+      return { documents: documentAdapter.setMany(action.payload.documents ?? [], state.documents) };
     case DocumentActionTypes.DeleteDocument:
-      return { documents: documentAdapter.removeOne((action as DeleteDocument).payload.id, state.documents) };
+      return { documents: documentAdapter.removeOne(action.payload.id, state.documents) };
     default:
       return state;
   }
-}
+});

@@ -1,9 +1,9 @@
-import { Action } from '@ngrx/store';
 import { createEntityAdapter } from '@ngrx/entity';
 import { ListState } from '../shared/list-state';
 import { Event, EventRegistrationList } from './event.model';
-import { DeleteEvent, EventActionTypes, LoadedEventsSuccessfully, UpsertEvent, UpsertEventFailed, UpsertEventSaved } from './event.actions';
-import { EventRegistrationActionTypes, LoadEventRegistrationsFailed, LoadEventRegistrationsSuccessfully } from './event-registration.actions';
+import { EventActionTypes, EventActions } from './event.actions';
+import { EventRegistrationActionTypes, EventRegistrationActions } from './event-registration.actions';
+import { onActions } from '../shared/on-actions';
 
 export const eventFeatureKey = 'event';
 
@@ -59,45 +59,45 @@ function settleSave(state: EventState, event: Event, stored: boolean): EventStat
   return { ...state, events, saving: others };
 }
 
-export function eventReducer(state: EventState = initialEventState, action: Action): EventState {
+export const eventReducer = onActions((state: EventState = initialEventState, action: EventActions | EventRegistrationActions): EventState => {
   switch (action.type) {
     case EventActionTypes.LoadEvents:
       return { ...state, events: { ...state.events, loading: true } };
     case EventActionTypes.LoadedEventsFailed:
       return { ...state, events: { ...state.events, loading: false } };
     case EventActionTypes.LoadedEventsSuccessfully: {
-      const { events } = (action as LoadedEventsSuccessfully).payload;
+      const { events } = action.payload;
       return { ...state, events: eventAdapter.setAll(events ?? [], { ...state.events, loaded: true, loading: false }) };
     }
     case EventActionTypes.UpsertEvent: {
-      const { event } = (action as UpsertEvent).payload;
+      const { event } = action.payload;
       return event?.Id ? applyChange(state, event) : state;
     }
     case EventActionTypes.UpsertEventSaved: {
-      const { event } = (action as UpsertEventSaved).payload;
+      const { event } = action.payload;
       return event?.Id ? settleSave(state, event, true) : state;
     }
     case EventActionTypes.UpsertEventFailed: {
-      const { event } = (action as UpsertEventFailed).payload;
+      const { event } = action.payload;
       return event?.Id ? settleSave(state, event, false) : state;
     }
     case EventActionTypes.DeleteEvent:
-      return { ...state, events: eventAdapter.removeOne((action as DeleteEvent).payload.id, state.events) };
+      return { ...state, events: eventAdapter.removeOne(action.payload.id, state.events) };
     case EventRegistrationActionTypes.LoadEventRegistrationsSuccessfully:
       return {
         ...state,
-        eventRegistrations: { data: (action as LoadEventRegistrationsSuccessfully).payload.data, loaded: true },
+        eventRegistrations: { data: action.payload.data, loaded: true },
       };
     case EventRegistrationActionTypes.LoadEventRegistrations:
       return state.eventRegistrations.error ? { ...state, eventRegistrations: { ...state.eventRegistrations, error: null } } : state;
     case EventRegistrationActionTypes.LoadEventRegistrationsFailed:
       return {
         ...state,
-        eventRegistrations: { ...state.eventRegistrations, error: (action as LoadEventRegistrationsFailed).payload.error || 'failed' },
+        eventRegistrations: { ...state.eventRegistrations, error: action.payload.error || 'failed' },
       };
     case EventRegistrationActionTypes.ClearEventRegistration:
       return { ...state, eventRegistrations: { data: null, loaded: false } };
     default:
       return state;
   }
-}
+});

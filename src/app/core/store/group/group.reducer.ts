@@ -1,8 +1,8 @@
-import { Action } from '@ngrx/store';
 import { createEntityAdapter } from '@ngrx/entity';
 import { ListState } from '../shared/list-state';
 import { Group } from './group.model';
-import { DeleteGroup, GroupActionTypes, LoadedGroupsSuccessfully } from './group.actions';
+import { GroupActionTypes, GroupActions } from './group.actions';
+import { onActions } from '../shared/on-actions';
 
 export const groupFeatureKey = 'group';
 
@@ -16,7 +16,7 @@ export const initialGroupState: GroupState = {
   groups: groupAdapter.getInitialState({ loaded: false, loading: false }),
 };
 
-export function groupReducer(state: GroupState = initialGroupState, action: Action): GroupState {
+export const groupReducer = onActions((state: GroupState = initialGroupState, action: GroupActions): GroupState => {
   switch (action.type) {
     case GroupActionTypes.LoadGroups:
       return { groups: { ...state.groups, loading: true } };
@@ -24,15 +24,15 @@ export function groupReducer(state: GroupState = initialGroupState, action: Acti
       return { groups: { ...state.groups, loading: false } };
     case GroupActionTypes.LoadedGroupsSuccessfully:
       return {
-        groups: groupAdapter.setAll((action as LoadedGroupsSuccessfully).payload.groups ?? [], {
+        groups: groupAdapter.setAll(action.payload.groups ?? [], {
           ...state.groups,
           loaded: true,
           loading: false,
         }),
       };
     case GroupActionTypes.DeleteGroup:
-      return { groups: groupAdapter.removeOne((action as DeleteGroup).payload.id, state.groups) };
+      return { groups: groupAdapter.removeOne(action.payload.id, state.groups) };
     default:
       return state;
   }
-}
+});

@@ -1,13 +1,8 @@
-import { Action } from '@ngrx/store';
 import { createEntityAdapter } from '@ngrx/entity';
 import { ListState } from '../shared/list-state';
 import { MemberCategory } from './member-category.model';
-import {
-  DeleteMemberCategory,
-  LoadedMemberCategory_Successfully,
-  MemberCategoryActionTypes,
-  UpsertMemberCategory,
-} from './member-category.actions';
+import { MemberCategoryActionTypes, MemberCategoryActions } from './member-category.actions';
+import { onActions } from '../shared/on-actions';
 
 export const memberCategoryFeatureKey = 'membercategory';
 
@@ -24,32 +19,29 @@ export const initialMemberCategoryState: MemberCategoryState = {
   categories: memberCategoryAdapter.getInitialState({ loaded: false, loading: false }),
 };
 
-export function memberCategoryReducer(
-  state: MemberCategoryState = initialMemberCategoryState,
-  action: Action,
-): MemberCategoryState {
+export const memberCategoryReducer = onActions((state: MemberCategoryState = initialMemberCategoryState, action: MemberCategoryActions): MemberCategoryState => {
   switch (action.type) {
     case MemberCategoryActionTypes.MemberCategory_Error:
       return { categories: { ...state.categories, loading: false } };
     case MemberCategoryActionTypes.LoadedMemberCategory_Successfully:
       return {
         categories: memberCategoryAdapter.setAll(
-          (action as LoadedMemberCategory_Successfully).payload.MemberCategorys ?? [],
+          action.payload.MemberCategorys ?? [],
           { ...state.categories, loaded: true, loading: false },
         ),
       };
     case MemberCategoryActionTypes.UpsertMemberCategory:
       return {
         categories: memberCategoryAdapter.setMany(
-          (action as UpsertMemberCategory).payload.MemberCategorys ?? [],
+          action.payload.MemberCategorys ?? [],
           state.categories,
         ),
       };
     case MemberCategoryActionTypes.DeleteMemberCategory:
       return {
-        categories: memberCategoryAdapter.removeOne((action as DeleteMemberCategory).payload.id, state.categories),
+        categories: memberCategoryAdapter.removeOne(action.payload.id, state.categories),
       };
     default:
       return state;
   }
-}
+});

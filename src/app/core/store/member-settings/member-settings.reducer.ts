@@ -1,6 +1,7 @@
-import { Action, createFeatureSelector, createSelector } from '@ngrx/store';
-import { LoadedMemberSettings_Successfully, MemberSettingsActionTypes, UpdateMemberSettings } from './member-settings.actions';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { MemberSettingsActionTypes, MemberSettingsActions } from './member-settings.actions';
 import { MemberSettings } from './member-settings.model';
+import { onActions } from '../shared/on-actions';
 
 export const memberSettingsFeatureKey = 'memberSettings';
 
@@ -11,15 +12,15 @@ export interface MemberSettingsState {
 export const initialMemberSettingsState: MemberSettingsState = { data: null };
 
 /** A save shows at once; neither an error nor the save's answer changes the slice. */
-export function memberSettingsReducer(state: MemberSettingsState = initialMemberSettingsState, action: Action): MemberSettingsState {
+export const memberSettingsReducer = onActions((state: MemberSettingsState = initialMemberSettingsState, action: MemberSettingsActions): MemberSettingsState => {
   switch (action.type) {
     case MemberSettingsActionTypes.UpdateMemberSettings:
     case MemberSettingsActionTypes.LoadedMemberSettings_Successfully:
-      return { data: (action as UpdateMemberSettings | LoadedMemberSettings_Successfully).payload.settings ?? null };
+      return { data: action.payload.settings ?? null };
     default:
       return state;
   }
-}
+});
 
 export const selectMemberSettingsState = createFeatureSelector<MemberSettingsState>(memberSettingsFeatureKey);
 export const selectMemberSettings = createSelector(selectMemberSettingsState, (state) => state?.data ?? null);

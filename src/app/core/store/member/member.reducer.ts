@@ -1,9 +1,9 @@
-import { Action } from '@ngrx/store';
 import { createEntityAdapter } from '@ngrx/entity';
 import { ListState } from '../shared/list-state';
 import { Member } from './member.model';
 import { compareMembers } from './member-sort';
-import { DeleteMember, LoadedMembersSuccessfully, MemberActionTypes } from './member.actions';
+import { MemberActionTypes, MemberActions } from './member.actions';
+import { onActions } from '../shared/on-actions';
 
 export const memberFeatureKey = 'member';
 
@@ -16,21 +16,21 @@ export type MemberState = ListState<Member>;
 
 export const initialMemberState: MemberState = memberAdapter.getInitialState({ loaded: false, loading: false });
 
-export function memberReducer(state: MemberState = initialMemberState, action: Action): MemberState {
+export const memberReducer = onActions((state: MemberState = initialMemberState, action: MemberActions): MemberState => {
   switch (action.type) {
     case MemberActionTypes.LoadMembers:
       return { ...state, loading: true };
     case MemberActionTypes.MembersError:
       return { ...state, loading: false };
     case MemberActionTypes.LoadedMembersSuccessfully:
-      return memberAdapter.setAll((action as LoadedMembersSuccessfully).payload.members ?? [], {
+      return memberAdapter.setAll(action.payload.members ?? [], {
         ...state,
         loaded: true,
         loading: false,
       });
     case MemberActionTypes.DeleteMember:
-      return memberAdapter.removeOne((action as DeleteMember).payload.id, state);
+      return memberAdapter.removeOne(action.payload.id, state);
     default:
       return state;
   }
-}
+});

@@ -1,8 +1,8 @@
-import { Action } from '@ngrx/store';
 import { createEntityAdapter } from '@ngrx/entity';
 import { ListState } from '../shared/list-state';
 import { Officer } from './officer.model';
-import { DeleteOfficer, LoadedOfficersSuccessfully, OfficerActionTypes, UpsertOfficer } from './officer.actions';
+import { OfficerActionTypes, OfficerActions } from './officer.actions';
+import { onActions } from '../shared/on-actions';
 
 export const officerFeatureKey = 'officer';
 
@@ -16,7 +16,7 @@ export const initialOfficerState: OfficerState = {
   officers: officerAdapter.getInitialState({ loaded: false, loading: false }),
 };
 
-export function officerReducer(state: OfficerState = initialOfficerState, action: Action): OfficerState {
+export const officerReducer = onActions((state: OfficerState = initialOfficerState, action: OfficerActions): OfficerState => {
   switch (action.type) {
     case OfficerActionTypes.LoadOfficers:
       return { officers: { ...state.officers, loading: true } };
@@ -24,19 +24,19 @@ export function officerReducer(state: OfficerState = initialOfficerState, action
       return { officers: { ...state.officers, loading: false } };
     case OfficerActionTypes.LoadedOfficersSuccessfully:
       return {
-        officers: officerAdapter.setAll((action as LoadedOfficersSuccessfully).payload.officers ?? [], {
+        officers: officerAdapter.setAll(action.payload.officers ?? [], {
           ...state.officers,
           loaded: true,
           loading: false,
         }),
       };
     case OfficerActionTypes.UpsertOfficer: {
-      const { officer } = (action as UpsertOfficer).payload;
+      const { officer } = action.payload;
       return officer?.Id ? { officers: officerAdapter.setOne(officer, state.officers) } : state;
     }
     case OfficerActionTypes.DeleteOfficer:
-      return { officers: officerAdapter.removeOne((action as DeleteOfficer).payload.id, state.officers) };
+      return { officers: officerAdapter.removeOne(action.payload.id, state.officers) };
     default:
       return state;
   }
-}
+});

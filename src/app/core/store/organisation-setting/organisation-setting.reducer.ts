@@ -1,7 +1,7 @@
-import { Action } from '@ngrx/store';
 import { LoadFlags } from '../shared/list-state';
 import { OrganisationSetting } from './organisation-setting.model';
-import { LoadedOrganisationSetting_Successfully, OrganisationSettingActionTypes } from './organisation-setting.actions';
+import { OrganisationSettingActionTypes, OrganisationSettingActions } from './organisation-setting.actions';
+import { onActions } from '../shared/on-actions';
 
 export const organisationSettingFeatureKey = 'organisationsetting';
 
@@ -11,10 +11,7 @@ export interface OrganisationSettingState extends LoadFlags {
 
 export const initialOrganisationSettingState: OrganisationSettingState = { data: null, loaded: false, loading: false };
 
-export function organisationSettingReducer(
-  state: OrganisationSettingState = initialOrganisationSettingState,
-  action: Action,
-): OrganisationSettingState {
+export const organisationSettingReducer = onActions((state: OrganisationSettingState = initialOrganisationSettingState, action: OrganisationSettingActions): OrganisationSettingState => {
   switch (action.type) {
     case OrganisationSettingActionTypes.LoadOrganisationSetting:
       return { ...state, loading: true };
@@ -22,11 +19,11 @@ export function organisationSettingReducer(
       return { ...state, loading: false };
     case OrganisationSettingActionTypes.LoadedOrganisationSetting_Successfully:
       return {
-        data: (action as LoadedOrganisationSetting_Successfully).payload.organisationSettings ?? null,
+        data: action.payload.organisationSettings ?? null,
         loaded: true,
         loading: false,
       };
     default:
       return state;
   }
-}
+});
