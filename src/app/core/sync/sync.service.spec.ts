@@ -301,8 +301,11 @@ describe('SyncService', () => {
     it('skips the live-update check when offline', async () => {
       await sync.initializeBackgroundTasks();
       network.connected = false;
+      const check = vi.spyOn(sync, 'updateDataIfRemoteChanged');
       appState.emit(true);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+      // the check the foreground asked for has ended, without a value
+      expect(await values(check.mock.results[0]!.value as Observable<unknown>)).toEqual([]);
       expect(liveUpdate.checkForUpdates).not.toHaveBeenCalled();
     });
   });

@@ -50,7 +50,7 @@ describe('ThemingService', () => {
     root.style.cssText = '--ion-color-primary: #010101;';
     const result = firstValueFrom(service.getTheme());
     http.expectOne(GlobalSettings.SettingApi).flush('down', { status: 500, statusText: 'Server Error' });
-    await expect(result).rejects.toBeTruthy();
+    await expect(result).rejects.toMatchObject({ status: 500 });
 
     expect(GlobalSettings.DisableCache).toBe(false);
     expect(root.style.getPropertyValue('--ion-color-primary')).toBe('#010101');

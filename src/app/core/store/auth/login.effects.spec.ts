@@ -170,10 +170,23 @@ describe('LoginEffects', () => {
       });
       const out = collect(effects.loggingout$);
       actions$.next(new LoggingOut());
+      await vi.waitFor(() => expect(out).toHaveLength(1));
       actions$.next(new LoggingOut());
-      await vi.waitFor(() => expect(out.length).toBeGreaterThanOrEqual(1));
+      await vi.waitFor(() => expect(out).toHaveLength(2));
       expect(out.every((action) => (action as Action).type === GO)).toBe(true);
       expect(LoginActionTypes.LoggingOut).toBe('[Login] LoggedingOut');
+    });
+
+    it('abandons a sign-out still under way for a new one, which runs every step again', async () => {
+      const firstDelete = new Subject<void>();
+      data.deleteDevice.mockReturnValueOnce(firstDelete).mockReturnValue(of(undefined));
+      const out = collect(effects.loggingout$);
+      actions$.next(new LoggingOut());
+      actions$.next(new LoggingOut());
+      await vi.waitFor(() => expect(out).toHaveLength(1));
+      expect(firstDelete.observed).toBe(false);
+      expect(data.deleteDevice).toHaveBeenCalledTimes(2);
+      expect(data.initLocalStorage).toHaveBeenCalledTimes(1);
     });
   });
 });
