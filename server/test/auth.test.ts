@@ -138,7 +138,11 @@ describe('password hashes', () => {
       const stored = () => (strong.standIn.ctx.db.prepare('SELECT PasswordHash FROM users WHERE Email = ?').get('alt@example.org') as { PasswordHash: string }).PasswordHash;
       strong.standIn.ctx.db.prepare('UPDATE users SET PasswordHash = ? WHERE Email = ?').run(old, 'alt@example.org');
 
+      // A wrong password takes a hash at today's cost too, as on any other account.
+      const derive = vi.spyOn(strong.standIn.ctx.passwords, 'derive');
       expect((await call(strong, undefined, 'POST', 'api/token', { Email: 'alt@example.org', Password: 'falsch!' })).status).toBe(401);
+      expect(derive.mock.calls.map((args) => args[2])).toEqual([16384, 2 ** 15]);
+      derive.mockRestore();
       expect(stored()).toBe(old);
       await expect(signIn(strong, 'alt@example.org', 'Alt!2026')).resolves.toBeTruthy();
       expect(stored()).toMatch(/^scrypt\$32768\$/);

@@ -1,14 +1,18 @@
 // Password hashes: scrypt, stored as "scrypt$N$salt$key" (r 8, p 1). Sign-ins hash on the thread
 // pool, a few at a time, so that the event loop and file reads go on meanwhile.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { availableParallelism } from 'node:os';
 
 const KEY_LENGTH = 32;
 const BLOCK_SIZE = 8;
 const PARALLELISM = 1;
 /** The cost of new and changed passwords. */
 export const PASSWORD_COST = 2 ** 17;
-/** Hashes running at once: each takes 128 × N × r bytes (128 MB at 2^17) and a pool thread. */
-const CONCURRENT_HASHES = 2;
+/**
+ * Hashes running at once: each takes a thread of the pool (UV_THREADPOOL_SIZE, 4 unless set) and
+ * 128 × N × r bytes (128 MB at 2^17); two threads stay free for file reads and compression.
+ */
+const CONCURRENT_HASHES = Math.max(1, Math.min(8, availableParallelism(), (Number(process.env['UV_THREADPOOL_SIZE']) || 4) - 2));
 
 function options(cost: number) {
   // scrypt refuses to use more than maxmem; leave room above 128 × N × r.
@@ -39,8 +43,8 @@ class Gate {
 
 export interface Verification {
   ok: boolean;
-  /** The hash was made with a lower cost than new ones get. */
-  outdated: boolean;
+  /** For a right password whose hash was made at a lower cost: its hash at today's cost, to store. */
+  rehashed?: string;
 }
 
 export class Passwords {
@@ -76,7 +80,12 @@ export class Passwords {
     const target = own ?? parse(this._dummy)!;
     const actual = await this.derive(password, target.salt, target.cost, target.key.length);
     const ok = own !== undefined && timingSafeEqual(target.key, actual);
-    return { ok, outdated: ok && target.cost < this.cost };
+    if (target.cost >= this.cost) return { ok };
+    // A cheaper, older hash: one at today's cost is made too, right password or wrong, so that the
+    // answer takes no less time than for other accounts; a right password is stored anew with it.
+    const salt = randomBytes(16);
+    const key = await this.derive(password, salt, this.cost);
+    return ok ? { ok, rehashed: format(this.cost, salt, key) } : { ok };
   }
 
   /**

@@ -31,9 +31,7 @@ export function registerToken(app: FastifyInstance, ctx: ServerContext): void {
     if (!user || !check.ok) throw unauthorized();
     await notAGuess();
     await signIns.count(request, account);
-    if (check.outdated) {
-      ctx.db.prepare('UPDATE users SET PasswordHash = ? WHERE Id = ?').run(await ctx.passwords.hash(body.Password), user.Id);
-    }
+    if (check.rehashed) ctx.db.prepare('UPDATE users SET PasswordHash = ? WHERE Id = ?').run(check.rehashed, user.Id);
     const memberships = ctx.membershipsOf(user.Id);
     const first = memberships[0];
     if (!first) throw badRequest('Dieses Konto gehört zu keiner Organisation.');
