@@ -13,11 +13,13 @@ test('a start with an expired access token refreshes once and then connects the 
   await expect.poll(() => standIn.hubConnections(), { timeout: 15_000 }).toBe(1);
 
   // The next start finds its lists cached and its access token expired; the refresh is slow, so
-  // the hub's first negotiation still carries the expired token.
+  // the hub's first negotiation still carries the expired token. The app is closed first: a
+  // running one would renew its pair as soon as the hub ends the expired connection.
+  await page.goto('about:blank');
   await standIn.expireTokens();
   await standIn.fault({ path: '/api/token/refresh', method: 'POST', delayMs: 1500 });
   await standIn.clearRequestLog();
-  await page.reload();
+  await page.goto('/');
   await expect(page).toHaveURL(/\/home-tabs\/start$/);
 
   const negotiations = async () =>

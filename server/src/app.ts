@@ -21,6 +21,7 @@ import { seedDemoData, clearDatabase } from './demo/seed.ts';
 import type { Settings } from './settings.ts';
 import { modules, type ServerModule } from './modules/index.ts';
 import { storageFile } from './storage-files.ts';
+import { checkTokensFirst } from './http/token-check.ts';
 import { appCacheControl } from './app-cache.ts';
 
 export interface StandIn {
@@ -126,13 +127,8 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     return answer;
   });
 
-  // Calls that also answer without a user still refuse a token that is expired or unknown.
-  // The token renewal carries the old access token, so it is left to its own check.
-  app.addHook('preHandler', async (request, reply) => {
-    const { path } = splitUrl(request.url);
-    if (!path.startsWith('/api/') || path === '/api/token' || path === '/api/token/refresh') return;
-    if (request.headers.authorization && !ctx.userOf(request)) return reply.code(401).type('text/plain; charset=utf-8').send('Unauthorized');
-  });
+  // Before any body is read.
+  checkTokensFirst(app, ctx);
   for (const register of [...modules, ...(await extraModules())]) register(app, ctx);
 
   if (settings.testMode) {

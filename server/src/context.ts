@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Database } from './db/database.ts';
 import { Records, type ApiRecord } from './db/records.ts';
 import { Tokens, type TokenSession } from './auth/tokens.ts';
+import { Passwords } from './auth/passwords.ts';
 import { Organisations } from './organisations.ts';
 import { forbidden, unauthorized } from './http/errors.ts';
 import type { Settings } from './settings.ts';
@@ -34,6 +35,7 @@ export class ServerContext {
   readonly db: Database;
   readonly records: Records;
   readonly tokens: Tokens;
+  readonly passwords: Passwords;
   readonly organisations: Organisations;
   readonly hub: Hub;
   readonly push: PushLog;
@@ -44,7 +46,8 @@ export class ServerContext {
     this.settings = settings;
     this.db = db;
     this.records = new Records(db);
-    this.tokens = new Tokens(db, settings.accessTokenSeconds, settings.refreshTokenDays);
+    this.tokens = new Tokens(db, settings.accessTokenSeconds, settings.refreshTokenDays, () => hub.recheck());
+    this.passwords = new Passwords(settings.passwordCost);
     this.organisations = new Organisations(db);
     this.hub = hub;
     this.push = push;

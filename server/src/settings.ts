@@ -1,5 +1,6 @@
 // Server settings, read from the environment once at start.
 import { join, resolve } from 'node:path';
+import { PASSWORD_COST } from './auth/passwords.ts';
 
 export interface DemoUser {
   email: string;
@@ -26,12 +27,20 @@ export interface Settings {
   logRequests: boolean;
   /** Multiplies every throttling limit; the test mode raises them so that browser tests never reach them. */
   rateLimitScale: number;
+  /** scrypt cost N of new and changed passwords (a power of two). */
+  passwordCost: number;
 }
 
 type Env = Record<string, string | undefined>;
 
 function flag(value: string | undefined): boolean {
   return value === '1' || value === 'true' || value === 'yes';
+}
+
+/** A power of two from 2^10 to 2^20, else the default. */
+function cost(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 2 ** 10 && n <= 2 ** 20 && (n & (n - 1)) === 0 ? n : fallback;
 }
 
 export function readSettings(env: Env = process.env, cwd = process.cwd()): Settings {
@@ -59,5 +68,6 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     corsOrigin: env['TAMSEL_CORS_ORIGIN'] || '*',
     logRequests: flag(env['TAMSEL_LOG_REQUESTS']),
     rateLimitScale: Math.max(1, Number(env['TAMSEL_RATE_LIMIT_SCALE']) || (testMode ? 100 : 1)),
+    passwordCost: cost(env['TAMSEL_PASSWORD_COST'], testMode ? 2 ** 12 : PASSWORD_COST),
   };
 }

@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { board, call, member, signIn, startServer, type TestServer } from './stand-in.ts';
+import { randomBytes, scryptSync } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { readSettings } from '../src/settings.ts';
+import { addAccount, board, call, member, signIn, startServer, type TestServer } from './stand-in.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -103,5 +105,95 @@ describe('acting member and organisation', () => {
     const headers = which === 'organisation' ? { ...plain, organisationId: info.body.ParentOrganisationId } : { ...plain, memberId: boardSession.memberId };
     expect((await call(server, headers, 'GET', 'api/member/')).status).toBe(403);
     expect((await call(server, headers, 'POST', 'api/pushmessage/', { Id: crypto.randomUUID(), Message: 'x' })).status).toBe(403);
+  });
+});
+
+describe('password hashes', () => {
+  it('are checked with one hash of the same cost for an unknown e-mail as for a known one', async () => {
+    const passwords = server.standIn.ctx.passwords;
+    const derive = vi.spyOn(passwords, 'derive');
+    try {
+      const costs = async (email: string, password: string) => {
+        derive.mockClear();
+        await call(server, undefined, 'POST', 'api/token', { Email: email, Password: password });
+        return derive.mock.calls.map((args) => args[2]);
+      };
+      const { memberUser } = server.settings;
+      expect(await costs('niemand@example.org', 'Mitglied!2026')).toEqual([passwords.cost]);
+      expect(await costs(memberUser.email, 'falsch!')).toEqual([passwords.cost]);
+      expect(await costs(memberUser.email, memberUser.password)).toEqual([passwords.cost]);
+    } finally {
+      derive.mockRestore();
+    }
+  });
+
+  it('of an older, cheaper kind still sign in and are made anew at the new cost', async () => {
+    const strong = await startServer({ passwordCost: 2 ** 15 });
+    try {
+      // As passwords used to be stored: N = 2^14 with the default block size.
+      const salt = randomBytes(16);
+      const old = `scrypt$16384$${salt.toString('base64')}$${scryptSync('Alt!2026', salt, 32, { N: 16384 }).toString('base64')}`;
+      const members = (await call<{ Id: string }[]>(strong, await board(strong), 'GET', 'api/member/')).body;
+      addAccount(strong, members[3]!.Id, 'alt@example.org', 'Alt!2026');
+      const stored = () => (strong.standIn.ctx.db.prepare('SELECT PasswordHash FROM users WHERE Email = ?').get('alt@example.org') as { PasswordHash: string }).PasswordHash;
+      strong.standIn.ctx.db.prepare('UPDATE users SET PasswordHash = ? WHERE Email = ?').run(old, 'alt@example.org');
+
+      // A wrong password takes a hash at today's cost too, as on any other account.
+      const derive = vi.spyOn(strong.standIn.ctx.passwords, 'derive');
+      expect((await call(strong, undefined, 'POST', 'api/token', { Email: 'alt@example.org', Password: 'falsch!' })).status).toBe(401);
+      expect(derive.mock.calls.map((args) => args[2])).toEqual([16384, 2 ** 15]);
+      derive.mockRestore();
+      expect(stored()).toBe(old);
+      await expect(signIn(strong, 'alt@example.org', 'Alt!2026')).resolves.toBeTruthy();
+      expect(stored()).toMatch(/^scrypt\$32768\$/);
+      await expect(signIn(strong, 'alt@example.org', 'Alt!2026')).resolves.toBeTruthy();
+    } finally {
+      await strong.stop();
+    }
+  });
+
+  it('cost 2^17 outside the test mode', () => {
+    expect(readSettings({}).passwordCost).toBe(2 ** 17);
+    expect(readSettings({ TAMSEL_TEST_MODE: '1' }).passwordCost).toBeLessThan(2 ** 17);
+    expect(readSettings({ TAMSEL_PASSWORD_COST: '65536' }).passwordCost).toBe(2 ** 16);
+  });
+});
+
+describe('callers without a token', () => {
+  const megabytes = (n: number) => JSON.stringify({ Firstname: 'x'.repeat(n * 1024 * 1024), Lastname: 'y' });
+
+  // [route, body]: bodies that would be too large, malformed or invalid with a token
+  it.each<[string, string, string]>([
+    ['POST', 'api/member/', megabytes(11)],
+    ['POST', 'api/contract/auftragsverarbeitung', JSON.stringify({ ContentAsBase64: 'A'.repeat(20 * 1024 * 1024) })],
+    ['POST', 'api/event/', '{"Title": "Halb'],
+    ['POST', 'api/group/', JSON.stringify({ MemberIds: 'alle' })],
+    ['PUT', 'api/document/', JSON.stringify({ Id: 'x' })],
+    ['POST', 'api/pushmessage/', megabytes(1)],
+    ['POST', 'api/changepassword/', JSON.stringify({ oldPassword: 1 })],
+    ['DELETE', 'api/member/x', '{}'],
+  ])('get 401 for %s %s, whatever the body', async (method, path, body) => {
+    const answer = await call(server, undefined, method, path, body, { 'content-type': 'application/json' });
+    expect(answer.status).toBe(401);
+  });
+
+  it('are answered before the body has come', async () => {
+    const { request } = await import('node:http');
+    const status = await new Promise<number>((resolve, reject) => {
+      const sent = request(server.base + 'api/member/', { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': String(12 * 1024 * 1024) } });
+      sent.on('response', (response) => {
+        resolve(response.statusCode ?? 0);
+        sent.destroy();
+      });
+      sent.on('error', reject);
+      sent.write('{"Firstname": "');
+    });
+    expect(status).toBe(401);
+  });
+
+  it('still have their bodies checked on the routes that answer without a user', async () => {
+    const answer = await call(server, undefined, 'POST', 'api/registerteam/', '{"Email": ', { 'content-type': 'application/json' });
+    expect(answer.status).toBe(400);
+    expect((await call(server, undefined, 'POST', 'api/token/refresh', JSON.stringify('unbekannt'), { 'content-type': 'application/json' })).status).toBe(401);
   });
 });

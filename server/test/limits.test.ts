@@ -23,26 +23,81 @@ describe('throttling', () => {
       () => call(server, undefined, 'POST', 'api/registeruser/', { Email: 'neu@example.org', Password: 'Geheim!1', ConfirmPassword: 'Geheim!1', Code: '123456' }),
       'Zu viele Registrierungen von dieser Adresse\\.',
     ],
+    [
+      'club registrations',
+      10,
+      () => call(server, undefined, 'POST', 'api/registerteam/', { Email: 'neu@example.org', Password: 'Geheim!1', ConfirmPassword: 'Geheim!1', OrganisationName: '' }),
+      'Zu viele Registrierungen von dieser Adresse\\.',
+    ],
   ])('refuses %s past %i a window per address', async (_what, allowed, request, text) => {
     server = await startServer({ rateLimitScale: 1 });
     for (let i = 0; i < allowed; i++) expect((await request()).status).not.toBe(429);
     expectTooMany(await request(), text);
   });
 
-  it('holds an account after ten wrong passwords, even for the right one, while other accounts still sign in', async () => {
+  /** A sign-in from another address than the tests' own. */
+  const signInFrom = async (address: string, email: string, password: string): Promise<Answer> => {
+    const answer = await server.standIn.app.inject({ method: 'POST', url: '/api/token', payload: { Email: email, Password: password }, remoteAddress: address });
+    return { status: answer.statusCode, body: answer.body, headers: new Headers(answer.headers as Record<string, string>) };
+  };
+
+  it('holds the guessing address on an account after ten wrong passwords, even for the right one, and nobody else', async () => {
     server = await startServer({ rateLimitScale: 1 });
     const { boardUser, memberUser } = server.settings;
-    for (let i = 0; i < 10; i++) expect((await signIn(boardUser.email, 'falsch')).status).toBe(401);
-    expectTooMany(await signIn(boardUser.email.toUpperCase(), boardUser.password), 'Zu viele fehlgeschlagene Anmeldeversuche\\.');
-    expect((await signIn(memberUser.email, memberUser.password)).status).toBe(200);
+    for (let i = 0; i < 10; i++) expect((await signInFrom('203.0.113.9', boardUser.email, 'falsch')).status).toBe(401);
+    expectTooMany(await signInFrom('203.0.113.9', boardUser.email.toUpperCase(), boardUser.password), 'Zu viele fehlgeschlagene Anmeldeversuche\\.');
+    // The owner, from his own address, while the other one is held.
+    expect((await signIn(boardUser.email, boardUser.password)).status).toBe(200);
+    expect((await signIn(boardUser.email, 'vertippt')).status).toBe(401);
+    expect((await signIn(boardUser.email, boardUser.password)).status).toBe(200);
+    expect((await signInFrom('203.0.113.9', memberUser.email, memberUser.password)).status).toBe(200);
   });
 
-  it('holds an address after thirty wrong passwords on any accounts, and never counts good sign-ins', async () => {
+  it('counts parallel wrong passwords before any of them is checked', async () => {
+    server = await startServer({ rateLimitScale: 1 });
+    const { boardUser } = server.settings;
+    const answers = await Promise.all(Array.from({ length: 25 }, () => signInFrom('203.0.113.10', boardUser.email, 'falsch')));
+    expect(answers.filter((a) => a.status === 401)).toHaveLength(10);
+    expect(answers.filter((a) => a.status === 429)).toHaveLength(15);
+  });
+
+  it('holds an address after thirty wrong passwords on any accounts, and never counts good sign-ins as wrong', async () => {
     server = await startServer({ rateLimitScale: 1 });
     const { memberUser } = server.settings;
-    for (let i = 0; i < 40; i++) expect((await signIn(memberUser.email, memberUser.password)).status).toBe(200);
+    for (let i = 0; i < 19; i++) expect((await signIn(memberUser.email, memberUser.password)).status).toBe(200);
     for (let i = 0; i < 30; i++) expect((await signIn(`unbekannt${i}@example.org`, 'falsch')).status).toBe(401);
     expectTooMany(await signIn(memberUser.email, memberUser.password), 'Zu viele fehlgeschlagene Anmeldeversuche\\.');
+    expect((await signInFrom('203.0.113.11', memberUser.email, memberUser.password)).status).toBe(200);
+  });
+
+  it('past a hundred wrong passwords on an account from many addresses, holds the addresses that guessed, not a new one', async () => {
+    server = await startServer({ rateLimitScale: 1 });
+    const { boardUser } = server.settings;
+    expect((await signInFrom('198.51.100.20', boardUser.email, 'vertippt')).status).toBe(401);
+    for (let i = 0; i < 99; i++) expect((await signInFrom(`198.51.100.${i % 10}`, boardUser.email, 'falsch' + i)).status).toBe(401);
+    expectTooMany(await signInFrom('198.51.100.20', boardUser.email, boardUser.password), 'Zu viele fehlgeschlagene Anmeldeversuche\\.');
+    expectTooMany(await signInFrom('198.51.100.1', boardUser.email, 'falsch'), 'Zu viele fehlgeschlagene Anmeldeversuche\\.');
+    expect((await signInFrom('198.51.100.30', boardUser.email, boardUser.password)).status).toBe(200);
+  });
+
+  it('limits right passwords per account too, from any address', async () => {
+    server = await startServer({ rateLimitScale: 1 });
+    const { memberUser, boardUser } = server.settings;
+    for (let i = 0; i < 20; i++) expect((await signInFrom(`192.0.2.${i}`, memberUser.email, memberUser.password)).status).toBe(200);
+    expectTooMany(await signIn(memberUser.email, memberUser.password), 'Zu viele Anmeldungen mit diesem Konto\\.');
+    expect((await signIn(boardUser.email, boardUser.password)).status).toBe(200);
+  });
+
+  it('holds wrong old passwords of a password change as it holds sign-ins, answering a record', async () => {
+    server = await startServer({ rateLimitScale: 1 });
+    const session = await member(server);
+    const change = (oldPassword: string) =>
+      call<{ Message: string }>(server, session, 'POST', 'api/changepassword/', { oldPassword, newPassword: 'Neu!2026', confirmNewPassword: 'Neu!2026' });
+    for (let i = 0; i < 10; i++) expect((await change('falsch' + i)).status).toBe(400);
+    const held = await change(server.settings.memberUser.password);
+    expect(held.status).toBe(429);
+    expect(held.body.Message).toMatch(/^Zu viele falsche Passwörter\. Bitte versuche es in \d+ Minuten erneut\.$/);
+    expect(Number(held.headers.get('retry-after'))).toBeGreaterThan(0);
   });
 });
 

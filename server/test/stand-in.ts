@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createStandIn, type StandIn } from '../src/app.ts';
 import { readSettings, type Settings } from '../src/settings.ts';
-import { hashPassword } from '../src/auth/passwords.ts';
 
 export interface TestServer {
   standIn: StandIn;
@@ -103,6 +102,6 @@ export async function call<T = unknown>(
 export function addAccount(server: TestServer, memberId: string, email: string, password: string): void {
   const db = server.standIn.ctx.db;
   const id = crypto.randomUUID();
-  db.prepare('INSERT INTO users (Id, Email, PasswordHash) VALUES (?, ?, ?)').run(id, email, hashPassword(password));
+  db.prepare('INSERT INTO users (Id, Email, PasswordHash) VALUES (?, ?, ?)').run(id, email, server.standIn.ctx.passwords.hashForSeed(password));
   db.prepare('UPDATE members SET UserId = ? WHERE Id = ?').run(id, memberId);
 }

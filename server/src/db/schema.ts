@@ -128,6 +128,11 @@ CREATE TABLE IF NOT EXISTS tokens (
   ExpiresAt INTEGER NOT NULL,
   SessionId TEXT
 );
+CREATE TABLE IF NOT EXISTS used_refresh_tokens (
+  Hash TEXT PRIMARY KEY,
+  SessionId TEXT NOT NULL,
+  ExpiresAt INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS invitation_codes (
   Code TEXT PRIMARY KEY,
   OrganisationId TEXT NOT NULL REFERENCES organisations(Id) ON DELETE CASCADE,

@@ -3,7 +3,6 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from '../db/database.ts';
 import { transaction } from '../db/database.ts';
 import { kinds } from '../db/schema.ts';
-import { hashPassword } from '../auth/passwords.ts';
 import type { ServerContext } from '../context.ts';
 import { companies, femaleNames, lastNames, maleNames, streets } from './names.ts';
 import { logoSvg, photoSvg, portraitSvg } from './pictures.ts';
@@ -35,7 +34,7 @@ function birthday(year: number, month: number, day: number): string {
 
 export function clearDatabase(db: Database): void {
   db.exec('PRAGMA foreign_keys = OFF');
-  const tables = ['message_states', 'member_settings', 'device_tokens', 'invitation_codes', 'tokens', 'users', ...Object.values(kinds).map((k) => k.table), 'organisations'];
+  const tables = ['message_states', 'member_settings', 'device_tokens', 'invitation_codes', 'used_refresh_tokens', 'tokens', 'users', ...Object.values(kinds).map((k) => k.table), 'organisations'];
   for (const table of tables) db.exec(`DELETE FROM ${table}`);
   db.exec('PRAGMA foreign_keys = ON');
 }
@@ -96,7 +95,7 @@ function seed(ctx: ServerContext): void {
     let id = users.get(key);
     if (!id) {
       id = randomUUID();
-      ctx.db.prepare('INSERT INTO users (Id, Email, PasswordHash, Culture) VALUES (?, ?, ?, ?)').run(id, key, hashPassword(password), 'de-DE');
+      ctx.db.prepare('INSERT INTO users (Id, Email, PasswordHash, Culture) VALUES (?, ?, ?, ?)').run(id, key, ctx.passwords.hashForSeed(password), 'de-DE');
       users.set(key, id);
     }
     return id;

@@ -17,6 +17,9 @@ interface Connection {
   sessionId: string;
   socket: WebSocket;
   ready: boolean;
+  /** The access token it was opened with; when that stops counting, the connection is closed. */
+  accessToken: string;
+  expiryTimer?: NodeJS.Timeout;
 }
 
 export interface NegotiateAnswer {
@@ -26,7 +29,12 @@ export interface NegotiateAnswer {
   availableTransports: { transport: string; transferFormats: string[] }[];
 }
 
-type ResolveUser = (accessToken: string) => { userId: string; sessionId: string } | undefined;
+type ResolveUser = (accessToken: string) => { userId: string; sessionId: string; expiresAt: number } | undefined;
+
+/** The client reconnects after this close, asking the app for its (renewed) token. */
+const SESSION_ENDED = { type: 7, error: 'Die Anmeldung ist abgelaufen.', allowReconnect: true };
+/** setTimeout takes at most about 24.8 days. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 function tokenOf(url: URL, request: IncomingMessage): string | undefined {
   const fromQuery = url.searchParams.get('access_token');
@@ -39,7 +47,7 @@ function tokenOf(url: URL, request: IncomingMessage): string | undefined {
 export class Hub {
   private readonly _resolveUser: ResolveUser;
   private readonly _wss = new WebSocketServer({ noServer: true });
-  private readonly _negotiated = new Map<string, { connectionId: string; userId: string; sessionId: string; expires: number }>();
+  private readonly _negotiated = new Map<string, { connectionId: string; userId: string; sessionId: string; accessToken: string; expires: number }>();
   private readonly _connections = new Set<Connection>();
   private _timer: NodeJS.Timeout | undefined;
 
@@ -59,7 +67,7 @@ export class Hub {
     for (const [token, entry] of this._negotiated) if (entry.expires < now) this._negotiated.delete(token);
     const connectionId = randomBytes(16).toString('base64url');
     const connectionToken = randomBytes(24).toString('base64url');
-    this._negotiated.set(connectionToken, { connectionId, ...session, expires: now + NEGOTIATED_TTL_MS });
+    this._negotiated.set(connectionToken, { connectionId, userId: session.userId, sessionId: session.sessionId, accessToken: accessToken!, expires: now + NEGOTIATED_TTL_MS });
     return {
       connectionId,
       connectionToken,
@@ -70,7 +78,11 @@ export class Hub {
 
   attach(server: Server): void {
     server.on('upgrade', (request, socket, head) => this.upgrade(request, socket, head));
-    this._timer = setInterval(() => this.broadcastRaw({ type: 6 }), PING_MS);
+    this._timer = setInterval(() => {
+      this.broadcastRaw({ type: 6 });
+      // Also catches tokens that went with their user or a database reset.
+      this.recheck();
+    }, PING_MS);
     this._timer.unref();
   }
 
@@ -84,28 +96,33 @@ export class Hub {
     const tokenSession = token ? this._resolveUser(token) : undefined;
     const id = url.searchParams.get('id');
     let session: { userId: string; sessionId: string } | undefined;
+    let accessToken = token;
     let connectionId: string;
     if (id) {
       const entry = this._negotiated.get(id);
       this._negotiated.delete(id);
       if (entry && entry.expires >= Date.now() && (!token || tokenSession?.userId === entry.userId)) session = entry;
+      accessToken = token ?? entry?.accessToken;
       connectionId = entry?.connectionId ?? '';
     } else {
       session = tokenSession;
       connectionId = randomBytes(16).toString('base64url');
     }
-    if (!session) {
+    const valid = accessToken ? this._resolveUser(accessToken) : undefined;
+    if (!session || !valid || !accessToken) {
       socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       socket.destroy();
       return;
     }
     const { userId, sessionId } = session;
-    this._wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, userId, sessionId, connectionId));
+    const { expiresAt } = valid;
+    this._wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, userId, sessionId, connectionId, accessToken, expiresAt));
   }
 
-  private accept(socket: WebSocket, userId: string, sessionId: string, connectionId: string): void {
-    const connection: Connection = { connectionId, userId, sessionId, socket, ready: false };
+  private accept(socket: WebSocket, userId: string, sessionId: string, connectionId: string, accessToken: string, expiresAt: number): void {
+    const connection: Connection = { connectionId, userId, sessionId, socket, ready: false, accessToken };
     this._connections.add(connection);
+    this.closeAtExpiry(connection, expiresAt);
     let buffer = '';
     socket.on('message', (data) => {
       buffer += data.toString();
@@ -116,8 +133,39 @@ export class Hub {
         this.receive(connection, frame);
       }
     });
-    socket.on('close', () => this._connections.delete(connection));
-    socket.on('error', () => this._connections.delete(connection));
+    socket.on('close', () => this.forget(connection));
+    socket.on('error', () => this.forget(connection));
+  }
+
+  private forget(connection: Connection): void {
+    clearTimeout(connection.expiryTimer);
+    this._connections.delete(connection);
+  }
+
+  private closeAtExpiry(connection: Connection, expiresAt: number): void {
+    const wait = Math.min(Math.max(0, expiresAt - Date.now()) + 10, MAX_TIMER_MS);
+    connection.expiryTimer = setTimeout(() => this.recheckOne(connection), wait);
+    connection.expiryTimer.unref();
+  }
+
+  private recheckOne(connection: Connection): void {
+    const session = this._resolveUser(connection.accessToken);
+    if (session && session.sessionId === connection.sessionId) this.closeAtExpiry(connection, session.expiresAt);
+    else this.endConnection(connection);
+  }
+
+  /** Closes every connection whose access token has expired or was taken back. */
+  recheck(): void {
+    for (const connection of [...this._connections]) {
+      clearTimeout(connection.expiryTimer);
+      this.recheckOne(connection);
+    }
+  }
+
+  private endConnection(connection: Connection): void {
+    this.sendRaw(connection, SESSION_ENDED);
+    this.forget(connection);
+    connection.socket.close();
   }
 
   private receive(connection: Connection, frame: string): void {

@@ -3,11 +3,10 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { hashPassword, verifyPassword } from '../auth/passwords.ts';
-import { badRequest, forbidden, HttpError } from '../http/errors.ts';
+import { badRequest, forbidden, HttpError, unauthorized } from '../http/errors.ts';
 import { findUserByEmail } from './token.ts';
 import { newConfirmationToken, pending, sendMail } from './account-outbox.ts';
-import { limiter } from '../http/limits.ts';
+import { GuessLimits, limiter, TooManyRequests } from '../http/limits.ts';
 import { record, text as textField } from '../http/schemas.ts';
 
 const password = { type: ['string', 'null'], maxLength: 1000 };
@@ -58,15 +57,15 @@ function usableCode(ctx: ServerContext, code: string): CodeRow | undefined {
   return row && !row.UsedBy && row.ExpiresAt > Date.now() ? row : undefined;
 }
 
-function createUser(ctx: ServerContext, email: string, password: string): string {
+function createUser(ctx: ServerContext, email: string, passwordHash: string): string {
   const id = randomUUID();
-  ctx.db.prepare('INSERT INTO users (Id, Email, PasswordHash, Culture) VALUES (?, ?, ?, ?)').run(id, email, hashPassword(password), 'de-DE');
+  ctx.db.prepare('INSERT INTO users (Id, Email, PasswordHash, Culture) VALUES (?, ?, ?, ?)').run(id, email, passwordHash, 'de-DE');
   return id;
 }
 
-function confirmationLink(ctx: ServerContext, request: FastifyRequest, email: string, password: string): string {
+async function confirmationLink(ctx: ServerContext, request: FastifyRequest, email: string, password: string): Promise<string> {
   const token = newConfirmationToken();
-  pending.set(token, { email, passwordHash: hashPassword(password), expiresAt: Date.now() + CONFIRM_HOURS * 3600_000 });
+  pending.set(token, { email, passwordHash: await ctx.passwords.hash(password), expiresAt: Date.now() + CONFIRM_HOURS * 3600_000 });
   return ctx.baseUrl(request) + 'api/registeruser/confirm/' + token;
 }
 
@@ -94,7 +93,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return usableCode(ctx, String((request.params as { code?: string }).code ?? '')) !== undefined;
   });
 
-  app.post('/api/registeruser/', { schema: { body: registrationBody } }, async (request) => {
+  app.post('/api/registeruser/', { schema: { body: registrationBody }, config: { public: true } }, async (request) => {
     await registrations.count(request);
     const body = bodyOf(request);
     const { email, password } = registration(body);
@@ -107,7 +106,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const firstname = text(body['Firstname']).trim();
       const lastname = text(body['Lastname']).trim();
       if (!firstname || !lastname) throw badRequest('Bitte gib Vor- und Nachnamen an.');
-      const userId = createUser(ctx, email, password);
+      const passwordHash = await ctx.passwords.hash(password);
+      // The code may have gone to another registration while the password was hashed.
+      if (!usableCode(ctx, code)) throw badRequest('Der Einladungscode ist ungültig oder abgelaufen.');
+      if (findUserByEmail(ctx, email)) throw badRequest('Diese E-Mail-Adresse ist bereits registriert. Bitte melde Dich an.');
+      const userId = createUser(ctx, email, passwordHash);
       ctx.records.insert('member', row.OrganisationId, { Firstname: firstname, Lastname: lastname, Email1: email, Type: 'Aktiv' }, { UserId: userId });
       ctx.db.prepare('UPDATE invitation_codes SET UsedBy = ? WHERE Code = ?').run(userId, code);
       ctx.changed({ organisationId: row.OrganisationId, userId }, ['Member']);
@@ -119,7 +122,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const known = findUserByEmail(ctx, email) !== undefined;
     const isMember = ctx.db.prepare('SELECT 1 FROM members WHERE lower(Email1) = ? OR lower(Email2) = ?').get(email, email) !== undefined;
     if (!known && !isMember) throw badRequest('Zu dieser E-Mail-Adresse ist kein Mitglied bekannt. Bitte nutze einen Einladungscode.');
-    const link = confirmationLink(ctx, request, email, password);
+    const link = await confirmationLink(ctx, request, email, password);
     sendMail({
       to: email,
       subject: known ? 'Neues Passwort bestätigen' : 'Benutzerkonto bestätigen',
@@ -137,6 +140,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const user = findUserByEmail(ctx, entry.email);
     if (user) {
       ctx.db.prepare('UPDATE users SET PasswordHash = ? WHERE Id = ?').run(entry.passwordHash, user.Id);
+      // A new password ends the sign-ins made with the old one.
+      ctx.tokens.endOtherSessions(user.Id, undefined);
     } else {
       const userId = randomUUID();
       ctx.db.prepare('INSERT INTO users (Id, Email, PasswordHash, Culture) VALUES (?, ?, ?, ?)').run(userId, entry.email, entry.passwordHash, 'de-DE');
@@ -147,7 +152,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return 'Bestätigt. Du kannst Dich jetzt in der App anmelden.';
   });
 
-  app.post('/api/registerteam/', { schema: { body: registrationBody } }, async (request) => {
+  app.post('/api/registerteam/', { schema: { body: registrationBody }, config: { public: true } }, async (request) => {
+    await registrations.count(request);
     const body = bodyOf(request);
     const { email, password } = registration(body);
     const clubNumber = text(body['OrganisationName']).trim();
@@ -157,27 +163,40 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!firstname || !lastname) throw badRequest('Bitte gib Vor- und Nachnamen an.');
     if (findUserByEmail(ctx, email)) throw badRequest('Diese E-Mail-Adresse ist bereits registriert. Bitte melde Dich an.');
     if (ctx.db.prepare('SELECT 1 FROM organisations WHERE Name = ?').get(clubNumber)) throw badRequest('Dieser Verein ist bereits registriert.');
+    const passwordHash = await ctx.passwords.hash(password);
+    if (findUserByEmail(ctx, email)) throw badRequest('Diese E-Mail-Adresse ist bereits registriert. Bitte melde Dich an.');
+    if (ctx.db.prepare('SELECT 1 FROM organisations WHERE Name = ?').get(clubNumber)) throw badRequest('Dieser Verein ist bereits registriert.');
     const organisationId = randomUUID();
     ctx.organisations.create({ Id: organisationId, Name: clubNumber });
-    const userId = createUser(ctx, email, password);
+    const userId = createUser(ctx, email, passwordHash);
     const memberId = ctx.records.insert('member', organisationId, { Firstname: firstname, Lastname: lastname, Email1: email, Type: 'Aktiv' }, { UserId: userId });
     ctx.records.insert('officer', organisationId, { Title: 'Vorsitz', MemberId: memberId, Position: 0, ReceiveRegistrationNotifications: true });
     return { Message: 'Der Verein wurde registriert. Du kannst Dich jetzt anmelden.' };
   });
 
+  // Wrong old passwords count as the sign-in's guesses do.
+  const oldPasswordGuesses = new GuessLimits(app, scale, 'Zu viele falsche Passwörter.');
+
   // The password page shows the `Message` of a refusal, so refusals come as a record too.
   app.post('/api/changepassword/', { schema: { body: passwordChangeBody } }, async (request, reply) => {
-    const userId = ctx.requireUser(request);
+    const session = ctx.sessionOf(request);
+    if (!session) throw unauthorized();
+    const { userId } = session;
     try {
       const body = bodyOf(request);
       const user = ctx.db.prepare('SELECT Email, PasswordHash FROM users WHERE Id = ?').get(userId) as { Email: string; PasswordHash: string };
       const userName = text(body['UserName']).trim().toLowerCase();
       if (userName && userName !== user.Email) throw forbidden('Das Passwort kann nur für das eigene Konto geändert werden.');
-      if (!verifyPassword(text(body['oldPassword']), user.PasswordHash)) throw badRequest('Das bisherige Passwort ist falsch.');
+      const notAGuess = await oldPasswordGuesses.count(request, 'user:' + userId);
+      if (!(await ctx.passwords.verify(text(body['oldPassword']), user.PasswordHash)).ok) throw badRequest('Das bisherige Passwort ist falsch.');
+      await notAGuess();
       const { password } = registration({ ...body, Email: user.Email }, 'newPassword', 'confirmNewPassword');
-      ctx.db.prepare('UPDATE users SET PasswordHash = ? WHERE Id = ?').run(hashPassword(password), userId);
+      ctx.db.prepare('UPDATE users SET PasswordHash = ? WHERE Id = ?').run(await ctx.passwords.hash(password), userId);
+      // The other devices sign in again with the new password.
+      ctx.tokens.endOtherSessions(userId, session.sessionId);
       return { Message: 'Das Passwort wurde geändert.' };
     } catch (error) {
+      if (error instanceof TooManyRequests) reply.header('Retry-After', String(error.retryAfterSeconds));
       if (error instanceof HttpError) return reply.code(error.status).send({ Message: error.message });
       throw error;
     }

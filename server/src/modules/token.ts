@@ -1,9 +1,8 @@
 // Sign-in and token renewal.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { verifyPassword } from '../auth/passwords.ts';
 import { badRequest, unauthorized } from '../http/errors.ts';
-import { limiter } from '../http/limits.ts';
+import { GuessLimits, limiter } from '../http/limits.ts';
 import { record, requiredText } from '../http/schemas.ts';
 
 const signInBody = record({ Email: requiredText(320), Password: { type: 'string', minLength: 1, maxLength: 1000 } }, ['Email', 'Password']);
@@ -14,26 +13,25 @@ export function findUserByEmail(ctx: ServerContext, email: string): { Id: string
     | undefined;
 }
 
-const SIGN_IN_WINDOW_MS = 15 * 60_000;
 const TOO_MANY_SIGN_INS = 'Zu viele fehlgeschlagene Anmeldeversuche.';
 
 export function registerToken(app: FastifyInstance, ctx: ServerContext): void {
-  // Wrong passwords count, per address and per account; a right one in time is never held up by others' guesses at other accounts.
   const scale = ctx.settings.rateLimitScale;
-  const perAddress = limiter(app, scale, { max: 30, windowMs: SIGN_IN_WINDOW_MS, text: TOO_MANY_SIGN_INS });
-  const perAccount = limiter(app, scale, { max: 10, windowMs: SIGN_IN_WINDOW_MS, text: TOO_MANY_SIGN_INS });
+  const guesses = new GuessLimits(app, scale, TOO_MANY_SIGN_INS);
+  // Right passwords count too, per account: each sign-in stores a new token pair.
+  const signIns = limiter(app, scale, { max: 20, windowMs: 15 * 60_000, text: 'Zu viele Anmeldungen mit diesem Konto.' });
 
-  app.post('/api/token', { schema: { body: signInBody } }, async (request, reply) => {
+  app.post('/api/token', { schema: { body: signInBody }, config: { public: true } }, async (request, reply) => {
     const body = request.body as { Email: string; Password: string };
     const account = 'account:' + body.Email.trim().toLowerCase();
-    await perAddress.check(request);
-    await perAccount.check(request, account);
+    const notAGuess = await guesses.count(request, account);
     const user = findUserByEmail(ctx, body.Email);
-    if (!user || !verifyPassword(body.Password, user.PasswordHash)) {
-      await perAddress.count(request);
-      await perAccount.count(request, account);
-      throw unauthorized();
-    }
+    // An unknown e-mail takes one hash too, so that the answer's time does not tell which accounts exist.
+    const check = await ctx.passwords.verify(body.Password, user?.PasswordHash);
+    if (!user || !check.ok) throw unauthorized();
+    await notAGuess();
+    await signIns.count(request, account);
+    if (check.rehashed) ctx.db.prepare('UPDATE users SET PasswordHash = ? WHERE Id = ?').run(check.rehashed, user.Id);
     const memberships = ctx.membershipsOf(user.Id);
     const first = memberships[0];
     if (!first) throw badRequest('Dieses Konto gehört zu keiner Organisation.');
@@ -41,7 +39,7 @@ export function registerToken(app: FastifyInstance, ctx: ServerContext): void {
     return ctx.tokens.issue(user.Id);
   });
 
-  app.post('/api/token/refresh', async (request) => {
+  app.post('/api/token/refresh', { config: { public: true } }, async (request) => {
     const token = request.body;
     if (typeof token !== 'string' || !token) throw unauthorized();
     const pair = ctx.tokens.refresh(token);

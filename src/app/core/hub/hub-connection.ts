@@ -3,6 +3,8 @@ export interface HubConnectionLike {
   /** "Disconnected", "Connecting", "Connected", "Disconnecting" or "Reconnecting". */
   readonly state: string;
   on(name: string, handler: (...args: unknown[]) => void): void;
+  /** Called when the connection is lost and automatic reconnection begins. */
+  onreconnecting(callback: () => void): void;
   /** Called after each automatic reconnection. */
   onreconnected(callback: () => void): void;
   start(): Promise<void>;

@@ -20,6 +20,7 @@ class FakeConnection implements HubConnectionLike {
   failStart = false;
   stops = 0;
   reconnected: () => void = () => undefined;
+  reconnecting: () => void = () => undefined;
   constructor(
     readonly url: string,
     readonly accessToken: () => string,
@@ -29,6 +30,9 @@ class FakeConnection implements HubConnectionLike {
   }
   onreconnected(callback: () => void): void {
     this.reconnected = callback;
+  }
+  onreconnecting(callback: () => void): void {
+    this.reconnecting = callback;
   }
 
   async start(): Promise<void> {
@@ -161,6 +165,13 @@ describe('HubService', () => {
     });
     afterEach(() => vi.restoreAllMocks());
     const states = () => connections.map((connection) => connection.state);
+
+    it('runs the change check as soon as the connection is lost, so that a token the hub found expired is renewed before the next attempt', async () => {
+      await hub.connect();
+      connections[0].reconnecting();
+      expect(sync.updateDataIfRemoteChanged).toHaveBeenCalledTimes(1);
+      expect(connections).toHaveLength(1);
+    });
 
     it('runs the change check with the new-message read after every reconnection', async () => {
       await hub.connect();

@@ -111,6 +111,10 @@ export class HubService {
     }
     this.hubConnection = connection;
     if (this._wantsHandlers) this.init();
+    // The hub closes a connection whose token has expired or was taken back. The catch-up's call
+    // renews the pair through the interceptor (or signs out when the session has ended), so the
+    // next attempt asks with the new token.
+    connection.onreconnecting(() => this.catchUp());
     connection.onreconnected(() => {
       console.log('Connection reconnected');
       this.catchUp();
