@@ -24,7 +24,11 @@ describe('AuthInterceptor', () => {
 
   const post = (path: string) => lastValueFrom(bed.http.post(GlobalSettings.BaseUrl + path, {}));
   const pending = (path: string) => bed.backend.expectOne(GlobalSettings.BaseUrl + path);
-  const refreshCall = () => bed.backend.expectOne(GlobalSettings.RefreshTokenApi);
+  // The refresh reads the stored pair first, so its call goes out a moment after the 401.
+  const refreshCall = async () => {
+    await settle();
+    return bed.backend.expectOne(GlobalSettings.RefreshTokenApi);
+  };
 
   describe('headers', () => {
     it.each([
@@ -71,7 +75,7 @@ describe('AuthInterceptor', () => {
       const first = ['api/a', 'api/b', 'api/c'].map(pending);
       first.forEach((request) => request.flush('expired', unauthorized));
 
-      const refresh = refreshCall();
+      const refresh = await refreshCall();
       expect(refresh.request.body).toBe('"old-refresh"');
       expect(refresh.request.headers.get('Content-Type')).toBe('application/json');
       refresh.flush({ authorizationData: newPair });
@@ -91,7 +95,7 @@ describe('AuthInterceptor', () => {
     it('fails with the second 401 when the resent request is refused again', async () => {
       const answer = post('api/a');
       pending('api/a').flush('expired', unauthorized);
-      refreshCall().flush({ authorizationData: newPair });
+      (await refreshCall()).flush({ authorizationData: newPair });
       await settle();
       pending('api/a').flush('still refused', unauthorized);
       await expect(answer).rejects.toMatchObject({ status: 401, error: 'still refused' });
@@ -105,7 +109,7 @@ describe('AuthInterceptor', () => {
     ])('signs out once and fails every waiting request when the refresh %s', async (_case, answerRefresh) => {
       const answers = ['api/a', 'api/b'].map((path) => post(path).catch((error: unknown) => error));
       ['api/a', 'api/b'].map(pending).forEach((request) => request.flush('expired', unauthorized));
-      answerRefresh(refreshCall());
+      answerRefresh(await refreshCall());
       const errors = await Promise.all(answers);
       expect(logout).toHaveBeenCalledTimes(1);
       expect(errors[0]).toBe(errors[1]);
@@ -122,7 +126,7 @@ describe('AuthInterceptor', () => {
       const answers = ['api/a', 'api/b'].map(post);
       const [early, late] = ['api/a', 'api/b'].map(pending);
       early.flush('expired', unauthorized);
-      refreshCall().flush({ authorizationData: newPair });
+      (await refreshCall()).flush({ authorizationData: newPair });
       await settle();
       pending('api/a').flush({ n: 'a' });
       // sent with the old token before the refresh, refused only now
@@ -141,7 +145,7 @@ describe('AuthInterceptor', () => {
       const answers = ['api/a', 'api/b', 'api/c'].map((path) => post(path).catch((error: unknown) => error));
       const [early, late, other] = ['api/a', 'api/b', 'api/c'].map(pending);
       early.flush('expired', unauthorized);
-      refreshCall().flush({ authorizationData: newPair });
+      (await refreshCall()).flush({ authorizationData: newPair });
       await settle();
       pending('api/a').flush({ n: 'a' });
 
@@ -153,7 +157,7 @@ describe('AuthInterceptor', () => {
       // one sent with the old token and refused while that refresh runs waits for it too
       other.flush('expired', unauthorized);
       await settle();
-      const refresh = refreshCall();
+      const refresh = await refreshCall();
       expect(refresh.request.body).toBe('"new-refresh"');
       refresh.flush({ authorizationData: thirdPair });
       await settle();
@@ -170,10 +174,50 @@ describe('AuthInterceptor', () => {
       expect(logout).not.toHaveBeenCalled();
     });
 
+    it('takes the pair another tab has renewed meanwhile instead of refreshing with the spent token', async () => {
+      const answer = post('api/a');
+      // the other tab stores its renewed pair; this tab still holds the old one
+      bed.credentials.entries.set('authorizationdata', JSON.stringify(newPair));
+      pending('api/a').flush('expired', unauthorized);
+      await settle();
+      bed.backend.expectNone(GlobalSettings.RefreshTokenApi);
+      const resent = pending('api/a');
+      expect(resent.request.headers.get('Authorization')).toBe('Bearer new-access');
+      resent.flush({ ok: true });
+      expect(await answer).toEqual({ ok: true });
+      expect(GlobalSettings.AuthorizationData).toEqual(newPair);
+    });
+
+    it('refreshes one at a time across tabs: a refresh waits for the lock another tab holds', async () => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const queue: Promise<unknown>[] = [];
+      const locks = {
+        request: (_name: string, work: () => Promise<unknown>) => {
+          const turn = Promise.all(queue).then(work);
+          queue.push(turn);
+          return turn;
+        },
+      };
+      vi.stubGlobal('navigator', { ...navigator, locks });
+      // another tab is refreshing and will store its pair before it lets go
+      queue.push(held.then(() => bed.credentials.entries.set('authorizationdata', JSON.stringify(newPair))));
+      const answer = post('api/a');
+      pending('api/a').flush('expired', unauthorized);
+      await settle();
+      bed.backend.expectNone(GlobalSettings.RefreshTokenApi);
+      release();
+      await settle();
+      bed.backend.expectNone(GlobalSettings.RefreshTokenApi);
+      pending('api/a').flush({ ok: true });
+      expect(await answer).toEqual({ ok: true });
+      vi.unstubAllGlobals();
+    });
+
     it('keeps a refresh running when every request waiting for it is abandoned', async () => {
       const abandoned = bed.http.post(GlobalSettings.BaseUrl + 'api/a', {}).subscribe({ error: () => undefined });
       pending('api/a').flush('expired', unauthorized);
-      const refresh = refreshCall();
+      const refresh = await refreshCall();
       abandoned.unsubscribe();
       expect(refresh.cancelled).toBe(false);
       refresh.flush({ authorizationData: newPair });
@@ -189,14 +233,14 @@ describe('AuthInterceptor', () => {
     it('starts a new refresh for a later 401', async () => {
       const first = post('api/a');
       pending('api/a').flush('expired', unauthorized);
-      refreshCall().flush({ authorizationData: newPair });
+      (await refreshCall()).flush({ authorizationData: newPair });
       await settle();
       pending('api/a').flush({});
       await first;
 
       const second = post('api/b');
       pending('api/b').flush('expired', unauthorized);
-      const refresh = refreshCall();
+      const refresh = await refreshCall();
       expect(refresh.request.body).toBe('"new-refresh"');
       refresh.flush({ authorizationData: oldPair });
       await settle();
@@ -206,7 +250,7 @@ describe('AuthInterceptor', () => {
 
     it('signs out when a refresh called from elsewhere fails', async () => {
       const answer = firstValueFrom(TestBed.inject(ApplicationServices).refreshToken()).catch((error: unknown) => error);
-      refreshCall().flush('no', unauthorized);
+      (await refreshCall()).flush('no', unauthorized);
       expect(await answer).toBeInstanceOf(HttpErrorResponse);
       expect(logout).toHaveBeenCalledTimes(1);
     });
@@ -233,7 +277,7 @@ describe('AuthInterceptor', () => {
       const spies = (['log', 'error', 'warn', 'info', 'debug'] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => undefined));
       const answer = post('api/a').catch(() => undefined);
       pending('api/a').flush('expired', unauthorized);
-      refreshCall().flush('no', unauthorized);
+      (await refreshCall()).flush('no', unauthorized);
       await answer;
       const written = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
       for (const secret of ['old-access', 'old-refresh']) expect(written).not.toContain(secret);

@@ -1,10 +1,14 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { BehaviorSubject, catchError, defer, finalize, map, Observable, shareReplay, switchMap, tap, throwError } from 'rxjs';
+import { BehaviorSubject, catchError, defer, finalize, firstValueFrom, Observable, shareReplay, switchMap, tap, throwError } from 'rxjs';
 import { ApplicationServices } from '../services/application.services';
-import { GlobalSettings } from '../settings/global-settings';
+import { AUTHORIZATION_DATA_KEY, GlobalSettings } from '../settings/global-settings';
+import type { AuthorizationData } from '../settings/session.model';
+import { inTurn } from './in-turn';
 import { Velmora } from '../settings/velmora';
 import { TokenRefreshes } from './token-refreshes';
+
+const REFRESH_LOCK = 'token-refresh';
 
 /**
  * Last step of the pipeline: bearer token and context headers on every request, and one
@@ -81,13 +85,24 @@ export class AuthInterceptor implements HttpInterceptor {
     return defer(() => {
       this.refreshTokenInProgress = true;
       this.refreshTokenSubject.next(null);
-      return this._injector.get(ApplicationServices).refreshToken();
-    }).pipe(
-      switchMap((answer) => {
+      const held = GlobalSettings.AuthorizationData?.access_token;
+      // Other tabs of the browser share the stored pair: one refresh at a time across them, and
+      // a pair another tab has renewed meanwhile is taken instead of using its spent refresh token.
+      return inTurn(REFRESH_LOCK, async () => {
+        const stored = await firstValueFrom(GlobalSettings.LocalStorage.get<AuthorizationData>(AUTHORIZATION_DATA_KEY), {
+          defaultValue: null,
+        }).catch(() => null);
+        if (stored?.access_token && stored.refresh_token && stored.access_token !== held) {
+          await firstValueFrom(GlobalSettings.setAuthorizationData(stored));
+          return stored.access_token;
+        }
+        const answer = await firstValueFrom(this._injector.get(ApplicationServices).refreshToken());
         const pair = answer?.authorizationData;
         if (!pair?.access_token) throw new Error('token refresh returned no token pair');
-        return GlobalSettings.setAuthorizationData(pair).pipe(map(() => pair.access_token));
-      }),
+        await firstValueFrom(GlobalSettings.setAuthorizationData(pair));
+        return pair.access_token;
+      });
+    }).pipe(
       tap({
         next: (token) => {
           this.refreshTokenInProgress = false;
