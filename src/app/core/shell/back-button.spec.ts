@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
 import { BackButtonLayer, StartPageBackButton } from './back-button';
 import { setUpShell } from './testing/shell-test-bed';
 
@@ -8,42 +9,45 @@ type Handler = (next: () => void) => void | Promise<void>;
  * Presses the back button as the toolkit does: collects the handlers of the page and runs the one
  * with the highest priority; a handler that calls `next` hands on to the next one.
  */
-async function pressBack(): Promise<number[]> {
+async function pressBack(): Promise<void> {
   const handlers: { priority: number; handler: Handler }[] = [];
   document.dispatchEvent(
     new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) } }),
   );
-  const ran: number[] = [];
   const runNext = async (): Promise<void> => {
     const best = handlers.sort((a, b) => b.priority - a.priority).shift();
-    if (!best) return;
-    ran.push(best.priority);
-    await best.handler(() => void runNext());
+    if (best) await best.handler(() => void runNext());
   };
   await runNext();
-  return ran;
 }
 
 describe('StartPageBackButton', () => {
+  let pageSubscription: { unsubscribe(): void } | undefined;
+  afterEach(() => pageSubscription?.unsubscribe());
+
   function start(platform: 'android' | 'ios') {
     const { backButton: layer, router } = setUpShell({ platform });
     expect(TestBed.inject(BackButtonLayer)).toBe(layer);
     TestBed.inject(StartPageBackButton).start();
-    return { layer, router };
+    // Stands for the page's own handlers below the start page's (the outlet's step back).
+    const pageHandler = vi.fn((next: () => void) => next());
+    pageSubscription = TestBed.inject(Platform).backButton.subscribeWithPriority(0.5, pageHandler);
+    return { layer, router, pageHandler };
   }
 
   it.each([
-    ['the start page', '/home-tabs/start', 1],
-    ['the start page with a query', '/home-tabs/start?tab=1', 1],
-    ['another page', '/welcome1', 0],
-  ])('on Android, back on %s leaves the app: %s', async (_case, url, exits) => {
-    const { layer, router } = start('android');
+    ['the start page', '/home-tabs/start', true],
+    ['the start page with a query', '/home-tabs/start?tab=1', true],
+    ['another page', '/welcome1', false],
+  ])('on Android, back on %s (%s) leaves the app: %s', async (_case, url, leaves) => {
+    const exits = leaves ? 1 : 0;
+    const { layer, router, pageHandler } = start('android');
     await router.navigateByUrl(url);
-    const ran = await pressBack();
+    await pressBack();
     expect(layer.forwardToPage).toHaveBeenCalledTimes(1);
     expect(layer.exitApp).toHaveBeenCalledTimes(exits);
-    // Elsewhere the page's own handlers (open menu, overlays, step back) get the button.
-    if (!exits) expect(ran).toEqual([1]);
+    // Elsewhere the page's own handlers (step back) get the button.
+    expect(pageHandler).toHaveBeenCalledTimes(1 - exits);
   });
 
   it('leaves the toolkit in charge on iOS, which has no back button', async () => {
