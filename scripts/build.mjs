@@ -25,7 +25,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // The page's inline configuration carries the live-update id as a build setting too.
 const page = `${outputPath}/browser/index.html`;
 if (existsSync(page)) {
-  const appId = process.env.TAMSEL_APP_ID ?? 'tamselapp-web';
+  const appId = process.env.TAMSEL_APP_ID ?? '';
   writeFileSync(page, readFileSync(page, 'utf8').replace('__TAMSEL_APP_ID__', appId.replace(/[^\w.-]/g, '')));
   // The offline cache checks every file against the hashes in ngsw.json: list the changed page anew.
   if (existsSync(`${outputPath}/browser/ngsw.json`)) {

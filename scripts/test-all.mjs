@@ -1,8 +1,9 @@
 // Runs every check the project has and ends with one line "N passed, N failed" (", N skipped" may follow).
-// Steps: type check, lint, unit tests, server tests, production build, phone projects, browser tests.
+// Steps: type check, lint, CI workflows, unit tests, server tests, production build, phone projects,
+// browser tests.
 // A step that fails or never runs counts as failed; so does a report that is missing or unreadable.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 import { writeEventGlyphs } from './event-glyphs.mjs';
 import { add, countPlaywright, countVitest, summaryLine, tally } from './test-counts.mjs';
@@ -65,6 +66,10 @@ function main() {
     else notRun(name, 'an earlier type check failed');
   }
   run('lint', 'npx', ['ng', 'lint']);
+  // The workflows run on machines with the phone SDKs; here they are checked against the workflow schema.
+  const workflows = readdirSync('.github/workflows').filter((file) => /\.ya?ml$/.test(file));
+  if (workflows.length) run('CI workflows', 'npx', ['action-validator', ...workflows.map((file) => `.github/workflows/${file}`)]);
+  else notRun('CI workflows', 'no workflow in .github/workflows');
 
   runCounted('test counting', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.config.mts'], {}, 'test-results/scripts.json', countVitest);
   // The global styles take the event glyphs' generated sheet in.

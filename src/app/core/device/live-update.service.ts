@@ -22,9 +22,25 @@ export class LiveUpdateService {
   private readonly _liveUpdate = inject(LiveUpdateLayer);
   private readonly _splash = inject(SplashLayer);
   private _isUpdating = false;
+  private _readySent = false;
 
   get isUpdating(): boolean {
     return this._isUpdating;
+  }
+
+  /**
+   * Once the first page has opened: tells the live-update service that this build works. Without
+   * it the service goes back to the build that came with the app after its ready time-out.
+   */
+  async ready(): Promise<void> {
+    if (!this._platform.isPhone || this._readySent) return;
+    this._readySent = true;
+    try {
+      const { rolledBackFrom } = await this._liveUpdate.ready();
+      if (rolledBackFrom !== null) console.warn('live update: build ' + rolledBackFrom + ' did not start and was rolled back');
+    } catch (error) {
+      console.error('live update ready failed:', error);
+    }
   }
 
   /** Downloads a newer build and restarts on the highest held build when it is newer than the running one. */

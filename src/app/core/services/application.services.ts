@@ -125,6 +125,11 @@ export class ApplicationServices {
 
   // Device services
 
+  /** On phones: the live-update service learns that this build has started. */
+  liveUpdateReady(): Promise<void> {
+    return this._injector.get(LiveUpdateService).ready();
+  }
+
   /** Live-update check on phones. */
   checkForUpdates(): Promise<void> {
     return this._injector.get(LiveUpdateService).checkForUpdates();

@@ -54,6 +54,30 @@ describe('StartUpService', () => {
       expect(setup.calls).not.toContain('startConnection');
     });
 
+    it.each([
+      ['with a token pair', {}, '/home-tabs/start'],
+      ['signed out', { tokens: false, user: null }, '/welcome1'],
+    ] as const)('on phones, %s, signals the live update ready once the first page is open, before the splash screen goes', async (_case, session, page) => {
+      let urlAtReady = '';
+      const setup = await startUp({ ...session, platform: 'ios' }, (bed) => {
+        bed.applicationServices.liveUpdateReady.mockImplementation(async () => {
+          urlAtReady = bed.router.url;
+          bed.calls.push('liveUpdateReady');
+        });
+      });
+      expect(urlAtReady).toBe(page);
+      expect(setup.calls.filter((call) => call === 'liveUpdateReady')).toHaveLength(1);
+      expect(setup.calls.indexOf('liveUpdateReady')).toBeLessThan(setup.calls.indexOf('hideSplash'));
+    });
+
+    it('gives no ready signal when the first page does not open, so the live update rolls back', async () => {
+      const setup = await startUp({ platform: 'android' }, (bed) => {
+        vi.spyOn(bed.router, 'navigateByUrl').mockRejectedValue(new Error('chunk failed to load'));
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      });
+      expect(setup.applicationServices.liveUpdateReady).not.toHaveBeenCalled();
+    });
+
     it('goes on to the first page when the bulk load fails', async () => {
       const setup = await startUp({}, (bed) => {
         bed.dataService.loadDataModel.mockReturnValue(throwError(() => new Error('offline')));

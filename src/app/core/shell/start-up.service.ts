@@ -13,6 +13,7 @@ import type { Setting } from '../settings/session.model';
 import { StartUpGate } from '../store/shared/start-up-gate';
 import { ThemingService } from '../theme/theming.service';
 import { paletteFromSetting } from '../theme/theme-text';
+import { StartPageBackButton } from './back-button';
 import { forceScreenSize } from './screen-size';
 import { showsConsentEntries } from './side-menu/side-menu.entries';
 import { hasTokenPair, startPageUrl } from './token-pair.guard';
@@ -38,6 +39,7 @@ export class StartUpService {
   private readonly _router = inject(Router);
   private readonly _loadingController = lazyController(loadLoadingController);
   private readonly _startUpGate = inject(StartUpGate);
+  private readonly _backButton = inject(StartPageBackButton);
 
   /** True once the user's culture shows the consent entries of the side menu; stays for the run. */
   readonly $hasDSGVO = new BehaviorSubject(false);
@@ -112,6 +114,8 @@ export class StartUpService {
     await this.applyCachedTheme();
     try {
       await this.start();
+      // The page opened, so this build works: no live-update rollback.
+      void this._applicationServices.liveUpdateReady();
     } catch (error) {
       console.error('the first page did not open:', error);
     }
@@ -127,6 +131,7 @@ export class StartUpService {
     console.log('user agent: ' + navigator.userAgent);
     try {
       if (this._platform.isPhone) {
+        this._backButton.start();
         await firstValueFrom(this._applicationServices.hideSplash(), { defaultValue: undefined });
         void this._applicationServices.checkForUpdates();
       } else {

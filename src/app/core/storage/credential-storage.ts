@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /** Protected storage for credentials (the token pair). */
 export abstract class CredentialStorage {
@@ -8,14 +8,19 @@ export abstract class CredentialStorage {
   abstract remove(key: string): Promise<void>;
 }
 
-/** Keychain on iOS, Keystore-encrypted storage on Android. */
+/**
+ * Keychain on iOS, Keystore-encrypted storage on Android. Entries stay on this device: on iOS they
+ * are not restored from a backup onto another phone, on Android the backup rules leave them out.
+ */
 @Injectable()
 export class SecureCredentialStorage extends CredentialStorage {
   get(key: string): Promise<string | null> {
     return SecureStorage.getItem(key);
   }
 
-  set(key: string, value: string): Promise<void> {
+  async set(key: string, value: string): Promise<void> {
+    // Applies to the entries written from now on; the plugin keeps it in the page, not on the device.
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
     return SecureStorage.setItem(key, value);
   }
 

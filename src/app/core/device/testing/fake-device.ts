@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { ActiveListener, AppStateLayer } from '../app-state';
-import { LiveUpdateLayer, OfferedBuild } from '../live-update';
+import { LiveUpdateLayer, OfferedBuild, ReadyReport } from '../live-update';
 import { ConnectedListener, NetworkLayer } from '../network';
 import { SplashLayer } from '../splash';
 import { VibrationLayer } from '../vibration';
@@ -56,6 +56,8 @@ export class FakeVibration extends VibrationLayer {
 }
 
 export class FakeLiveUpdate extends LiveUpdateLayer {
+  readyCalls = 0;
+  rolledBackFrom: string | null = null;
   current: string | null = null;
   held: string[] = [];
   offered: OfferedBuild | null = null;
@@ -63,6 +65,11 @@ export class FakeLiveUpdate extends LiveUpdateLayer {
   readonly restarts: string[] = [];
   /** Resolves the next `offeredBuild` call when set; lets a test hold a check half-way. */
   gate: Promise<void> | null = null;
+
+  async ready(): Promise<ReadyReport> {
+    this.readyCalls += 1;
+    return { rolledBackFrom: this.rolledBackFrom };
+  }
 
   async currentBuildId(): Promise<string | null> {
     return this.current;

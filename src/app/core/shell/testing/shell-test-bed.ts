@@ -18,6 +18,7 @@ import { GlobalSettings } from '../../settings/global-settings';
 import type { UserInfo } from '../../settings/session.model';
 import { installLocalStorage, provideMemoryStorage } from '../../storage/testing/provide-memory-storage';
 import { FakeLoadingController } from '../../testing/overlay-fakes';
+import { BackButtonLayer } from '../back-button';
 import { ThemingService } from '../../theme/theming.service';
 
 @Component({ template: '' })
@@ -31,7 +32,7 @@ export interface AlertOptions {
 }
 
 export interface ShellSession {
-  platform?: 'web' | 'android';
+  platform?: 'web' | 'android' | 'ios';
   tokens?: boolean;
   user?: UserInfo | null;
 }
@@ -60,6 +61,7 @@ export function setUpShell(session: ShellSession = {}) {
     hideSplash: vi.fn(track('hideSplash', of(undefined))),
     showSplash: vi.fn(track('showSplash', of(undefined))),
     checkForUpdates: vi.fn(track('checkForUpdates', Promise.resolve())),
+    liveUpdateReady: vi.fn(track('liveUpdateReady', Promise.resolve())),
     initSwUpdater: vi.fn(track('initSwUpdater', undefined)),
   };
   const dataService = {
@@ -78,6 +80,10 @@ export function setUpShell(session: ShellSession = {}) {
   const menu = { close: vi.fn().mockResolvedValue(true) };
   const alerts: AlertOptions[] = [];
   const loading = new FakeLoadingController();
+  const backButton = {
+    forwardToPage: vi.fn(track('backButton.forwardToPage', Promise.resolve())),
+    exitApp: vi.fn(track('exitApp', Promise.resolve())),
+  };
 
   TestBed.configureTestingModule({
     providers: [
@@ -96,6 +102,7 @@ export function setUpShell(session: ShellSession = {}) {
       { provide: MenuController, useValue: menu },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
       { provide: LoadingController, useValue: loading },
+      { provide: BackButtonLayer, useValue: backButton },
       {
         provide: AlertController,
         useValue: {
@@ -110,7 +117,7 @@ export function setUpShell(session: ShellSession = {}) {
   installLocalStorage();
   void GlobalSettings.setAuthorizationData(session.tokens === false ? null : { access_token: 'a', refresh_token: 'r' });
   GlobalSettings.UserInfo = session.user === undefined ? { MemberId: 'm1', OrganisationId: 'o1', Culture: 'de-DE' } : session.user;
-  return { calls, applicationServices, dataService, hub, theming, store, menu, alerts, loading, router: TestBed.inject(Router) };
+  return { calls, applicationServices, dataService, hub, theming, store, menu, alerts, loading, backButton, router: TestBed.inject(Router) };
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
