@@ -2,8 +2,10 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -22,6 +24,8 @@ import type { Settings } from './settings.ts';
 import { modules, type ServerModule } from './modules/index.ts';
 import { storageFile } from './storage-files.ts';
 import { appCacheControl } from './app-cache.ts';
+import { connectionCap, Connections } from './http/connections.ts';
+import { appDirectives, policySources } from './http/security.ts';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -46,6 +50,20 @@ async function extraModules(): Promise<ServerModule[]> {
   return loaded;
 }
 
+/** German texts for what the framework itself refuses (its own texts are English). */
+function frameworkRefusal(status: number): string {
+  if (status === 413) return 'Die Daten sind zu groß.';
+  if (status === 415) return 'Diese Art von Daten wird hier nicht angenommen.';
+  if (status === 404) return 'Nicht gefunden.';
+  return 'Die Anfrage ist ungültig.';
+}
+
+/** The WebSocket address of the origin a page came from, for the hub. */
+function ownWebSocket(host: string | undefined, publicUrl: string): string {
+  if (publicUrl) return new URL(publicUrl).origin.replace(/^http/, 'ws');
+  return host && /^[a-z0-9.:[\]-]+$/i.test(host) ? `ws://${host} wss://${host}` : "'self'";
+}
+
 export async function createStandIn(settings: Settings): Promise<StandIn> {
   const db: Database = openDatabase(settings.databasePath);
   const files = new FileStore(settings.dataDir);
@@ -57,7 +75,26 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM organisations').get() as { n: number }).n === 0;
   if (isEmpty) seedDemoData(ctx);
 
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, ajv: { customOptions: { formats, coerceTypes: true, allowUnionTypes: true } } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    ajv: { customOptions: { formats, coerceTypes: true, allowUnionTypes: true } },
+    // Idle and slow connections are let go; the request time leaves room for the 28 MB contract upload.
+    connectionTimeout: settings.idleTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(settings.headersTimeoutMs / 4))),
+    },
+    // A path the router cannot read (a broken %-escape) gets a German answer like every other refusal.
+    frameworkErrors: (error, _request, frameworkReply) => {
+      const reply = frameworkReply as unknown as FastifyReply;
+      const status = (error as { statusCode?: number }).statusCode ?? 400;
+      void reply.code(status).header('X-Content-Type-Options', 'nosniff').type('text/plain; charset=utf-8').send(status === 400 ? 'Die Adresse ist ungültig.' : 'Die Anfrage ist ungültig.');
+    },
+  });
+  const connections = new Connections(app.server, connectionCap(settings.connectionLimit));
   const requestLog = new RequestLog();
   const faults = new Faults();
 
@@ -68,6 +105,30 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     // The hub client negotiates with credentials; the API itself works with bearer tokens only.
     credentials: true,
   });
+  const sources = policySources(settings.appDir);
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        ...appDirectives(sources, undefined),
+        'connect-src': [...appDirectives(sources, undefined)['connect-src']!, (request) => ownWebSocket(request.headers.host, settings.publicUrl)],
+      },
+    },
+    // Pictures and files are also shown by the phone apps, which come from another origin.
+    crossOriginResourcePolicy: false,
+    crossOriginOpenerPolicy: false,
+    crossOriginEmbedderPolicy: false,
+    // The stand-in also runs on plain http; a maps key may be bound to the app's address.
+    strictTransportSecurity: false,
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    xFrameOptions: { action: 'deny' },
+  });
+  // API answers compressed as the client accepts; the built app's files come precompressed, and
+  // stored files are sent as they are.
+  app.addHook('onRoute', (route) => {
+    if (!/^\/(api|__test)\//.test(route.url)) route.compress = false;
+  });
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024, globalDecompression: false });
   await app.register(multipart, { limits: { fileSize: DOCUMENT_FILE_LIMIT, files: 1, fields: 10, parts: 10 } });
   await app.register(rateLimit, { global: false });
 
@@ -82,6 +143,11 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.status) return reply.code(fault.status).type('text/plain; charset=utf-8').send(fault.body ?? `Status ${fault.status}`);
+  });
+
+  // While the server stops, answers close their connection so that clients open a new one elsewhere.
+  app.addHook('onSend', async (_request, reply) => {
+    if (connections.draining) reply.header('Connection', 'close');
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -113,7 +179,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     }
     if (code === 'FST_ERR_CTP_INVALID_JSON_BODY' || (error instanceof SyntaxError && status === 400)) return refuse(400, 'Die Daten sind kein gültiges JSON.');
     if (code === 'FST_ERR_CTP_EMPTY_JSON_BODY') return refuse(400, 'Die Daten fehlen.');
-    if (status && status >= 400 && status < 500) return refuse(status, (error as Error).message);
+    if (status && status >= 400 && status < 500) return refuse(status, code?.startsWith('FST_') ? frameworkRefusal(status) : (error as Error).message);
     console.error('request failed:', (error as Error).message);
     return reply.code(500).type('text/plain; charset=utf-8').send('Internal server error');
   });
@@ -197,8 +263,10 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
       address = `http://${settings.host}:${port}/`;
       return address;
     },
+    /** Stops: no new connections, open requests answered (within the drain time), then the hub and the database close. */
     async close() {
       hub.close();
+      await connections.drain(settings.keepAliveTimeoutMs, settings.drainTimeoutMs);
       await app.close();
       db.close();
     },

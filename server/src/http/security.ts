@@ -1,0 +1,78 @@
+// The content security policy of the app's pages: its own scripts (the inline ones of index.html by
+// hash), Ionic's inline styles, the service worker, the hub's WebSocket, the picture and file
+// storage and, with a maps key built in, the maps script.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+
+type Env = Record<string, string | undefined>;
+
+/** Hashes of the inline scripts of the built index.html, as CSP sources. */
+export function inlineScriptHashes(indexHtml: string): string[] {
+  const hashes: string[] = [];
+  for (const match of indexHtml.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {
+    hashes.push(`'sha256-${createHash('sha256').update(match[1] ?? '', 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const webSocketOf = (origin: string) => origin.replace(/^http/, 'ws');
+
+export interface PolicySources {
+  scriptHashes: string[];
+  /** Back end and storage origins the build talks to beside its own (the build settings). */
+  origins: string[];
+  maps: boolean;
+}
+
+/** The sources a build made with these settings (the TAMSEL_* build settings) needs. */
+export function policySources(appDir: string, env: Env = process.env): PolicySources {
+  const index = appDir ? `${appDir}/index.html` : '';
+  const scriptHashes = index && existsSync(index) ? inlineScriptHashes(readFileSync(index, 'utf8')) : [];
+  const origins = ['TAMSEL_API_URL', 'TAMSEL_IMAGE_STORAGE_URL', 'TAMSEL_FILE_STORAGE_URL']
+    .map((name) => originOf(env[name]))
+    .filter((origin): origin is string => origin !== undefined);
+  return { scriptHashes, origins: [...new Set(origins)], maps: Boolean(env['TAMSEL_MAPS_KEY']) };
+}
+
+const MAPS = {
+  script: ['https://maps.googleapis.com', 'https://*.gstatic.com'],
+  connect: ['https://*.googleapis.com', 'https://*.gstatic.com'],
+  img: ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com', 'https://*.googleusercontent.com'],
+  font: ['https://fonts.gstatic.com'],
+  style: ['https://fonts.googleapis.com'],
+};
+
+/** CSP directives for the app; `host` is the address the request came to (its hub WebSocket). */
+export function appDirectives(sources: PolicySources, ownOrigin: string | undefined): Record<string, string[]> {
+  const origins = [...sources.origins];
+  const sockets = [...(ownOrigin ? [ownOrigin] : []), ...origins].map(webSocketOf);
+  const maps = (list: string[]) => (sources.maps ? list : []);
+  return {
+    'default-src': ["'self'"],
+    // WebAssembly only: the PDF viewer's image decoders.
+    'script-src': ["'self'", ...sources.scriptHashes, "'wasm-unsafe-eval'", ...maps(MAPS.script)],
+    // Angular and Ionic set styles inline.
+    'style-src': ["'self'", "'unsafe-inline'", ...maps(MAPS.style)],
+    'img-src': ["'self'", 'data:', 'blob:', ...origins, ...maps(MAPS.img)],
+    'font-src': ["'self'", 'data:', ...maps(MAPS.font)],
+    'connect-src': ["'self'", ...origins, ...new Set(sockets), ...maps(MAPS.connect)],
+    'media-src': ["'self'", 'blob:', 'data:', ...origins],
+    'worker-src': ["'self'", 'blob:'],
+    'manifest-src': ["'self'"],
+    'frame-src': ["'self'", ...origins],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+}
