@@ -7,7 +7,11 @@ import type { Server } from 'node:http';
 /** From this share of the cap on, connections without a request in flight are closed. */
 const SWEEP_SHARE = 0.8;
 const SWEEP_INTERVAL_MS = 250;
+/** A new connection has this long to bring its first request before a sweep may close it. */
+const SILENT_GRACE_MS = 1000;
 const DRAIN_POLL_MS = 25;
+/** On a stop, connections idle between requests get this long to bring one more. */
+const IDLE_GRACE_MS = 500;
 
 /** The soft limit of open files of this process, where the system tells it. */
 export function openFileLimit(): number | undefined {
@@ -28,7 +32,10 @@ export function connectionCap(setting: number): number {
 
 export class Connections {
   private readonly _server: Server;
-  private readonly _sockets = new Set<Socket>();
+  /** Open connections, oldest first, with the time they were opened. */
+  private readonly _sockets = new Map<Socket, number>();
+  /** Connections that have brought a request. */
+  private readonly _served = new WeakSet<Socket>();
   private readonly _cap: number;
   private _lastSweep = 0;
   private _draining = false;
@@ -38,10 +45,13 @@ export class Connections {
     this._cap = cap;
     if (cap > 0) server.maxConnections = cap;
     server.on('connection', (socket: Socket) => {
-      this._sockets.add(socket);
+      this._sockets.set(socket, Date.now());
       socket.once('close', () => this._sockets.delete(socket));
       this.sweepWhenFull();
     });
+    // At the cap the system still accepts and the server drops: make room for the next ones.
+    server.on('drop', () => this.sweepWhenFull());
+    server.on('request', (request) => this._served.add(request.socket));
     // A socket taken over by the hub is the hub's to close.
     server.on('upgrade', (_request, socket: Socket) => this._sockets.delete(socket));
   }
@@ -56,21 +66,37 @@ export class Connections {
   }
 
   /**
-   * Near the cap, connections that wait between requests (or never sent one) are closed, so that
-   * clients with work to do still get in; a client reusing a closed connection opens a new one.
+   * Near the cap, connections that have not brought a complete request within a grace time are
+   * closed, oldest first, so that clients with work to do still get in. Only when that is not
+   * enough go the connections that wait between requests (their clients open new ones).
    */
   private sweepWhenFull(): void {
-    if (this._cap <= 0 || this._sockets.size < this._cap * SWEEP_SHARE) return;
+    const mark = this._cap * SWEEP_SHARE;
+    if (this._cap <= 0 || this._sockets.size < mark) return;
     const now = Date.now();
-    if (now - this._lastSweep < SWEEP_INTERVAL_MS) return;
+    // Sweeps are spaced out, except right at the cap, where the next connection would be dropped.
+    const atCap = this._sockets.size >= this._cap - 1;
+    if (now - this._lastSweep < SWEEP_INTERVAL_MS && !atCap) return;
     this._lastSweep = now;
-    this._server.closeIdleConnections();
+    const silent = [...this._sockets].filter(([socket]) => !this._served.has(socket));
+    for (const [socket, opened] of silent) if (now - opened >= SILENT_GRACE_MS) this.close(socket);
+    if (this._sockets.size < this._cap - 1) return;
+    for (const [socket] of silent) {
+      if (this._sockets.size < mark) return;
+      this.close(socket);
+    }
+    if (this._sockets.size >= this._cap - 1) this._server.closeIdleConnections();
+  }
+
+  private close(socket: Socket): void {
+    this._sockets.delete(socket);
+    socket.destroy();
   }
 
   /**
    * Stops taking connections and waits until the open ones have ended: requests in flight are
    * answered, and so are requests that still come on open connections (answered with
-   * "Connection: close"). A connection idle past the keep-alive time is closed; after `limitMs`
+   * "Connection: close"). Connections still idle after a short grace are closed; after `limitMs`
    * whatever is left is closed.
    */
   async drain(keepAliveMs: number, limitMs: number): Promise<void> {
@@ -83,9 +109,9 @@ export class Connections {
     while (this._sockets.size > 0) {
       const waited = Date.now() - start;
       if (waited >= limitMs) break;
-      if (waited >= keepAliveMs) this._server.closeIdleConnections();
+      if (waited >= Math.min(keepAliveMs, IDLE_GRACE_MS)) this._server.closeIdleConnections();
       await new Promise((resolve) => setTimeout(resolve, DRAIN_POLL_MS));
     }
-    for (const socket of this._sockets) socket.destroy();
+    for (const socket of this._sockets.keys()) socket.destroy();
   }
 }
