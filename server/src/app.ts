@@ -256,7 +256,8 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     ctx,
     hub,
     async listen() {
-      await app.listen({ host: settings.host, port: settings.port });
+      // A burst of new connections (clients reconnecting at once) waits in the system's queue rather than being dropped.
+      await app.listen({ host: settings.host, port: settings.port, backlog: 2048 });
       hub.attach(app.server);
       const info = app.server.address();
       const port = typeof info === 'object' && info ? info.port : settings.port;

@@ -71,6 +71,24 @@ describe('time-outs', () => {
   });
 });
 
+describe('hub connections', () => {
+  it('outlive the idle time-out of plain connections', async () => {
+    server = await startServer({ idleTimeoutMs: 200, headersTimeoutMs: 200, requestTimeoutMs: 1000 });
+    const session = await board(server);
+    const socket = new WebSocket(server.base.replace(/^http/, 'ws') + `velmorahub?access_token=${session.access}`);
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve);
+      socket.once('error', reject);
+    });
+    const handshake = new Promise<string>((resolve) => socket.once('message', (data) => resolve(String(data))));
+    socket.send('{"protocol":"json","version":1}\x1e');
+    expect(await handshake).toBe('{}\x1e');
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(socket.readyState).toBe(WebSocket.OPEN);
+    socket.close();
+  });
+});
+
 describe('hub input', () => {
   it('closes a connection that sends input without a record separator past the bound, and refuses oversized frames', async () => {
     server = await startServer();
