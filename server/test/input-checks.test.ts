@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appDirectives, policySources } from '../src/http/security.ts';
 import { board, call, member, startServer, type Session, type TestServer } from './stand-in.ts';
 
 type Rec = Record<string, unknown>;
@@ -99,6 +100,19 @@ describe('headers and framework refusals', () => {
     expect(policy).not.toContain("'unsafe-eval'");
     expect(answer.headers.get('x-frame-options')).toBe('DENY');
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('allows the addresses and the maps script of the build settings, and nothing of them without', () => {
+    const built = appDirectives(
+      policySources(appDir, { TAMSEL_API_URL: 'https://api.example.org/', TAMSEL_IMAGE_STORAGE_URL: 'https://bilder.example.org/storage', TAMSEL_MAPS_KEY: 'k' }),
+      'http://127.0.0.1:8100',
+    );
+    expect(built['img-src']).toContain('https://bilder.example.org');
+    expect(built['connect-src']).toEqual(expect.arrayContaining(['https://api.example.org', 'wss://api.example.org', 'ws://127.0.0.1:8100']));
+    expect(built['script-src']).toContain('https://*.googleapis.com');
+    const plain = appDirectives(policySources(appDir, {}), undefined);
+    expect(plain['img-src']).toEqual(["'self'", 'data:', 'blob:']);
+    expect(plain['script-src']!.some((source) => source.includes('google'))).toBe(false);
   });
 
   it.each(['api/setting/', 'api/translation/', 'main.js', 'gibt-es-nicht.js'])('sends nosniff with %s', async (path) => {

@@ -44,15 +44,17 @@ export function policySources(appDir: string, env: Env = process.env): PolicySou
   return { scriptHashes, origins: [...new Set(origins)], maps: Boolean(env['TAMSEL_MAPS_KEY']) };
 }
 
+// The maps script's own list of what it loads (its makers' guide for an allowlist policy).
 const MAPS = {
-  script: ['https://maps.googleapis.com', 'https://*.gstatic.com'],
-  connect: ['https://*.googleapis.com', 'https://*.gstatic.com'],
+  script: ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com', 'https://*.ggpht.com', 'https://*.googleusercontent.com', 'blob:'],
+  connect: ['https://*.googleapis.com', 'https://*.google.com', 'https://*.gstatic.com', 'data:', 'blob:'],
   img: ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com', 'https://*.googleusercontent.com'],
   font: ['https://fonts.gstatic.com'],
   style: ['https://fonts.googleapis.com'],
+  frame: ['https://*.google.com'],
 };
 
-/** CSP directives for the app; `host` is the address the request came to (its hub WebSocket). */
+/** CSP directives for the app; `ownOrigin` is the address the page came from (its hub WebSocket). */
 export function appDirectives(sources: PolicySources, ownOrigin: string | undefined): Record<string, string[]> {
   const origins = [...sources.origins];
   const sockets = [...(ownOrigin ? [ownOrigin] : []), ...origins].map(webSocketOf);
@@ -69,7 +71,7 @@ export function appDirectives(sources: PolicySources, ownOrigin: string | undefi
     'media-src': ["'self'", 'blob:', 'data:', ...origins],
     'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
-    'frame-src': ["'self'", ...origins],
+    'frame-src': ["'self'", ...origins, ...maps(MAPS.frame)],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
