@@ -1,6 +1,6 @@
 // The content security policy of the app's pages: its own scripts (the inline ones of index.html by
 // hash), Ionic's inline styles, the service worker, the hub's WebSocket, the picture and file
-// storage and, with a maps key built in, the maps script.
+// storage and the maps script (which the app loads with the key of its build, an empty one too).
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 
@@ -31,7 +31,6 @@ export interface PolicySources {
   scriptHashes: string[];
   /** Back end and storage origins the build talks to beside its own (the build settings). */
   origins: string[];
-  maps: boolean;
 }
 
 /** The sources a build made with these settings (the TAMSEL_* build settings) needs. */
@@ -41,7 +40,7 @@ export function policySources(appDir: string, env: Env = process.env): PolicySou
   const origins = ['TAMSEL_API_URL', 'TAMSEL_IMAGE_STORAGE_URL', 'TAMSEL_FILE_STORAGE_URL']
     .map((name) => originOf(env[name]))
     .filter((origin): origin is string => origin !== undefined);
-  return { scriptHashes, origins: [...new Set(origins)], maps: Boolean(env['TAMSEL_MAPS_KEY']) };
+  return { scriptHashes, origins: [...new Set(origins)] };
 }
 
 // The maps script's own list of what it loads (its makers' guide for an allowlist policy).
@@ -58,20 +57,19 @@ const MAPS = {
 export function appDirectives(sources: PolicySources, ownOrigin: string | undefined): Record<string, string[]> {
   const origins = [...sources.origins];
   const sockets = [...(ownOrigin ? [ownOrigin] : []), ...origins].map(webSocketOf);
-  const maps = (list: string[]) => (sources.maps ? list : []);
   return {
     'default-src': ["'self'"],
     // WebAssembly only: the PDF viewer's image decoders.
-    'script-src': ["'self'", ...sources.scriptHashes, "'wasm-unsafe-eval'", ...maps(MAPS.script)],
+    'script-src': ["'self'", ...sources.scriptHashes, "'wasm-unsafe-eval'", ...MAPS.script],
     // Angular and Ionic set styles inline.
-    'style-src': ["'self'", "'unsafe-inline'", ...maps(MAPS.style)],
-    'img-src': ["'self'", 'data:', 'blob:', ...origins, ...maps(MAPS.img)],
-    'font-src': ["'self'", 'data:', ...maps(MAPS.font)],
-    'connect-src': ["'self'", ...origins, ...new Set(sockets), ...maps(MAPS.connect)],
+    'style-src': ["'self'", "'unsafe-inline'", ...MAPS.style],
+    'img-src': ["'self'", 'data:', 'blob:', ...origins, ...MAPS.img],
+    'font-src': ["'self'", 'data:', ...MAPS.font],
+    'connect-src': ["'self'", ...origins, ...new Set(sockets), ...MAPS.connect],
     'media-src': ["'self'", 'blob:', 'data:', ...origins],
     'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
-    'frame-src': ["'self'", ...origins, ...maps(MAPS.frame)],
+    'frame-src': ["'self'", ...origins, ...MAPS.frame],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
