@@ -146,8 +146,10 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   });
 
   // While the server stops, answers close their connection so that clients open a new one elsewhere.
-  app.addHook('onSend', async (_request, reply) => {
+  // API answers are data, never pages: they get the shortest policy, which forbids everything.
+  app.addHook('onSend', async (request, reply) => {
     if (connections.draining) reply.header('Connection', 'close');
+    if (request.url.startsWith('/api/')) reply.header('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
   });
 
   app.addHook('onResponse', async (request, reply) => {
