@@ -1,5 +1,6 @@
 // Builds the stand-in back end: API, hub, files and the built app on one origin.
 import { existsSync, readdirSync } from 'node:fs';
+import type { Duplex } from 'node:stream';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
@@ -58,6 +59,24 @@ function frameworkRefusal(status: number): string {
   return 'Die Anfrage ist ungültig.';
 }
 
+/** A request the HTTP parser cannot read, or one that came too slowly, is answered in German, then its connection closes. */
+function refuseClient(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, text] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout', 'Die Anfrage kam nicht rechtzeitig an.']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'Die Kopfzeilen der Anfrage sind zu groß.']
+        : [400, 'Bad Request', 'Die Anfrage ist ungültig.'];
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: text/plain; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\n` +
+        `Content-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`,
+    );
+  }
+  socket.destroy();
+}
+
 /** The WebSocket address of the origin a page came from, for the hub. */
 function ownWebSocket(host: string | undefined, publicUrl: string): string {
   if (publicUrl) return new URL(publicUrl).origin.replace(/^http/, 'ws');
@@ -87,6 +106,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
       headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
       connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(settings.headersTimeoutMs / 4))),
     },
+    clientErrorHandler: refuseClient,
     // A path the router cannot read (a broken %-escape) gets a German answer like every other refusal.
     frameworkErrors: (error, _request, frameworkReply) => {
       const reply = frameworkReply as unknown as FastifyReply;

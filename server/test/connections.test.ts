@@ -48,7 +48,7 @@ describe('time-outs', () => {
     const { afterMs, received } = await done;
     clearInterval(trickle);
     expect(afterMs).toBeGreaterThanOrEqual(700);
-    expect(received).toMatch(/^HTTP\/1\.1 408|^$/);
+    expect(received).toMatch(/^HTTP\/1\.1 408 [^]*\r\n\r\nDie Anfrage kam nicht rechtzeitig an\.$/);
   });
 
   it('keeps serving signed-in users while idle connections fill the connection cap', async () => {

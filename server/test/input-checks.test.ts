@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -15,6 +16,7 @@ let ownRecord: Rec;
 let otherRecord: Rec;
 let group: Rec;
 let eventId: string;
+let categories: Rec[];
 
 beforeAll(async () => {
   server = await startServer();
@@ -24,6 +26,7 @@ beforeAll(async () => {
   ownRecord = members.find((m) => m['Id'] === memberSession.memberId)!;
   otherRecord = members.find((m) => m['Id'] !== memberSession.memberId && m['Id'] !== boardSession.memberId)!;
   group = (await call<Rec[]>(server, boardSession, 'GET', 'api/group/')).body[0]!;
+  categories = (await call<Rec[]>(server, boardSession, 'GET', 'api/membercategory/')).body.filter((c) => !c['IsAllCategory']);
   const events = (await call<Rec[]>(server, boardSession, 'POST', 'api/event/', { Title: 'Prüftermin', DateAndTime: '2031-03-10T18:00', End: '2031-03-10T20:00' })).body;
   eventId = String(events.find((e) => e['Title'] === 'Prüftermin')!['Id']);
 });
@@ -40,8 +43,8 @@ describe('values refused with a readable 400', () => {
     ['an event ending before its start', 'board', 'POST', 'api/event/', () => ({ Title: 'Rückwärts', DateAndTime: '2031-05-01T18:00', End: '2031-05-01T17:59' }), 'Das Ende liegt vor dem Beginn.'],
     ['a saved event given an end before its stored start', 'board', 'POST', 'api/event/', () => ({ Id: eventId, End: '2031-03-09T20:00' }), 'Das Ende liegt vor dem Beginn.'],
     ['a plain member setting his own member type', 'member', 'POST', 'api/member/', () => ({ ...ownRecord, Type: 'Ehrenmitglied' }), 'Die Mitgliedsart ändert nur der Vorstand.'],
-    ['a plain member setting his own category', 'member', 'POST', 'api/member/', () => ({ ...ownRecord, MemberCategoryId: 'irgendeine' }), 'Die Mitgliederkategorie ändert nur der Vorstand.'],
     ['a category that does not exist', 'board', 'POST', 'api/member/', () => ({ ...otherRecord, MemberCategoryId: 'gibt-es-nicht' }), 'Die Mitgliederkategorie gibt es nicht.'],
+    ['a plain member choosing a category that does not exist', 'member', 'POST', 'api/member/', () => ({ ...ownRecord, MemberCategoryId: 'gibt-es-nicht' }), 'Die Mitgliederkategorie gibt es nicht.'],
     ['member settings with a long unknown field', 'member', 'POST', () => `api/membersetting/${memberSession.memberId}`, () => ({ Unbekannt: 'x'.repeat(100_000) }), '„Unbekannt“ darf höchstens 200 Zeichen lang sein.'],
     ['member settings with very many unknown fields', 'member', 'POST', () => `api/membersetting/${memberSession.memberId}`, () => Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`F${i}`, true])), 'höchstens 50 Felder'],
     ['a member picture as a page', 'member', 'POST', 'api/member/', () => ({ ...ownRecord, ImageUri: 'data:text/html,<script>alert(1)</script>' }), '„ImageUri“: ein Bild'],
@@ -60,7 +63,9 @@ describe('values refused with a readable 400', () => {
     ['his own record as the app sends it back', 'member', () => ({ ...ownRecord })],
     ['a birthday as the app writes it, and none', 'member', () => ({ ...ownRecord, Birthday: '1985-02-14T00:00:00.000Z', Birthday1: '' })],
     ['image data beside the picture address the list gave', 'member', () => ({ ...ownRecord, ImageUri1: 'data:image/png;base64,iVBORw0KGgo=' })],
-    ['the board setting member type and an existing category', 'board', () => ({ ...otherRecord, Type: 'Passiv', MemberCategoryId: null })],
+    ['the board setting member type and no category', 'board', () => ({ ...otherRecord, Type: 'Passiv', MemberCategoryId: null })],
+    ['a plain member choosing a category, and a category name as member type (the dialogs offer both)', 'member', () => ({ ...ownRecord, MemberCategoryId: categories[1]!['Id'], Type: categories[1]!['Name'] })],
+    ['a plain member clearing his member type', 'member', () => ({ ...ownRecord, Type: null })],
   ] as const)('still takes %s', async (_what, who, body) => {
     const answer = await call(server, who === 'board' ? boardSession : memberSession, 'POST', 'api/member/', body());
     expect(answer.status).toBe(200);
@@ -130,6 +135,18 @@ describe('headers and framework refusals', () => {
         .end();
     });
     expect(answer).toEqual({ status: 400, body: 'Die Adresse ist ungültig.', type: 'text/plain; charset=utf-8' });
+  });
+
+  it('answers a request the server cannot read with a German 400', async () => {
+    const { hostname, port } = new URL(appServer.base);
+    const received = await new Promise<string>((resolve) => {
+      let text = '';
+      const socket = connect(Number(port), hostname, () => socket.write('GET /api/ setting/ HTTP/1.1\r\nHost: x\r\n\r\n'));
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('close', () => resolve(text));
+      socket.on('error', () => undefined);
+    });
+    expect(received).toMatch(/^HTTP\/1\.1 400 Bad Request\r\n[^]*text\/plain; charset=utf-8[^]*\r\n\r\nDie Anfrage ist ungültig\.$/);
   });
 
   it('answers a body of a type no route takes with a German refusal', async () => {

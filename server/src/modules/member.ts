@@ -50,16 +50,19 @@ function pictureFields(ctx: ServerContext, request: FastifyRequest, values: ApiR
 
 const orNothing = (value: unknown) => (value === undefined || value === null || value === '' ? null : value);
 
-/** Member type and category are the board's to set; a category must be one of the organisation's. */
+/**
+ * A category must be one of the organisation's. The member type is the board's to write; off the
+ * board a member may only choose among the category names, as the business-address dialog offers
+ * them, or clear it.
+ */
 function checkClassification(ctx: ServerContext, actor: Actor, values: ApiRecord, existing: ApiRecord | undefined): void {
-  if (!actor.isBoardMember) {
-    if ('Type' in values && orNothing(values['Type']) !== orNothing(existing?.['Type'])) throw badRequest('Die Mitgliedsart ändert nur der Vorstand.');
-    if ('MemberCategoryId' in values && orNothing(values['MemberCategoryId']) !== orNothing(existing?.['MemberCategoryId'])) {
-      throw badRequest('Die Mitgliederkategorie ändert nur der Vorstand.');
-    }
-  }
   const category = orNothing(values['MemberCategoryId']);
   if (category !== null && !ctx.records.get('memberCategory', actor.organisationId, category)) throw badRequest('Die Mitgliederkategorie gibt es nicht.');
+  const type = orNothing(values['Type']);
+  if (!actor.isBoardMember && 'Type' in values && type !== null && type !== orNothing(existing?.['Type'])) {
+    const offered = ctx.records.list('memberCategory', actor.organisationId).map((c) => c['Name']);
+    if (!offered.includes(type)) throw badRequest('Die Mitgliedsart ändert nur der Vorstand.');
+  }
   for (const field of ['Birthday', 'Birthday1']) if (values[field] === '') values[field] = null;
 }
 
