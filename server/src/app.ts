@@ -6,7 +6,6 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -26,7 +25,7 @@ import { modules, type ServerModule } from './modules/index.ts';
 import { storageFile } from './storage-files.ts';
 import { appCacheControl } from './app-cache.ts';
 import { connectionCap, Connections } from './http/connections.ts';
-import { appDirectives, policySources } from './http/security.ts';
+import { DATA_POLICY, pagePolicy, policySources, SECURITY_HEADERS } from './http/security.ts';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -77,12 +76,6 @@ function refuseClient(error: Error & { code?: string }, socket: Duplex): void {
   socket.destroy();
 }
 
-/** The WebSocket address of the origin a page came from, for the hub. */
-function ownWebSocket(host: string | undefined, publicUrl: string): string {
-  if (publicUrl) return new URL(publicUrl).origin.replace(/^http/, 'ws');
-  return host && /^[a-z0-9.:[\]-]+$/i.test(host) ? `ws://${host} wss://${host}` : "'self'";
-}
-
 export async function createStandIn(settings: Settings): Promise<StandIn> {
   const db: Database = openDatabase(settings.databasePath);
   const files = new FileStore(settings.dataDir);
@@ -125,23 +118,13 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     // The hub client negotiates with credentials; the API itself works with bearer tokens only.
     credentials: true,
   });
-  const sources = policySources(settings.appDir);
-  await app.register(helmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        ...appDirectives(sources, undefined),
-        'connect-src': [...appDirectives(sources, undefined)['connect-src']!, (request) => ownWebSocket(request.headers.host, settings.publicUrl)],
-      },
-    },
-    // Pictures and files are also shown by the phone apps, which come from another origin.
-    crossOriginResourcePolicy: false,
-    crossOriginOpenerPolicy: false,
-    crossOriginEmbedderPolicy: false,
-    // The stand-in also runs on plain http; a maps key may be bound to the app's address.
-    strictTransportSecurity: false,
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-    xFrameOptions: { action: 'deny' },
+  // Security headers, set on every answer; a stored file keeps the sandboxing policy its route gives it.
+  const policyOf = pagePolicy(policySources(settings.appDir), settings.publicUrl);
+  app.addHook('onSend', async (request, reply) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) reply.header(name, value);
+    if (reply.raw.hasHeader('Content-Security-Policy')) return;
+    const isData = request.url.startsWith('/api/') || request.url.startsWith(TEST_PREFIX) || request.url.startsWith(HUB_PATH);
+    reply.header('Content-Security-Policy', isData ? DATA_POLICY : policyOf(request.headers.host));
   });
   // API answers compressed as the client accepts; the built app's files come precompressed, and
   // stored files are sent as they are.
@@ -166,10 +149,8 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   });
 
   // While the server stops, answers close their connection so that clients open a new one elsewhere.
-  // API answers are data, never pages: they get the shortest policy, which forbids everything.
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', async (_request, reply) => {
     if (connections.draining) reply.header('Connection', 'close');
-    if (request.url.startsWith('/api/')) reply.header('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -76,3 +76,42 @@ export function appDirectives(sources: PolicySources, ownOrigin: string | undefi
     'frame-ancestors': ["'none'"],
   };
 }
+
+/** The policy as header text. */
+export function policyText(directives: Record<string, string[]>): string {
+  return Object.entries(directives)
+    .map(([name, values]) => [name, ...values].join(' '))
+    .join('; ');
+}
+
+/** API answers are data, never pages: the shortest policy, which forbids everything. */
+export const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+/** Headers of every answer beside the policy. */
+export const SECURITY_HEADERS: Record<string, string> = {
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  // A maps key may be bound to the app's address, which the origin carries.
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/**
+ * The page policy for a request: the directives are joined once per address the pages are
+ * asked for (there are few), with the hub's WebSocket of that address.
+ */
+export function pagePolicy(sources: PolicySources, publicUrl: string): (host: string | undefined) => string {
+  const byHost = new Map<string, string>();
+  return (host) => {
+    const origin = publicUrl ? new URL(publicUrl).origin : host && /^[a-z0-9.:[\]-]+$/i.test(host) ? `http://${host}` : undefined;
+    const key = origin ?? '';
+    let text = byHost.get(key);
+    if (!text) {
+      const directives = appDirectives(sources, origin);
+      // Behind a TLS proxy the page's socket is wss: on the same host.
+      if (origin && !publicUrl) directives['connect-src']!.push(origin.replace(/^http:/, 'wss:'));
+      text = policyText(directives);
+      if (byHost.size < 100) byHost.set(key, text);
+    }
+    return text;
+  };
+}
