@@ -9,8 +9,12 @@ console.log(`stand-in back end on ${address}${settings.testMode ? ' (test mode)'
 console.log(`demo board member: ${settings.boardUser.email} / ${settings.boardUser.password}`);
 console.log(`demo member:       ${settings.memberUser.email} / ${settings.memberUser.password}`);
 
+// A stop answers the requests still open before it closes; a second signal changes nothing.
+let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
     void standIn.close().finally(() => process.exit(0));
   });
 }

@@ -11,11 +11,22 @@ export async function withoutAnimations(target: Page | BrowserContext): Promise<
   });
 }
 
-/** Playwright's test, with the app's animations off in every page it opens. */
+/**
+ * Playwright's test, with the app's animations off in every page it opens; a test fails when the
+ * server's content security policy blocked anything in one of its pages.
+ */
 export const test = base.extend({
   context: async ({ context }, use) => {
     await withoutAnimations(context);
+    const blocked: string[] = [];
+    const watch = (page: Page) =>
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+      });
+    context.pages().forEach(watch);
+    context.on('page', watch);
     await use(context);
+    expect(blocked, 'blocked by the content security policy').toEqual([]);
   },
 });
 

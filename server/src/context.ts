@@ -11,6 +11,7 @@ import type { Hub } from './hub/hub.ts';
 import type { PushLog } from './push-log.ts';
 import type { FileStore } from './files.ts';
 import { MailLog } from './mail-log.ts';
+import { ListCache } from './http/list-cache.ts';
 
 export interface Actor {
   userId: string;
@@ -41,6 +42,8 @@ export class ServerContext {
   readonly push: PushLog;
   readonly files: FileStore;
   readonly mail = new MailLog();
+  /** Lists kept ready until the next write of a table they are read from. */
+  readonly lists: ListCache;
 
   constructor(settings: Settings, db: Database, hub: Hub, push: PushLog, files: FileStore) {
     this.settings = settings;
@@ -52,6 +55,7 @@ export class ServerContext {
     this.hub = hub;
     this.push = push;
     this.files = files;
+    this.lists = new ListCache(db, ['members', 'officers', 'groups', 'events', 'event_registrations', 'documents', 'photos', 'messages', 'message_states']);
   }
 
   /** The signed-in user of a request, or nothing when no valid bearer token came. */

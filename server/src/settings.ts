@@ -29,9 +29,26 @@ export interface Settings {
   rateLimitScale: number;
   /** scrypt cost N of new and changed passwords (a power of two). */
   passwordCost: number;
+  /** A connection on which nothing moves is closed after this long. */
+  idleTimeoutMs: number;
+  /** An idle kept-alive connection between requests is closed after this long. */
+  keepAliveTimeoutMs: number;
+  /** The headers of a request must have come within this long. */
+  headersTimeoutMs: number;
+  /** The whole request, body included, must have come within this long (the contract upload is 28 MB). */
+  requestTimeoutMs: number;
+  /** Open connections at most; 0: nine tenths of the process's open file limit. */
+  connectionLimit: number;
+  /** On SIGTERM, open requests are finished within this long before the server stops. */
+  drainTimeoutMs: number;
 }
 
 type Env = Record<string, string | undefined>;
+
+function seconds(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return (value && Number.isFinite(n) && n > 0 ? n : fallback) * 1000;
+}
 
 function flag(value: string | undefined): boolean {
   return value === '1' || value === 'true' || value === 'yes';
@@ -69,5 +86,11 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     logRequests: flag(env['TAMSEL_LOG_REQUESTS']),
     rateLimitScale: Math.max(1, Number(env['TAMSEL_RATE_LIMIT_SCALE']) || (testMode ? 100 : 1)),
     passwordCost: cost(env['TAMSEL_PASSWORD_COST'], testMode ? 2 ** 12 : PASSWORD_COST),
+    idleTimeoutMs: seconds(env['TAMSEL_IDLE_TIMEOUT_SECONDS'], 30),
+    keepAliveTimeoutMs: seconds(env['TAMSEL_KEEP_ALIVE_SECONDS'], 5),
+    headersTimeoutMs: seconds(env['TAMSEL_HEADERS_TIMEOUT_SECONDS'], 15),
+    requestTimeoutMs: seconds(env['TAMSEL_REQUEST_TIMEOUT_SECONDS'], 300),
+    connectionLimit: Math.max(0, Math.trunc(Number(env['TAMSEL_CONNECTION_LIMIT']) || 0)),
+    drainTimeoutMs: seconds(env['TAMSEL_DRAIN_SECONDS'], 30),
   };
 }

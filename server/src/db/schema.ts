@@ -157,4 +157,8 @@ CREATE TABLE IF NOT EXISTS message_states (
   PRIMARY KEY (MessageId, MemberId)
 );
 ${Object.values(kinds).map(kindTable).join('\n')}
+-- Every signed-in request looks up the user's member records and the organisations' children.
+CREATE INDEX IF NOT EXISTS members_user ON members(UserId);
+CREATE INDEX IF NOT EXISTS organisations_parent ON organisations(ParentOrganisationId);
+CREATE INDEX IF NOT EXISTS officers_member ON officers(MemberId);
 `;

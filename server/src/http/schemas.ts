@@ -15,7 +15,29 @@ export function isWallClock(text: string): boolean {
   );
 }
 
-export const formats = { 'wall-clock': isWallClock };
+/** A day, as the app sends birthdays: "YYYY-MM-DD", a time of day and a zone may follow; empty text for none. */
+export function isDay(text: string): boolean {
+  if (text === '') return true;
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?)?$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1, 4).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/**
+ * A picture field: an http(s) address, a stored file's path, or image data (a data address of an
+ * image type, or bare Base64); nothing that a browser would run or show as a page.
+ */
+export function isPicture(text: string): boolean {
+  if (text === '') return true;
+  if (/^https?:\/\/[^\s]+$/i.test(text)) return true;
+  if (/^(files|storage)\/[\w./-]+$/.test(text) && !text.includes('..')) return true;
+  if (/^data:image\/(png|jpeg|jpg|gif|webp|bmp|avif);base64,/i.test(text)) return true;
+  return /^[A-Za-z0-9+/=\s]+$/.test(text);
+}
+
+export const formats = { 'wall-clock': isWallClock, day: isDay, picture: isPicture };
 
 export const text = (maxLength = 500): Schema => ({ type: ['string', 'null'], maxLength });
 export const requiredText = (maxLength = 500): Schema => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' });
@@ -26,7 +48,9 @@ export const ids: Schema = { type: 'array', maxItems: 10_000, items: { type: 'st
 /** An event's time; empty text stands for none. */
 export const wallClock: Schema = { anyOf: [{ type: 'string', format: 'wall-clock' }, { type: 'string', maxLength: 0 }, { type: 'null' }] };
 /** A picture field: an address, or image data while the picture changes. */
-export const picture = (maxLength: number): Schema => ({ type: ['string', 'null'], maxLength });
+export const picture = (maxLength: number): Schema => ({ type: ['string', 'null'], maxLength, format: 'picture' });
+/** A birthday; empty text or nothing stands for none. */
+export const day: Schema = { type: ['string', 'null'], maxLength: 40, format: 'day' };
 
 /** A record: the listed fields checked, every other field the app sends let through. */
 export function record(properties: Record<string, Schema>, required: string[] = []): Schema {
@@ -76,6 +100,8 @@ export function validationText(errors: FastifySchemaValidationError[]): string {
   if (errors.some((e) => e.instancePath === error.instancePath && (e.params as { format?: string }).format === 'wall-clock')) {
     return `${subject}: Datum und Uhrzeit im Format JJJJ-MM-TTTHH:mm erwartet, an einem Tag, den es gibt.`;
   }
+  if (error.keyword === 'format' && params.format === 'day') return `${subject}: ein Datum im Format JJJJ-MM-TT erwartet, an einem Tag, den es gibt.`;
+  if (error.keyword === 'format' && params.format === 'picture') return `${subject}: ein Bild oder die Adresse eines Bildes (http oder https) erwartet.`;
   switch (error.keyword) {
     case 'required':
       return `${subject} fehlt.`;
@@ -96,6 +122,8 @@ export function validationText(errors: FastifySchemaValidationError[]): string {
       return `${subject} darf höchstens ${params.limit} Einträge haben.`;
     case 'minItems':
       return `${subject} braucht mindestens ${params.limit} Einträge.`;
+    case 'maxProperties':
+      return `${subject} darf höchstens ${params.limit} Felder haben.`;
     default:
       return `${subject} ist ungültig.`;
   }

@@ -7,6 +7,10 @@ import { WebSocketServer, type WebSocket } from 'ws';
 const RS = '\x1e';
 const PING_MS = 15_000;
 const NEGOTIATED_TTL_MS = 60_000;
+/** A frame's size at most: the app sends the handshake, pings and closes, all far below this. */
+export const HUB_MAX_FRAME_BYTES = 64 * 1024;
+/** Input received but not yet ended by a record separator, at most; past it the connection closes. */
+export const HUB_MAX_PENDING_CHARS = 64 * 1024;
 
 export const HUB_PATH = '/velmorahub';
 
@@ -46,7 +50,7 @@ function tokenOf(url: URL, request: IncomingMessage): string | undefined {
 
 export class Hub {
   private readonly _resolveUser: ResolveUser;
-  private readonly _wss = new WebSocketServer({ noServer: true });
+  private readonly _wss = new WebSocketServer({ noServer: true, maxPayload: HUB_MAX_FRAME_BYTES });
   private readonly _negotiated = new Map<string, { connectionId: string; userId: string; sessionId: string; accessToken: string; expires: number }>();
   private readonly _connections = new Set<Connection>();
   private _timer: NodeJS.Timeout | undefined;
@@ -124,13 +128,22 @@ export class Hub {
     this._connections.add(connection);
     this.closeAtExpiry(connection, expiresAt);
     let buffer = '';
+    let overflowed = false;
     socket.on('message', (data) => {
+      if (overflowed) return;
       buffer += data.toString();
       let end: number;
       while ((end = buffer.indexOf(RS)) >= 0) {
         const frame = buffer.slice(0, end);
         buffer = buffer.slice(end + 1);
         this.receive(connection, frame);
+      }
+      // Input that never ends a record would otherwise pile up without bound.
+      if (buffer.length > HUB_MAX_PENDING_CHARS) {
+        overflowed = true;
+        buffer = '';
+        this._connections.delete(connection);
+        socket.close(1009, 'Message too big');
       }
     });
     socket.on('close', () => this.forget(connection));

@@ -70,7 +70,11 @@ function userGuide(document: ApiRecord | undefined): ApiRecord | undefined {
 }
 
 export function registerDocument(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/api/document/', async (request) => documentList(ctx, request, ctx.actor(request)));
+  app.get('/api/document/', async (request, reply) => {
+    const actor = ctx.actor(request);
+    const key = `document|${actor.organisationId}|${actor.memberId}|${ctx.baseUrl(request)}`;
+    return ctx.lists.send(request, reply, key, ['documents', 'events', 'groups', 'officers'], () => documentList(ctx, request, actor));
+  });
 
   app.post('/api/document/', { schema: { querystring: uploadQuery } }, async (request) => {
     const actor = ctx.actor(request);

@@ -21,6 +21,9 @@ const eventBody = requiredWhenNew(
 
 const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
 
+/** Local times compare as text: "YYYY-MM-DDTHH:mm:ss", seconds filled in. */
+const wallClockKey = (text: string) => (text.slice(0, 16) + (text.slice(16, 19) || ':00')).padEnd(19, '0');
+
 export function eventList(ctx: ServerContext, request: FastifyRequest, actor: Actor): ApiRecord[] {
   const rights = new ReadRights(ctx, actor);
   const registrations = ctx.records.list('eventRegistration', actor.organisationId);
@@ -40,7 +43,11 @@ export function eventList(ctx: ServerContext, request: FastifyRequest, actor: Ac
 }
 
 export function registerEvent(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/api/event/', async (request) => eventList(ctx, request, ctx.actor(request)));
+  app.get('/api/event/', async (request, reply) => {
+    const actor = ctx.actor(request);
+    const key = `event|${actor.organisationId}|${actor.memberId}|${ctx.baseUrl(request)}`;
+    return ctx.lists.send(request, reply, key, ['events', 'event_registrations', 'documents', 'groups', 'officers'], () => eventList(ctx, request, actor));
+  });
 
   app.post('/api/event/', { schema: { body: eventBody } }, async (request) => {
     const actor = ctx.actor(request);
@@ -55,8 +62,11 @@ export function registerEvent(app: FastifyInstance, ctx: ServerContext): void {
       if (value === '') values[field] = null;
     }
     if (values['GroupId'] && !ctx.records.get('group', actor.organisationId, values['GroupId'])) throw badRequest('Die Gruppe gibt es nicht.');
+    const existing = id ? ctx.records.get('event', actor.organisationId, id) : undefined;
+    const start = 'DateAndTime' in values ? values['DateAndTime'] : existing?.['DateAndTime'];
+    const end = 'End' in values ? values['End'] : existing?.['End'];
+    if (typeof start === 'string' && typeof end === 'string' && wallClockKey(end) < wallClockKey(start)) throw badRequest('Das Ende liegt vor dem Beginn.');
     if (id) {
-      const existing = ctx.records.get('event', actor.organisationId, id);
       if (!existing) throw notFound('Termin nicht gefunden.');
       requireGroupManager(ctx, actor, existing['GroupId'] as string | null);
       if ('GroupId' in values) requireGroupManager(ctx, actor, values['GroupId'] as string | null);

@@ -38,7 +38,11 @@ function memberIdsOf(ctx: ServerContext, organisationId: string, value: unknown)
 }
 
 export function registerGroup(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/api/group/', async (request) => groupList(ctx, request, ctx.actor(request)));
+  app.get('/api/group/', async (request, reply) => {
+    const actor = ctx.actor(request);
+    const key = `group|${actor.organisationId}|${actor.memberId}|${ctx.baseUrl(request)}`;
+    return ctx.lists.send(request, reply, key, ['groups', 'officers'], () => groupList(ctx, request, actor));
+  });
 
   app.post('/api/group/', { bodyLimit: PICTURE_BODY_LIMIT, schema: { body: groupBody } }, async (request) => {
     const actor = ctx.actor(request);

@@ -3,16 +3,22 @@ import type { FastifyInstance } from 'fastify';
 import type { Actor, ServerContext } from '../context.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { bodyObject, idParam } from './common.ts';
-import { flag, record } from '../http/schemas.ts';
+import { flag, id, record } from '../http/schemas.ts';
 
-const settingsBody = record({
-  EventCycleRange: { type: ['integer', 'null'], minimum: 0, maximum: 5 },
-  ReceiveNotificationsAsEmail: flag,
-  SendRegistrationConfirmationEmailToEmail1: flag,
-  SendRegistrationConfirmationEmailToEmail2: flag,
-  ReceiveEventNotifications: flag,
-  ReceiveBirthdayNotifications: flag,
-});
+// Fields the app does not know travel back as they came, so they are kept, but only as short values.
+const settingsBody = {
+  ...record({
+    EventCycleRange: { type: ['integer', 'null'], minimum: 0, maximum: 5 },
+    ReceiveNotificationsAsEmail: flag,
+    SendRegistrationConfirmationEmailToEmail1: flag,
+    SendRegistrationConfirmationEmailToEmail2: flag,
+    ReceiveEventNotifications: flag,
+    ReceiveBirthdayNotifications: flag,
+    MemberId: id,
+  }),
+  maxProperties: 50,
+  additionalProperties: { type: ['boolean', 'number', 'string', 'null'], maxLength: 200 },
+};
 
 function requireOwnOrBoard(ctx: ServerContext, actor: Actor, memberId: string): void {
   if (memberId !== actor.memberId && !actor.isBoardMember) throw forbidden('Nur eigene Einstellungen sind erlaubt.');

@@ -8,7 +8,7 @@ import { isImageData } from '../files.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, recordId, uploadedFile, withoutOrganisation } from './common.ts';
 import { PICTURE_BODY_LIMIT, SPREADSHEET_FILE_LIMIT } from '../http/limits.ts';
-import { id as idField, oneRequiredWhenNew, picture, record, text } from '../http/schemas.ts';
+import { day, id as idField, oneRequiredWhenNew, picture, record, text } from '../http/schemas.ts';
 
 const memberText = Object.fromEntries(
   ['Title', 'Birthday', 'Address1', 'Zip1', 'City1', 'Phone1', 'Phone2', 'Email1', 'Company', 'Address2', 'Zip2', 'City2', 'Phone3', 'Phone4', 'Email2',
@@ -22,6 +22,8 @@ const memberBody = oneRequiredWhenNew(
     Lastname: text(200),
     Info1: text(5000),
     Info2: text(5000),
+    Birthday: day,
+    Birthday1: day,
     MemberCategoryId: idField,
     ImageUri: picture(PICTURE_BODY_LIMIT),
     ImageUri1: picture(PICTURE_BODY_LIMIT),
@@ -46,17 +48,37 @@ function pictureFields(ctx: ServerContext, request: FastifyRequest, values: ApiR
   return result;
 }
 
+const orNothing = (value: unknown) => (value === undefined || value === null || value === '' ? null : value);
+
+/**
+ * A category must be one of the organisation's. The member type is the board's to write; off the
+ * board a member may only choose among the category names, as the business-address dialog offers
+ * them, or clear it.
+ */
+function checkClassification(ctx: ServerContext, actor: Actor, values: ApiRecord, existing: ApiRecord | undefined): void {
+  const category = orNothing(values['MemberCategoryId']);
+  if (category !== null && !ctx.records.get('memberCategory', actor.organisationId, category)) throw badRequest('Die Mitgliederkategorie gibt es nicht.');
+  const type = orNothing(values['Type']);
+  if (!actor.isBoardMember && 'Type' in values && type !== null && type !== orNothing(existing?.['Type'])) {
+    const offered = ctx.records.list('memberCategory', actor.organisationId).map((c) => c['Name']);
+    if (!offered.includes(type)) throw badRequest('Die Mitgliedsart ändert nur der Vorstand.');
+  }
+  for (const field of ['Birthday', 'Birthday1']) if (values[field] === '') values[field] = null;
+}
+
 export function saveMember(ctx: ServerContext, request: FastifyRequest, actor: Actor, body: ApiRecord): void {
   const id = recordId(body);
   const values = withoutOrganisation(body);
   if (!id) {
     ctx.requireBoard(actor);
+    checkClassification(ctx, actor, values, undefined);
     ctx.records.insert('member', actor.organisationId, pictureFields(ctx, request, values));
     return;
   }
   const existing = ctx.records.get('member', actor.organisationId, id);
   if (!existing) throw notFound('Mitglied nicht gefunden.');
   if (!actor.isBoardMember && id !== actor.memberId) throw forbidden('Nur der Vorstand darf andere Mitglieder ändern.');
+  checkClassification(ctx, actor, values, existing);
   ctx.records.update('member', actor.organisationId, id, pictureFields(ctx, request, values, existing));
 }
 
@@ -147,7 +169,10 @@ export async function readMemberSheet(content: Buffer): Promise<ApiRecord[]> {
 }
 
 export function registerMember(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/api/member/', async (request) => memberList(ctx, request, ctx.actor(request).organisationId));
+  app.get('/api/member/', async (request, reply) => {
+    const { organisationId } = ctx.actor(request);
+    return ctx.lists.send(request, reply, `member|${organisationId}|${ctx.baseUrl(request)}`, ['members'], () => memberList(ctx, request, organisationId));
+  });
 
   app.post('/api/member/', { bodyLimit: PICTURE_BODY_LIMIT, schema: { body: memberBody } }, async (request) => {
     const actor = ctx.actor(request);

@@ -118,7 +118,11 @@ function store(ctx: ServerContext, actor: Actor, body: ApiRecord, system: boolea
 }
 
 export function registerMessage(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/api/pushmessage/', async (request) => messageList(ctx, ctx.actor(request)));
+  app.get('/api/pushmessage/', async (request, reply) => {
+    const actor = ctx.actor(request);
+    const key = `message|${actor.organisationId}|${actor.memberId}`;
+    return ctx.lists.send(request, reply, key, ['messages', 'message_states', 'groups', 'officers'], () => messageList(ctx, actor));
+  });
 
   app.get('/api/pushmessage/after/:ticks', async (request) => {
     const ticks = Number((request.params as { ticks: string }).ticks);

@@ -10,7 +10,10 @@ const officerBody = requiredWhenNew(record({ Id: id, Title: text(200), MemberId:
 export function registerOfficer(app: FastifyInstance, ctx: ServerContext): void {
   const list = (organisationId: string) => ctx.records.list('officer', organisationId);
 
-  app.get('/api/officer/', async (request) => list(ctx.actor(request).organisationId));
+  app.get('/api/officer/', async (request, reply) => {
+    const { organisationId } = ctx.actor(request);
+    return ctx.lists.send(request, reply, `officer|${organisationId}`, ['officers'], () => list(organisationId));
+  });
 
   app.post('/api/officer/', { schema: { body: officerBody } }, async (request) => {
     const actor = ctx.actor(request);

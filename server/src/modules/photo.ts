@@ -27,7 +27,11 @@ export function registerPhoto(app: FastifyInstance, ctx: ServerContext): void {
       .filter((p) => !isPrivate(p) || p['MemberId'] === actor.memberId)
       .map((p) => view(ctx, request, p));
 
-  app.get('/api/photo/', async (request) => list(request, ctx.actor(request)));
+  app.get('/api/photo/', async (request, reply) => {
+    const actor = ctx.actor(request);
+    const key = `photo|${actor.organisationId}|${actor.memberId}|${ctx.baseUrl(request)}`;
+    return ctx.lists.send(request, reply, key, ['photos'], () => list(request, actor));
+  });
 
   app.post('/api/photo/', { bodyLimit: PICTURE_BODY_LIMIT, schema: { body: photoBody } }, async (request) => {
     const actor = ctx.actor(request);
