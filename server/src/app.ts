@@ -1,8 +1,7 @@
 // Builds the stand-in back end: API, hub, files and the built app on one origin.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import type { Duplex } from 'node:stream';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
@@ -21,7 +20,7 @@ import { RequestLog, splitUrl } from './request-log.ts';
 import { Faults, registerTestControls, TEST_PREFIX } from './test-controls.ts';
 import { seedDemoData, clearDatabase } from './demo/seed.ts';
 import type { Settings } from './settings.ts';
-import { modules, type ServerModule } from './modules/index.ts';
+import { modules } from './modules/index.ts';
 import { storageFile } from './storage-files.ts';
 import { checkTokensFirst } from './http/token-check.ts';
 import { appCacheControl } from './app-cache.ts';
@@ -35,20 +34,6 @@ export interface StandIn {
   /** Starts listening; resolves to the base address ("http://host:port/"). */
   listen(): Promise<string>;
   close(): Promise<void>;
-}
-
-const here = dirname(fileURLToPath(import.meta.url));
-
-/** Extra modules dropped into modules/ as account-*.ts, each exporting `register`. */
-async function extraModules(): Promise<ServerModule[]> {
-  const folder = join(here, 'modules');
-  const names = readdirSync(folder).filter((n) => /^account-.*\.ts$/.test(n) && !n.endsWith('.test.ts'));
-  const loaded: ServerModule[] = [];
-  for (const name of names.sort()) {
-    const mod = (await import(pathToFileURL(join(folder, name)).href)) as { register?: ServerModule };
-    if (typeof mod.register === 'function') loaded.push(mod.register);
-  }
-  return loaded;
 }
 
 /** German texts for what the framework itself refuses (its own texts are English). */
@@ -198,7 +183,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
 
   // Before any body is read.
   checkTokensFirst(app, ctx);
-  for (const register of [...modules, ...(await extraModules())]) register(app, ctx);
+  for (const register of modules) register(app, ctx);
 
   if (settings.testMode) {
     registerTestControls(app, ctx, requestLog, faults, () => {

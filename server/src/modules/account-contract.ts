@@ -67,7 +67,7 @@ function dropUsersWithoutMembership(ctx: ServerContext, userIds: string[]): void
   }
 }
 
-export function register(app: FastifyInstance, ctx: ServerContext): void {
+export function registerAccountContract(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/contract/', async (request) => {
     const type = contractType(request);
     if (type === 'privacystatement') return { Einwilligung: { Text: PRIVACY_STATEMENT } };

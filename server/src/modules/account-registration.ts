@@ -69,7 +69,7 @@ async function confirmationLink(ctx: ServerContext, request: FastifyRequest, ema
   return ctx.baseUrl(request) + 'api/registeruser/confirm/' + token;
 }
 
-export function register(app: FastifyInstance, ctx: ServerContext): void {
+export function registerAccountRegistration(app: FastifyInstance, ctx: ServerContext): void {
   // A board member creates a six-digit code for one new user of the acting organisation.
   app.post('/api/registeruser/createcode', async (request, reply) => {
     const actor = ctx.actor(request);

@@ -1,5 +1,5 @@
-// Every module of the API, one per record kind or concern. The account calls (registration,
-// password change, contract) live in the account-*.ts modules, which app.ts loads by name.
+// Every module of the API, one per record kind or concern; the account calls (registration,
+// password change, contract) live in the account-*.ts modules.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { registerToken } from './token.ts';
@@ -21,6 +21,8 @@ import { registerPhoto } from './photo.ts';
 import { registerSymbol } from './symbol.ts';
 import { registerOrganisationSetting } from './organisation-setting.ts';
 import { registerDeviceToken } from './device-token.ts';
+import { registerAccountRegistration } from './account-registration.ts';
+import { registerAccountContract } from './account-contract.ts';
 
 export type ServerModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
@@ -44,4 +46,6 @@ export const modules: ServerModule[] = [
   registerSymbol,
   registerOrganisationSetting,
   registerDeviceToken,
+  registerAccountRegistration,
+  registerAccountContract,
 ];
