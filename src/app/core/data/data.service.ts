@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { catchError, EMPTY, forkJoin, map, Observable, of, switchMap, throwError } from 'rxjs';
 import { FileService } from '../files/file.service';
@@ -17,14 +17,11 @@ import type { OrganisationSetting } from '../store/organisation-setting/organisa
 import type { Photo } from '../store/photo/photo.model';
 import { BulkLoadResult, isNewer, loadDataModel } from './bulk-load';
 import { listToKey, mergeById, segment, updateCachedList } from './cache-upkeep';
-import { withoutQuery } from './http-error';
+import { isUnreachable, withoutQuery } from './http-error';
 import { pictureCopy } from './picture-copy';
+import { OUTBOX_KEY } from '../outbox/outbox';
 
 const json = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
-/** No answer from the back end: no network (status 0), or the offline cache's stand-in answer 504. */
-function isUnreachable(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && (error.status === 0 || error.status === 504);
-}
 
 const noCache = new HttpParams({ fromObject: { noCache: 'true' } });
 
@@ -58,13 +55,18 @@ export class DataService {
     return GlobalSettings.setAuthorizationData(null).pipe(switchMap(() => this.initLocalStorage()));
   }
 
-  /** Empties the key-value storage except the cached dictionary; the token pair stays. */
+  /**
+   * Empties the key-value storage except the cached dictionary and the writes that wait to be
+   * sent; the token pair stays.
+   */
   initLocalStorage(): Observable<void> {
     const storage = GlobalSettings.LocalStorage;
-    const key = GlobalSettings.TranslationApi;
-    return storage.get(key).pipe(
-      switchMap((dictionary) =>
-        storage.clear().pipe(switchMap(() => (dictionary === null ? of(undefined) : storage.set(key, dictionary)))),
+    const kept = [GlobalSettings.TranslationApi, OUTBOX_KEY];
+    return forkJoin(kept.map((key) => storage.get(key))).pipe(
+      switchMap((values) =>
+        storage.clear().pipe(
+          switchMap(() => forkJoin(kept.map((key, at) => (values[at] === null ? of(undefined) : storage.set(key, values[at]))))),
+        ),
       ),
       map(() => undefined),
     );
