@@ -147,8 +147,9 @@ export class DataService {
   // Bulk loading and device file cache
 
   /** GETs all (or the named) resources of `Api`; never fails, see `BulkLoadResult`. */
-  loadDataModel(names?: string[]): Observable<BulkLoadResult> {
-    return loadDataModel(this._http, names);
+  /** `settled` hears of each read that has answered or failed, as it happens. */
+  loadDataModel(names?: string[], settled?: (url: string) => void): Observable<BulkLoadResult> {
+    return loadDataModel(this._http, names, settled);
   }
 
   /** True when the back end's change stamp is greater than the cached one. */

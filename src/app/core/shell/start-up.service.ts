@@ -8,7 +8,7 @@ import { PlatformService } from '../platform/platform.service';
 import { lazyController, loadLoadingController } from '../shared/lazy-controller';
 import { ApplicationReference, ApplicationServices } from '../services/application.services';
 import { GlobalSettings } from '../settings/global-settings';
-import type { Setting } from '../settings/session.model';
+import type { Setting, UserInfo } from '../settings/session.model';
 import { StartUpGate } from '../store/shared/start-up-gate';
 import { ThemingService } from '../theme/theming.service';
 import { paletteFromSetting } from '../theme/theme-text';
@@ -57,14 +57,23 @@ export class StartUpService {
     }
 
     // With the user information held, the start page needs nothing of the bulk load: it shows
-    // first and the large lists are read after it.
+    // first and the large lists are read after it. Without, it waits for the user information
+    // and the organisation's settings only; each slice fills as soon as its own read has come.
     const firstPageFirst = !!GlobalSettings.UserInfo;
+    let loaded: Promise<void>;
     if (firstPageFirst) {
       await this.openFirstPage();
       await nextPaint();
+      loaded = this.loadDataModel();
+    } else {
+      loaded = this.loadDataModel();
+      const firstPageReads = firstValueFrom(this._startUpGate.settled$([GlobalSettings.UserInfoApi, GlobalSettings.SettingApi]));
+      await Promise.race([firstPageReads, loaded]);
+      await this.takeCachedUserInfo();
+      await this.openFirstPage();
     }
-    await this.loadDataModel();
-    if (!firstPageFirst) await this.openFirstPage();
+    this._startUpGate.firstPageShown();
+    await loaded;
     this._startUpGate.open();
 
     try {
@@ -81,7 +90,10 @@ export class StartUpService {
   /** The bulk load, then the consent entries and the push registration for the user it found. */
   private async loadDataModel(): Promise<void> {
     try {
-      await firstValueFrom(this._dataService.loadDataModel(), { defaultValue: undefined });
+      await firstValueFrom(
+        this._dataService.loadDataModel(undefined, (url) => this._startUpGate.settle(url)),
+        { defaultValue: undefined },
+      );
       if (!GlobalSettings.UserInfo) {
         // No user information was cached before: take the one the bulk load just stored.
         GlobalSettings.UserInfo = await firstValueFrom(this._dataService.readUserInfo(), { defaultValue: null });
@@ -93,6 +105,16 @@ export class StartUpService {
       }
     } catch (error) {
       console.error('loading the data model failed:', error);
+    }
+  }
+
+  /** The user information that the bulk load has stored, when it has come. */
+  private async takeCachedUserInfo(): Promise<void> {
+    try {
+      const user = await firstValueFrom(GlobalSettings.LocalStorage.get<UserInfo>(GlobalSettings.UserInfoApi), { defaultValue: null });
+      if (user && !GlobalSettings.UserInfo) GlobalSettings.UserInfo = user;
+    } catch (error) {
+      console.error('user information could not be read:', error);
     }
   }
 
