@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, defer, finalize, firstValueFrom } from 'rxjs';
 import { DataService } from '../data/data.service';
+import { PicturePrefetch } from '../files/picture-prefetch';
 import { HubService } from '../hub/hub.service';
 import { PlatformService } from '../platform/platform.service';
 import { lazyController, loadLoadingController } from '../shared/lazy-controller';
@@ -37,6 +38,7 @@ export class StartUpService {
   private readonly _router = inject(Router);
   private readonly _loadingController = lazyController(loadLoadingController);
   private readonly _startUpGate = inject(StartUpGate);
+  private readonly _picturePrefetch = inject(PicturePrefetch);
 
   /** True once the user's culture shows the consent entries of the side menu; stays for the run. */
   readonly $hasDSGVO = new BehaviorSubject(false);
@@ -75,6 +77,7 @@ export class StartUpService {
     this._startUpGate.firstPageShown();
     await loaded;
     this._startUpGate.open();
+    void this._picturePrefetch.keepListPictures();
 
     try {
       void this.startPlatform();
