@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { catchError, EMPTY, forkJoin, map, Observable, of, switchMap, throwError } from 'rxjs';
+import { catchError, EMPTY, forkJoin, from, map, Observable, of, switchMap, throwError } from 'rxjs';
 import { FileService } from '../files/file.service';
 import { PlatformService } from '../platform/platform.service';
 import { GlobalSettings } from '../settings/global-settings';
@@ -19,7 +19,7 @@ import { BulkLoadResult, isNewer, loadDataModel } from './bulk-load';
 import { listToKey, mergeById, segment, updateCachedList } from './cache-upkeep';
 import { isUnreachable, withoutQuery } from './http-error';
 import { pictureCopy } from './picture-copy';
-import { OUTBOX_KEY } from '../outbox/outbox';
+import { Outbox } from '../outbox/outbox';
 
 const json = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
 
@@ -31,6 +31,7 @@ export class DataService {
   private readonly _http = inject(HttpClient);
   private readonly _fileService = inject(FileService);
   private readonly _platform = inject(PlatformService);
+  private readonly _outbox = inject(Outbox);
 
   // Sign-in state and storage resets
 
@@ -49,25 +50,28 @@ export class DataService {
       );
   }
 
-  /** Drops the session and empties device storage except the cached dictionary. */
+  /** Drops the session and the writes that wait, and empties device storage except the cached dictionary. */
   logout(): Observable<void> {
     GlobalSettings.UserInfo = null;
-    return GlobalSettings.setAuthorizationData(null).pipe(switchMap(() => this.initLocalStorage()));
+    return GlobalSettings.setAuthorizationData(null).pipe(
+      switchMap(() => from(this._outbox.clear())),
+      switchMap(() => this.initLocalStorage()),
+    );
   }
 
   /**
    * Empties the key-value storage except the cached dictionary and the writes that wait to be
-   * sent; the token pair stays.
+   * sent (stored again from the outbox, which a sign-out has emptied first); the token pair stays.
    */
   initLocalStorage(): Observable<void> {
     const storage = GlobalSettings.LocalStorage;
-    const kept = [GlobalSettings.TranslationApi, OUTBOX_KEY];
-    return forkJoin(kept.map((key) => storage.get(key))).pipe(
-      switchMap((values) =>
-        storage.clear().pipe(
-          switchMap(() => forkJoin(kept.map((key, at) => (values[at] === null ? of(undefined) : storage.set(key, values[at]))))),
-        ),
+    const key = GlobalSettings.TranslationApi;
+    return from(this._outbox.restore()).pipe(
+      switchMap(() => storage.get(key)),
+      switchMap((dictionary) =>
+        storage.clear().pipe(switchMap(() => (dictionary === null ? of(undefined) : storage.set(key, dictionary)))),
       ),
+      switchMap(() => from(this._outbox.store())),
       map(() => undefined),
     );
   }

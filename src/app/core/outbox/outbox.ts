@@ -53,6 +53,7 @@ export class Outbox {
   private readonly _waiting = signal(false);
   private readonly _outcomes = new Subject<Action>();
   private _sending = false;
+  private _inFlight: PendingWrite | null = null;
   private _restored: Promise<void> | null = null;
   private _saving: Promise<void> = Promise.resolve();
   private _retry: ReturnType<typeof setTimeout> | undefined;
@@ -94,11 +95,17 @@ export class Outbox {
     return true;
   }
 
-  /** Forgets every write (sign-out). */
+  /** Forgets every write (sign-out), also those an earlier run stored and this one has not read. */
   clear(): Promise<void> {
+    this._restored ??= Promise.resolve();
     this._entries.set([]);
     this._waiting.set(false);
     clearTimeout(this._retry);
+    return this.save();
+  }
+
+  /** Stores the writes held now again, after the device storage was emptied. */
+  store(): Promise<void> {
     return this.save();
   }
 
@@ -108,8 +115,6 @@ export class Outbox {
     this._retry = undefined;
     if (!this._sending) this.sendNext();
   }
-
-  private _inFlight: PendingWrite | null = null;
 
   private sendNext(): void {
     const write = this._entries().find((entry) => this.canSend(entry));
