@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { EMPTY, Observable, filter, from, merge, mergeMap, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, filter, from, map, merge, mergeMap, switchMap, tap } from 'rxjs';
 import { AppStateLayer } from '../device/app-state';
 import { NetworkLayer } from '../device/network';
+import { GlobalSettings } from '../settings/global-settings';
 import { LoginActionTypes } from '../store/auth/login.actions';
 import { AddMessage, DeleteMessage, DeleteMessageForAll, MessageActionTypes } from '../store/message/message.actions';
 import { MESSAGE_WRITE, MessageWrite } from '../store/message/message.effects';
@@ -61,7 +62,8 @@ export class OutboxEffects {
       const active$ = this._appState ? fromListener<boolean>((listener) => this._appState!.onActiveChange(listener)) : EMPTY;
       return this._gate.opened$.pipe(
         switchMap(() => from(this._outbox.restore())),
-        switchMap(() => merge(from([true]), online$, active$)),
+        // Also when the acting member or organisation changes: its own writes may wait.
+        switchMap(() => merge(from([true]), online$, active$, GlobalSettings.UserInfo$.pipe(map(() => true)))),
         filter((ready) => ready),
         tap(() => this._outbox.flush()),
       );

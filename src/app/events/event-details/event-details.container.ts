@@ -20,7 +20,9 @@ import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
 import { Outbox, PendingWrite } from '../../core/outbox/outbox';
-import { AddEventRegistration, EventRegistrationActionTypes } from '../../core/store/event/event-registration.actions';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { lazyController } from '../../core/shared/lazy-controller';
+import { AddEventRegistration, AddEventRegistrationFailed, EventRegistrationActionTypes } from '../../core/store/event/event-registration.actions';
 import { EVENT_ANSWER_WRITE } from '../../core/store/event/event-registration.effects';
 import { DeleteEvent, UpsertEvent } from '../../core/store/event/event.actions';
 import type { Event, EventRegistration } from '../../core/store/event/event.model';
@@ -125,6 +127,7 @@ export class EventDetailsContainer {
 
   private readonly _pending = signal<PendingAnswer | null>(null);
   private readonly _outbox = inject(Outbox);
+  private readonly _toastController = lazyController<ToastController>(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
   /** The user's own answer to this event that the outbox still holds, also from an earlier run. */
   private readonly _keptAnswer = computed(() =>
     this._outbox
@@ -155,10 +158,23 @@ export class EventDetailsContainer {
 
   constructor() {
     addIcons({ ellipsisVertical, calendar, trash, pencil });
-    // A failed answer must not keep showing as given.
+    // A refused answer must not keep showing as given, and the user learns why.
     inject(Actions)
-      .pipe(ofType(EventRegistrationActionTypes.AddEventRegistrationFailed), takeUntilDestroyed())
-      .subscribe(() => this._pending.set(null));
+      .pipe(ofType<AddEventRegistrationFailed>(EventRegistrationActionTypes.AddEventRegistrationFailed), takeUntilDestroyed())
+      .subscribe(({ payload }) => {
+        this._pending.set(null);
+        void this.tellRefused(payload.error);
+      });
+  }
+
+  private async tellRefused(reason: string): Promise<void> {
+    try {
+      const message = 'Ihre Antwort wurde nicht angenommen' + (reason ? ': ' + reason : '.');
+      const toast = await (await this._toastController()).create({ message, duration: 6000, position: 'top', color: 'danger', cssClass: 'answer-refused' });
+      await toast.present();
+    } catch (error) {
+      console.error('the refusal could not be shown:', error);
+    }
   }
 
   saveEvent(event: Event): void {
