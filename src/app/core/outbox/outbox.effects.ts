@@ -25,8 +25,8 @@ function fromListener<T>(subscribe: (listener: (value: T) => void) => Promise<()
 }
 
 /**
- * Wires the outbox into the app: the writes kept from an earlier run come back once start-up has
- * shown the first page, are sent then and whenever the connection or the app returns, their
+ * Wires the outbox into the app: the writes kept from an earlier run come back at start and are
+ * sent once start-up has loaded the data, then whenever the connection or the app returns; their
  * answers reach the store, and waiting messages stay in their conversations.
  */
 @Injectable()
