@@ -11,6 +11,8 @@ export const PREFETCH_LIMIT = 300;
 export const PREFETCH_PARALLEL = 4;
 /** How long to wait for the service worker to take the page before giving up for this start. */
 const CONTROL_WAIT_MS = 30_000;
+/** The longest wait for a quiet moment before the pictures are fetched. */
+const IDLE_WAIT_MS = 5_000;
 
 interface WithPicture {
   ImageUri?: string | null;
@@ -60,6 +62,7 @@ export class PicturePrefetch {
     const worker = window?.navigator.serviceWorker;
     if (!window || !worker || !window.caches || !window.navigator.onLine) return 0;
     if (!(await controlled(worker))) return 0;
+    await idle(window);
     const origin = window.location.origin;
     const wanted = addresses
       .map((address) => {
@@ -77,7 +80,8 @@ export class PicturePrefetch {
       const href = wanted.shift();
       if (href === undefined) return;
       if (!(await window.caches.match(href))) {
-        const answer = await window.fetch(href, { credentials: 'same-origin' }).catch(() => null);
+        // Low priority, so that the screens' own reads go first.
+        const answer = await window.fetch(href, { credentials: 'same-origin', priority: 'low' } as RequestInit).catch(() => null);
         if (answer?.ok) fetched++;
         await answer?.arrayBuffer().catch(() => undefined);
       }
@@ -86,6 +90,14 @@ export class PicturePrefetch {
     await Promise.all(Array.from({ length: PREFETCH_PARALLEL }, next));
     return fetched;
   }
+}
+
+/** Resolves when the browser has a quiet moment, at the latest after a few seconds. */
+function idle(window: Window): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 1);
+  });
 }
 
 /** True once the service worker controls the page (it takes it when it first activates). */
