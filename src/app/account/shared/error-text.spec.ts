@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { answerText, errorText } from './error-text';
+import { NO_CONNECTION_TEXT, answerText, errorText } from './error-text';
 
 const http = (status: number, statusText: string, error: unknown) =>
   new HttpErrorResponse({ status, statusText, error, url: 'http://127.0.0.1/api/registeruser/' });
@@ -17,8 +17,16 @@ describe('errorText', () => {
     expect(errorText(error)).toBe(text);
   });
 
-  it('shows the status text of a network failure, not the event object', () => {
-    expect(errorText(http(0, '', new ProgressEvent('error')))).toBe('Unknown Error');
+  it.each([
+    ['no network', http(0, 'Unknown Error', new ProgressEvent('error'))],
+    ["the offline cache's stand-in answer", http(504, 'Gateway Timeout', null)],
+    ['a gateway that cannot reach the back end', http(503, 'Service Unavailable', '')],
+  ])('shows the German text for a missing connection with %s, not the event object or the English status', (_case, error) => {
+    expect(errorText(error)).toBe(NO_CONNECTION_TEXT);
+  });
+
+  it("a gateway's own readable answer still wins", () => {
+    expect(errorText(http(503, 'Service Unavailable', { Message: 'Wartung bis 10 Uhr' }))).toBe('Wartung bis 10 Uhr');
   });
 
   it.each([

@@ -1,4 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { isUnreachable } from '../../core/data/http-error';
+
+/** Shown when a request got no answer from the back end. */
+export const NO_CONNECTION_TEXT = 'Keine Verbindung zum Server. Bitte prüfen Sie die Internetverbindung und versuchen Sie es erneut.';
 
 function readable(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
@@ -22,8 +26,9 @@ function parsed(body: unknown): unknown {
 }
 
 /**
- * Text to show for a failed account request: the body's `Message`, else a text body,
- * else the status text, else the error's own message. Never "[object Object]".
+ * Text to show for a failed request: the body's `Message`, else a text body, else (without an
+ * answer from the back end) the text for a missing connection, else the status text, else the
+ * error's own message. Never "[object Object]".
  */
 export function errorText(error: unknown): string {
   if (error instanceof HttpErrorResponse) {
@@ -31,6 +36,7 @@ export function errorText(error: unknown): string {
     return (
       messageOf(body) ??
       (typeof body === 'object' ? undefined : readable(error.error)) ??
+      (isUnreachable(error) ? NO_CONNECTION_TEXT : undefined) ??
       readable(error.statusText) ??
       readable(error.message) ??
       String(error.status)

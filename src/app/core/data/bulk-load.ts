@@ -14,9 +14,10 @@ export interface BulkLoadFailure {
  * GETs the named resources of the `Api` table (all when no names are given) side by side,
  * through the pipeline. Never fails: the first failure abandons the rest and becomes the
  * result. After a failure the change stamp is put back as it was, so that a newer stamp
- * never stands beside lists that did not load.
+ * never stands beside lists that did not load. `settled` hears of each read that has
+ * answered or failed, as it happens.
  */
-export function loadDataModel(http: HttpClient, names?: string[]): Observable<BulkLoadResult> {
+export function loadDataModel(http: HttpClient, names?: string[], settled?: (url: string) => void): Observable<BulkLoadResult> {
   if (names && names.length === 0) return EMPTY;
   const wanted = names ?? Object.keys(GlobalSettings.Api);
   const unknown = wanted.find((name) => !Object.prototype.hasOwnProperty.call(GlobalSettings.Api, name));
@@ -35,7 +36,14 @@ export function loadDataModel(http: HttpClient, names?: string[]): Observable<Bu
 
   return before.pipe(
     switchMap((stampBefore) =>
-      forkJoin(urls.map((url) => http.get<unknown>(url).pipe(tap(() => console.log(url))))).pipe(
+      forkJoin(
+        urls.map((url) =>
+          http.get<unknown>(url).pipe(
+            tap(() => console.log(url)),
+            tap({ next: () => settled?.(url), error: () => settled?.(url) }),
+          ),
+        ),
+      ).pipe(
         map((answers): BulkLoadResult => answers),
         catchError((error: unknown) => {
           console.error('data model load failed:', error);

@@ -9,14 +9,16 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { AuthInterceptor } from '../http/auth.interceptor';
 import { CacheInterceptor } from '../http/cache.interceptor';
+import { ReadTimeLimitInterceptor } from '../http/read-time-limit.interceptor';
 import { GlobalSettings } from '../settings/global-settings';
 import { provideDeviceStorage } from '../storage/device-storage.providers';
 import { LocalStorageService } from '../storage/local-storage.service';
 
-/** The request pipeline in its order: response cache first, then headers and token refresh. */
+/** The request pipeline in its order: time limit of reads, response cache, then headers and token refresh. */
 export function provideRequestPipeline(): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: ReadTimeLimitInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: CacheInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
   ];

@@ -1,5 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Observable, toArray } from 'rxjs';
+import { firstValueFrom, Observable, throwError, toArray } from 'rxjs';
+import { OUTBOX_KEY, Outbox, pendingWrite } from '../outbox/outbox';
 import { settle, setUpPipeline } from '../http/testing/pipeline-test-bed';
 import { PlatformService } from '../platform/platform.service';
 import { FakePlatformService } from '../platform/testing/fake-platform';
@@ -237,6 +239,20 @@ describe('DataService', () => {
       await firstValueFrom(service.initLocalStorage());
       expect(Object.fromEntries(bed.keyValue.entries)).toEqual({ 'api/translation/': '{"LogOff":"Abmelden"}' });
       expect(bed.credentials.entries.size).toBe(1);
+    });
+
+    it('initLocalStorage keeps the writes that wait to be sent; logout drops them', async () => {
+      seed(bed);
+      const outbox = TestBed.inject(Outbox);
+      outbox.register('note', { send: () => throwError(() => new HttpErrorResponse({ status: 0 })), refused: () => ({ type: 'refused' }) });
+      outbox.add(pendingWrite('note', 'n1', 'Hallo'));
+      await firstValueFrom(service.initLocalStorage());
+      expect([...bed.keyValue.entries.keys()].sort()).toEqual(['api/translation/', OUTBOX_KEY]);
+      expect(JSON.parse(bed.keyValue.entries.get(OUTBOX_KEY)!)).toEqual([expect.objectContaining({ key: 'n1', data: 'Hallo' })]);
+
+      await firstValueFrom(service.logout());
+      expect(outbox.entries()).toEqual([]);
+      expect(Object.fromEntries(bed.keyValue.entries)).toEqual({ 'api/translation/': '{"LogOff":"Abmelden"}' });
     });
 
     it('initLocalStorage without a dictionary leaves the storage empty', async () => {

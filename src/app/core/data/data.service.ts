@@ -1,6 +1,6 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { catchError, EMPTY, forkJoin, map, Observable, of, switchMap, throwError } from 'rxjs';
+import { catchError, EMPTY, forkJoin, from, map, Observable, of, switchMap, throwError } from 'rxjs';
 import { FileService } from '../files/file.service';
 import { PlatformService } from '../platform/platform.service';
 import { GlobalSettings } from '../settings/global-settings';
@@ -17,14 +17,11 @@ import type { OrganisationSetting } from '../store/organisation-setting/organisa
 import type { Photo } from '../store/photo/photo.model';
 import { BulkLoadResult, isNewer, loadDataModel } from './bulk-load';
 import { listToKey, mergeById, segment, updateCachedList } from './cache-upkeep';
-import { withoutQuery } from './http-error';
+import { isUnreachable, withoutQuery } from './http-error';
 import { pictureCopy } from './picture-copy';
+import { Outbox } from '../outbox/outbox';
 
 const json = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
-/** No answer from the back end: no network (status 0), or the offline cache's stand-in answer 504. */
-function isUnreachable(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && (error.status === 0 || error.status === 504);
-}
 
 const noCache = new HttpParams({ fromObject: { noCache: 'true' } });
 
@@ -34,6 +31,7 @@ export class DataService {
   private readonly _http = inject(HttpClient);
   private readonly _fileService = inject(FileService);
   private readonly _platform = inject(PlatformService);
+  private readonly _outbox = inject(Outbox);
 
   // Sign-in state and storage resets
 
@@ -52,20 +50,28 @@ export class DataService {
       );
   }
 
-  /** Drops the session and empties device storage except the cached dictionary. */
+  /** Drops the session and the writes that wait, and empties device storage except the cached dictionary. */
   logout(): Observable<void> {
     GlobalSettings.UserInfo = null;
-    return GlobalSettings.setAuthorizationData(null).pipe(switchMap(() => this.initLocalStorage()));
+    return GlobalSettings.setAuthorizationData(null).pipe(
+      switchMap(() => from(this._outbox.clear())),
+      switchMap(() => this.initLocalStorage()),
+    );
   }
 
-  /** Empties the key-value storage except the cached dictionary; the token pair stays. */
+  /**
+   * Empties the key-value storage except the cached dictionary and the writes that wait to be
+   * sent (stored again from the outbox, which a sign-out has emptied first); the token pair stays.
+   */
   initLocalStorage(): Observable<void> {
     const storage = GlobalSettings.LocalStorage;
     const key = GlobalSettings.TranslationApi;
-    return storage.get(key).pipe(
+    return from(this._outbox.restore()).pipe(
+      switchMap(() => storage.get(key)),
       switchMap((dictionary) =>
         storage.clear().pipe(switchMap(() => (dictionary === null ? of(undefined) : storage.set(key, dictionary)))),
       ),
+      switchMap(() => from(this._outbox.store())),
       map(() => undefined),
     );
   }
@@ -145,8 +151,9 @@ export class DataService {
   // Bulk loading and device file cache
 
   /** GETs all (or the named) resources of `Api`; never fails, see `BulkLoadResult`. */
-  loadDataModel(names?: string[]): Observable<BulkLoadResult> {
-    return loadDataModel(this._http, names);
+  /** `settled` hears of each read that has answered or failed, as it happens. */
+  loadDataModel(names?: string[], settled?: (url: string) => void): Observable<BulkLoadResult> {
+    return loadDataModel(this._http, names, settled);
   }
 
   /** True when the back end's change stamp is greater than the cached one. */

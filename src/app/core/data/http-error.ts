@@ -11,3 +11,11 @@ export function withoutQuery(error: unknown): unknown {
     url: error.url.split('?')[0],
   });
 }
+
+/**
+ * No answer from the back end: no network (status 0), the offline cache's stand-in answer 504,
+ * or a gateway that could not reach it (502, 503).
+ */
+export function isUnreachable(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && [0, 502, 503, 504].includes(error.status);
+}

@@ -11,6 +11,7 @@ import { Action, ActionsSubject } from '@ngrx/store';
 import { EMPTY, of } from 'rxjs';
 import { DeviceFileSystem } from '../files/device-file-system';
 import { FakeDeviceFileSystem } from '../files/testing/fake-device-file-system';
+import { READ_TIME_LIMIT_MS } from '../http/read-time-limit.interceptor';
 import { settle, setUpPipeline } from '../http/testing/pipeline-test-bed';
 import { HubService } from '../hub/hub.service';
 import { PlatformService } from '../platform/platform.service';
@@ -110,6 +111,32 @@ describe('start-up reads', () => {
       ]),
     );
     expect(app.hub.startConnection).toHaveBeenCalled();
+  });
+
+  it('signed in with an empty cache and one read held, opens the start page and fills the other slices; the held read ends after the time limit', async () => {
+    vi.useFakeTimers();
+    const app = startApp({ tokens: true });
+    await vi.advanceTimersByTimeAsync(10);
+    const sent = app.backend.match(() => true);
+    const held = sent.find((request) => request.request.url === GlobalSettings.MemberApi)!;
+    sent.filter((request) => request !== held).forEach((request) => request.flush(answerFor(request.request.url)));
+    await vi.advanceTimersByTimeAsync(500);
+
+    expect(app.router.url).toBe('/home-tabs/start');
+    const types = () => app.actions.map((action) => action.type);
+    expect(types()).toEqual(expect.arrayContaining(['[Group] Loaded Groups Successfully', '[Event] Loaded Events Successfully']));
+    expect(types()).not.toContain('[Member] Load Members');
+    expect(app.backend.match(() => true)).toEqual([]);
+
+    // The held read fails after the time limit; the member slice then reads on its own.
+    await vi.advanceTimersByTimeAsync(READ_TIME_LIMIT_MS);
+    expect(held.cancelled).toBe(true);
+    expect(types()).toContain('[Member] Load Members');
+    const [again] = app.backend.match((request) => request.url === GlobalSettings.MemberApi);
+    again.flush([]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(types()).toContain('[Member] Loaded Members Successfully');
+    vi.useRealTimers();
   });
 
   it('signed in with everything cached, opens the start page, fills the slices and sends nothing', async () => {

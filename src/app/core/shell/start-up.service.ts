@@ -4,12 +4,13 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, defer, finalize, firstValueFrom } from 'rxjs';
 import { DataService } from '../data/data.service';
 import { FORCE_DATA_RELOAD_KEY } from '../device/live-update.service';
+import { PicturePrefetch } from '../files/picture-prefetch';
 import { HubService } from '../hub/hub.service';
 import { PlatformService } from '../platform/platform.service';
 import { lazyController, loadLoadingController } from '../shared/lazy-controller';
 import { ApplicationReference, ApplicationServices } from '../services/application.services';
 import { GlobalSettings } from '../settings/global-settings';
-import type { Setting } from '../settings/session.model';
+import type { Setting, UserInfo } from '../settings/session.model';
 import { StartUpGate } from '../store/shared/start-up-gate';
 import { ThemingService } from '../theme/theming.service';
 import { paletteFromSetting } from '../theme/theme-text';
@@ -40,6 +41,7 @@ export class StartUpService {
   private readonly _loadingController = lazyController(loadLoadingController);
   private readonly _startUpGate = inject(StartUpGate);
   private readonly _backButton = inject(StartPageBackButton);
+  private readonly _picturePrefetch = inject(PicturePrefetch);
 
   /** True once the user's culture shows the consent entries of the side menu; stays for the run. */
   readonly $hasDSGVO = new BehaviorSubject(false);
@@ -62,15 +64,25 @@ export class StartUpService {
     }
 
     // With the user information held, the start page needs nothing of the bulk load: it shows
-    // first and the large lists are read after it.
+    // first and the large lists are read after it. Without, it waits for the user information
+    // and the organisation's settings only; each slice fills as soon as its own read has come.
     const firstPageFirst = !!GlobalSettings.UserInfo;
+    let loaded: Promise<void>;
     if (firstPageFirst) {
       await this.openFirstPage();
       await nextPaint();
+      loaded = this.loadDataModel();
+    } else {
+      loaded = this.loadDataModel();
+      const firstPageReads = firstValueFrom(this._startUpGate.settled$([GlobalSettings.UserInfoApi, GlobalSettings.SettingApi]));
+      await Promise.race([firstPageReads, loaded]);
+      await this.takeCachedUserInfo();
+      await this.openFirstPage();
     }
-    await this.loadDataModel();
-    if (!firstPageFirst) await this.openFirstPage();
+    this._startUpGate.firstPageShown();
+    await loaded;
     this._startUpGate.open();
+    void this._picturePrefetch.keepListPictures();
 
     try {
       void this.startPlatform();
@@ -94,7 +106,10 @@ export class StartUpService {
   /** The bulk load, then the consent entries and the push registration for the user it found. */
   private async loadDataModel(): Promise<void> {
     try {
-      await firstValueFrom(this._dataService.loadDataModel(), { defaultValue: undefined });
+      await firstValueFrom(
+        this._dataService.loadDataModel(undefined, (url) => this._startUpGate.settle(url)),
+        { defaultValue: undefined },
+      );
       if (!GlobalSettings.UserInfo) {
         // No user information was cached before: take the one the bulk load just stored.
         GlobalSettings.UserInfo = await firstValueFrom(this._dataService.readUserInfo(), { defaultValue: null });
@@ -106,6 +121,16 @@ export class StartUpService {
       }
     } catch (error) {
       console.error('loading the data model failed:', error);
+    }
+  }
+
+  /** The user information that the bulk load has stored, when it has come. */
+  private async takeCachedUserInfo(): Promise<void> {
+    try {
+      const user = await firstValueFrom(GlobalSettings.LocalStorage.get<UserInfo>(GlobalSettings.UserInfoApi), { defaultValue: null });
+      if (user && !GlobalSettings.UserInfo) GlobalSettings.UserInfo = user;
+    } catch (error) {
+      console.error('user information could not be read:', error);
     }
   }
 

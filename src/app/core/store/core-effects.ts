@@ -1,3 +1,4 @@
+import { OutboxEffects } from '../outbox/outbox.effects';
 import { DocumentEffects } from './document/document.effects';
 import { EventRegistrationEffects } from './event/event-registration.effects';
 import { EventEffects } from './event/event.effects';
@@ -21,4 +22,5 @@ export const coreEffects = [
   DocumentEffects,
   OrganisationSettingEffects,
   MemberCategoryEffects,
+  OutboxEffects,
 ];

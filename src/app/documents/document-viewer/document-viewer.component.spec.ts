@@ -157,6 +157,21 @@ describe('DocumentViewerComponent', () => {
   });
 
   it.each([
+    ['the offline cache answers 504', Object.assign(new Error('Unexpected server response (504) while retrieving PDF'), { status: 504 })],
+    ['no network', Object.assign(new Error('Failed to fetch'), { status: 0 })],
+  ])('without a connection (%s) says so in German in the page, without an alert', async (_case, failure) => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { fail, fixture } = open(null);
+    fail(failure);
+    await settle(10);
+    fixture.detectChanges();
+    expect(alert).not.toHaveBeenCalled();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.viewer-failed')?.textContent).toContain('ohne Internetverbindung nicht geöffnet werden');
+    vi.restoreAllMocks();
+  });
+
+  it.each([
     ['both addresses', { Email1: 'p@x.de', Email2: 'b@x.de' }, ['p@x.de', 'b@x.de']],
     ['only the business address', { Email1: '', Email2: 'b@x.de' }, ['b@x.de']],
     ['no address', {}, []],

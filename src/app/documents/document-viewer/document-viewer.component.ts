@@ -31,6 +31,16 @@ const ZOOM_STEP = 0.2;
 /** Below this the page would vanish; zooming out stops there. */
 export const MIN_ZOOM = 0.2;
 
+export const OFFLINE_DOCUMENT_TEXT =
+  'Das Dokument kann ohne Internetverbindung nicht geöffnet werden. Ohne Verbindung zeigt die App nur Dokumente, die schon einmal geöffnet wurden.';
+
+/** The file did not come for want of a connection: the device is offline, or no answer came (status 0, 502 to 504). */
+export function isWithoutConnection(error: unknown, navigator?: Navigator): boolean {
+  if (navigator && !navigator.onLine) return true;
+  const status = error && typeof error === 'object' && 'status' in error ? Number((error as { status: unknown }).status) : NaN;
+  return [0, 502, 503, 504].includes(status);
+}
+
 /** The record the viewer shows: a document, or the user guide with its address and name. */
 export type ShownRecord = Pick<Document, 'Url' | 'Name'> & Partial<Document>;
 
@@ -65,6 +75,9 @@ export function mailAddresses(member: Pick<Member, 'Email1' | 'Email2'>): string
         (pageRendered)="pageDrawn()"
         (failed)="failed($event)"
       ></app-pdf-view>
+      @if (failedText(); as text) {
+        <p class="viewer-failed" role="alert">{{ text }}</p>
+      }
     </ion-content>
     <ion-footer class="ion-no-border">
       <ion-toolbar class="transparent">
@@ -97,6 +110,10 @@ export function mailAddresses(member: Pick<Member, 'Email1' | 'Email2'>): string
     .zoom-buttons {
       display: flex;
       justify-content: center;
+    }
+    .viewer-failed {
+      margin: 24px 16px;
+      text-align: center;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -187,9 +204,16 @@ export class DocumentViewerComponent implements ViewWillEnter, ViewWillLeave, On
     void this.dismissOverlay();
   }
 
+  /** Shown in the page when the file could not be fetched for want of a connection. */
+  protected readonly failedText = signal<string | null>(null);
+
   failed(error: unknown): void {
     void this.dismissOverlay();
     console.error('error: ', error);
+    if (isWithoutConnection(error, this._document.defaultView?.navigator)) {
+      this.failedText.set(OFFLINE_DOCUMENT_TEXT);
+      return;
+    }
     const text = error instanceof Error ? error.message : String(error);
     this._document.defaultView?.alert(text);
   }

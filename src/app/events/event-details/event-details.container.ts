@@ -19,7 +19,11 @@ import { environment } from '../../../environments/environment';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
-import { AddEventRegistration, EventRegistrationActionTypes } from '../../core/store/event/event-registration.actions';
+import { Outbox, PendingWrite } from '../../core/outbox/outbox';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { lazyController } from '../../core/shared/lazy-controller';
+import { AddEventRegistration, AddEventRegistrationFailed, EventRegistrationActionTypes } from '../../core/store/event/event-registration.actions';
+import { EVENT_ANSWER_WRITE } from '../../core/store/event/event-registration.effects';
 import { DeleteEvent, UpsertEvent } from '../../core/store/event/event.actions';
 import type { Event, EventRegistration } from '../../core/store/event/event.model';
 import { selectEventById } from '../../core/store/event/event.selectors';
@@ -77,6 +81,9 @@ interface PendingAnswer {
       </ion-toolbar>
     </ion-header>
     <ion-content appHideScrollbar>
+      @if (answerWaits()) {
+        <p class="answer-waiting" role="status">Ihre Antwort ist gespeichert und wird gesendet, sobald eine Verbindung besteht.</p>
+      }
       <event-details
         [event]="shownEvent()"
         [groups]="groups()"
@@ -92,6 +99,13 @@ interface PendingAnswer {
     .event-menu {
       position: relative;
       margin: 0 8px;
+    }
+    .answer-waiting {
+      margin: 8px 16px 0;
+      padding: 8px 12px;
+      border-radius: 4px;
+      background: var(--ion-color-light, #f4f5f8);
+      color: var(--ion-text-color, #000);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -112,8 +126,25 @@ export class EventDetailsContainer {
   protected readonly group = computed(() => (this._groupId ? this.groups().find((group) => group.Id === this._groupId) : undefined));
 
   private readonly _pending = signal<PendingAnswer | null>(null);
+  private readonly _outbox = inject(Outbox);
+  private readonly _toastController = lazyController<ToastController>(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  /** The user's own answer to this event that the outbox still holds, also from an earlier run. */
+  private readonly _keptAnswer = computed(() =>
+    this._outbox
+      .entries()
+      .find(
+        (write): write is PendingWrite<EventRegistration> =>
+          write.kind === EVENT_ANSWER_WRITE &&
+          this._outbox.isOwn(write) &&
+          (write.data as EventRegistration).EventId === this._eventId &&
+          (write.data as EventRegistration).MemberId === GlobalSettings.UserInfo?.MemberId,
+      ),
+  );
+  protected readonly answerWaits = computed(() => !!this._keptAnswer() && this._outbox.waiting());
   protected readonly shownEvent = computed(() => {
     const event = this.event();
+    const kept = this._keptAnswer();
+    if (event && kept) return { ...event, RegistrationStatusText: kept.data.SignedIn ? ACCEPTED : DECLINED };
     const pending = this._pending();
     return event && pending?.event === event ? { ...event, RegistrationStatusText: pending.status } : event;
   });
@@ -127,10 +158,23 @@ export class EventDetailsContainer {
 
   constructor() {
     addIcons({ ellipsisVertical, calendar, trash, pencil });
-    // A failed answer must not keep showing as given.
+    // A refused answer must not keep showing as given, and the user learns why.
     inject(Actions)
-      .pipe(ofType(EventRegistrationActionTypes.AddEventRegistrationFailed), takeUntilDestroyed())
-      .subscribe(() => this._pending.set(null));
+      .pipe(ofType<AddEventRegistrationFailed>(EventRegistrationActionTypes.AddEventRegistrationFailed), takeUntilDestroyed())
+      .subscribe(({ payload }) => {
+        this._pending.set(null);
+        void this.tellRefused(payload.error);
+      });
+  }
+
+  private async tellRefused(reason: string): Promise<void> {
+    try {
+      const message = 'Ihre Antwort wurde nicht angenommen' + (reason ? ': ' + reason : '.');
+      const toast = await (await this._toastController()).create({ message, duration: 6000, position: 'top', color: 'danger', cssClass: 'answer-refused' });
+      await toast.present();
+    } catch (error) {
+      console.error('the refusal could not be shown:', error);
+    }
   }
 
   saveEvent(event: Event): void {

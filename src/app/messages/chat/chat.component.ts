@@ -16,6 +16,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { Observable, ReplaySubject, filter, firstValueFrom, map, take } from 'rxjs';
+import { Outbox } from '../../core/outbox/outbox';
 import { ApplicationServices } from '../../core/services/application.services';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
@@ -75,6 +76,8 @@ export class ChatComponent {
   private readonly _videoMeeting = inject(VideoMeetingService);
   private readonly _nav = inject(NavController);
   private readonly _destroyRef = inject(DestroyRef);
+  /** Messages not yet sent show as waiting while the connection is missing. */
+  protected readonly waiting = inject(Outbox).waiting;
 
   readonly ToMemberId: string | null;
   readonly ToGroupId: string | null;

@@ -41,6 +41,8 @@ export class MessageListComponent implements OnDestroy {
   private readonly _files = inject(DeviceFileSystem);
 
   readonly messageGroup$ = input<Observable<MessageGroupViewModel | null | undefined>>(of(undefined));
+  /** Own messages not yet sent show as waiting for the connection. */
+  readonly waiting = input(false);
   readonly deleteMessage = output<string>();
   readonly deleteMessageForAll = output<string>();
   readonly joinMeeting = output<string>();

@@ -6,6 +6,7 @@ import { ApplicationServices } from '../../services/application.services';
 import { GlobalSettings } from '../../settings/global-settings';
 import { selectNewGroupMessageCount, selectNewMessageCount } from '../../store/message/conversation.selectors';
 import { HomeTabsComponent } from './home-tabs.component';
+import { TabLoadNotice } from './tab-load-notice';
 
 /** The page of "/home-tabs": feeds the tab bar and keeps the app icon badge in step with the unread count. */
 @Component({
@@ -29,6 +30,7 @@ export class HomeTabsContainer {
   protected readonly userInfo = toSignal(GlobalSettings.UserInfo$, { initialValue: GlobalSettings.UserInfo });
 
   constructor() {
+    inject(TabLoadNotice).watch();
     this._store
       .select(selectNewMessageCount)
       .pipe(distinctUntilChanged(), takeUntilDestroyed(inject(DestroyRef)))

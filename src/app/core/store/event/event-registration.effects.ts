@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, map } from 'rxjs';
+import { EMPTY, map, tap } from 'rxjs';
+import { errorText } from '../../../account/shared/error-text';
 import { DataService } from '../../data/data.service';
+import { Outbox, pendingWrite } from '../../outbox/outbox';
 import { errorMessage, queued } from '../shared/effect-modes';
 import { LoadedEventsSuccessfully } from './event.actions';
+import type { EventRegistration } from './event.model';
 import {
   AddEventRegistration,
   AddEventRegistrationFailed,
@@ -13,10 +16,26 @@ import {
   LoadEventRegistrationsSuccessfully,
 } from './event-registration.actions';
 
+/** Outbox kind of an answer to an event. */
+export const EVENT_ANSWER_WRITE = 'eventAnswer';
+
+/** One answer per event and member waits: a newer one takes the place of the older. */
+export function eventAnswerKey(registration: EventRegistration): string {
+  return registration.EventId + '/' + (registration.MemberId ?? '');
+}
+
 @Injectable()
 export class EventRegistrationEffects {
   private readonly _actions$ = inject(Actions);
   private readonly _dataService = inject(DataService);
+  private readonly _outbox = inject(Outbox);
+
+  constructor() {
+    this._outbox.register<EventRegistration>(EVENT_ANSWER_WRITE, {
+      send: ({ data }) => this._dataService.upsertEventRegistation(data).pipe(map((events) => new LoadedEventsSuccessfully({ events }))),
+      refused: (_write, error) => new AddEventRegistrationFailed({ error: errorText(error) }),
+    });
+  }
 
   /** A load without an event id (the bare reload entry) does nothing. */
   readonly loadEventRegistrations$ = createEffect(() =>
@@ -34,17 +53,17 @@ export class EventRegistrationEffects {
     ),
   );
 
-  /** The back end answers a registration with the whole new event list. */
-  readonly addEventRegistration$ = createEffect(() =>
-    this._actions$.pipe(
-      ofType<AddEventRegistration>(EventRegistrationActionTypes.AddEventRegistration),
-      queued(
-        ({ payload }) =>
-          this._dataService
-            .upsertEventRegistation(payload.data)
-            .pipe(map((events) => new LoadedEventsSuccessfully({ events }))),
-        (error) => new AddEventRegistrationFailed({ error: errorMessage(error) }),
+  /**
+   * The answer goes to the outbox, which keeps it on the device until the back end has it; the
+   * back end answers with the whole new event list, or the refusal follows as
+   * `AddEventRegistrationFailed`.
+   */
+  readonly addEventRegistration$ = createEffect(
+    () =>
+      this._actions$.pipe(
+        ofType<AddEventRegistration>(EventRegistrationActionTypes.AddEventRegistration),
+        tap(({ payload }) => this._outbox.add(pendingWrite(EVENT_ANSWER_WRITE, eventAnswerKey(payload.data), payload.data))),
       ),
-    ),
+    { dispatch: false },
   );
 }

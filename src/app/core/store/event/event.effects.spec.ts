@@ -1,3 +1,4 @@
+import { NO_CONNECTION_TEXT } from '../../../account/shared/error-text';
 import { settle } from '../shared/testing/store-harness';
 import { setUpQuietStore, tearDownQuietStore } from '../shared/testing/quiet-store';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -67,7 +68,7 @@ describe('EventEffects', () => {
   it.each([
     ['a server error with a text', new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', error: 'Internal server error' }), 'Internal server error'],
     ['a refusal with a record', new HttpErrorResponse({ status: 400, statusText: 'Bad Request', error: { Message: 'Titel fehlt' } }), 'Titel fehlt'],
-    ['a lost connection', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }), 'Unknown Error'],
+    ['a lost connection', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }), NO_CONNECTION_TEXT],
   ])('after %s the failed event comes back with the readable text', async (_, error, text) => {
     const event = { Title: 'Sommerfest', DateAndTime: '2027-07-01T18:00' };
     harness.store.dispatch(new UpsertEvent({ event }));

@@ -91,8 +91,8 @@ export class UpdateMessageReadSuccessfully implements Action {
 
 export class MessageError implements Action {
   readonly type = MessageActionTypes.MessageError;
-  /** `action`: the type of the action whose call failed. */
-  constructor(public payload: { error: string; action: string }) {}
+  /** `action`: the type of the action whose call failed; `id`: the message a refused send was for. */
+  constructor(public payload: { error: string; action: string; id?: string }) {}
 }
 
 export type MessageActions =

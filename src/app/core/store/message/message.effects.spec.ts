@@ -1,4 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Outbox } from '../../outbox/outbox';
 import { EMPTY } from 'rxjs';
 import { GlobalSettings } from '../../settings/global-settings';
 import { setUpStore } from '../shared/testing/store-harness';
@@ -57,11 +59,59 @@ describe('MessageEffects', () => {
     harness.store.dispatch(new SendMessage({ id: 'n1', text: 'hallo' }));
     harness.dataService.pending('createMessage')[0].fail(new Error('offline'));
     expect(harness.dispatched).toContainEqual(
-      expect.objectContaining({ type: '[Message] Error', payload: { error: 'offline', action: '[Message] Send Message' } }),
+      expect.objectContaining({ type: '[Message] Error', payload: { error: 'offline', action: '[Message] Send Message', id: 'n1' } }),
     );
     expect(held()).toEqual(['n1:hallo']);
     harness.store.dispatch(new SendMessage({ id: 'n2', text: 'noch einmal' }));
     expect(harness.dataService.pending('createMessage')).toHaveLength(2);
+  });
+
+  describe('without a connection', () => {
+    const noNetwork = () => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' });
+    const provisional = (id: string, ticks: number) => msg(id, ticks, { Text: id, MemberId: 'me', FromMemberId: 'me', Pending: true });
+
+    it('a message waits on the device, stays in its conversation through a load, and goes once when sent again', () => {
+      const outbox = TestBed.inject(Outbox);
+      harness.store.dispatch(new AddMessage({ message: provisional('n1', 6) }));
+      harness.store.dispatch(new SendMessage({ id: 'n1', text: 'n1' }));
+      harness.dataService.pending('createMessage')[0].fail(noNetwork());
+      expect(harness.types()).not.toContain('[Message] Error');
+      expect(outbox.waiting()).toBe(true);
+      expect(outbox.entries().map((write) => write.key)).toEqual(['n1']);
+
+      harness.store.dispatch(new LoadedMessagesSuccessfully({ messages: [msg('a', 5, { Text: 'old' })] }));
+      expect(held()).toEqual(['a:old', 'n1:n1']);
+      expect(harness.read(selectAllMessages)[1].Pending).toBe(true);
+
+      outbox.flush();
+      outbox.flush();
+      const posts = harness.dataService.pending('createMessage');
+      expect(posts).toHaveLength(2);
+      posts[1].answer(msg('n1', 1234, { Text: 'n1' }));
+      expect(harness.read(selectAllMessages).map((m) => [m.Id, m.Pending])).toEqual([['a', undefined], ['n1', undefined]]);
+      expect(outbox.entries()).toEqual([]);
+      expect(outbox.waiting()).toBe(false);
+      outbox.flush();
+      expect(harness.dataService.pending('createMessage')).toHaveLength(2);
+    });
+
+    it('a refused message shows as not sent and is not sent again', () => {
+      const outbox = TestBed.inject(Outbox);
+      harness.store.dispatch(new AddMessage({ message: provisional('n1', 6) }));
+      harness.store.dispatch(new SendMessage({ id: 'n1', text: 'n1' }));
+      harness.dataService.pending('createMessage')[0].fail(new HttpErrorResponse({ status: 403, error: 'Nur der Vorstand darf an alle schreiben.' }));
+      expect(harness.read(selectAllMessages).map((m) => [m.Pending, m.SendFailed])).toEqual([[false, true]]);
+      outbox.flush();
+      expect(harness.dataService.pending('createMessage')).toHaveLength(1);
+    });
+
+    it('a waiting message that is deleted is not sent', () => {
+      const outbox = TestBed.inject(Outbox);
+      harness.store.dispatch(new SendMessage({ id: 'n1', text: 'n1' }));
+      harness.dataService.pending('createMessage')[0].fail(noNetwork());
+      harness.store.dispatch(new DeleteMessage({ id: 'n1' }));
+      expect(outbox.entries()).toEqual([]);
+    });
   });
 
   it('a catch-up read that finds nothing dispatches nothing', () => {

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
-import { Observable, filter, map } from 'rxjs';
+import { Action, Store } from '@ngrx/store';
+import { Observable, filter, map, take, tap } from 'rxjs';
 import { DataService } from '../../data/data.service';
+import { Outbox, PendingWrite, pendingWrite } from '../../outbox/outbox';
+import { GlobalSettings } from '../../settings/global-settings';
 import { CallQueue } from '../shared/call-queue';
 import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
 import {
@@ -22,15 +24,42 @@ import {
   UpdateMessageReadSuccessfully,
 } from './message.actions';
 import { listSliceEffects } from '../shared/list-slice-effects';
+import { Message } from './message.model';
+import { selectMessageState } from './message.selectors';
 
 const failed = <A extends Action>(error: unknown, action: A) => new MessageError({ error: errorMessage(error), action: action.type });
+
+/** Outbox kind of a chat message; its key is the message's id. */
+export const MESSAGE_WRITE = 'message';
+
+/** A chat message waiting to be sent, with the entry the conversation shows meanwhile. */
+export interface MessageWrite {
+  send: SendMessage['payload'];
+  message: Message;
+}
 
 /** Every dispatching message effect is queued on one line, so the calls reach the back end in order. */
 @Injectable()
 export class MessageEffects {
   private readonly _actions$ = inject(Actions);
   private readonly _dataService = inject(DataService);
+  private readonly _store = inject(Store);
+  private readonly _outbox = inject(Outbox);
   private readonly _queue = new CallQueue();
+
+  constructor() {
+    // Sent on the same line as the other message calls, so that a later delete or read mark comes after it.
+    this._outbox.register<MessageWrite>(MESSAGE_WRITE, {
+      send: ({ data: { send } }) =>
+        this.inLine(() =>
+          this._dataService
+            .createMessage(send.id, send.text, send.toGroupId, send.toMemberId)
+            .pipe(map((message) => new SendMessageSuccessfully({ message }))),
+        ),
+      refused: ({ data: { send } }, error) =>
+        new MessageError({ error: errorMessage(error), action: MessageActionTypes.SendMessage, id: send.id }),
+    });
+  }
 
   readonly init$ = listSliceEffects(this._actions$).loadOnStart('message', () => new LoadMessages(), 100, { gated: true });
 
@@ -58,19 +87,17 @@ export class MessageEffects {
     ),
   );
 
-  readonly sendMessage$ = createEffect(() =>
-    this._actions$.pipe(
-      ofType<SendMessage>(MessageActionTypes.SendMessage),
-      queued(
-        ({ payload }) =>
-          this.inLine(() =>
-            this._dataService
-              .createMessage(payload.id, payload.text, payload.toGroupId, payload.toMemberId)
-              .pipe(map((message) => new SendMessageSuccessfully({ message }))),
-          ),
-        failed,
+  /**
+   * The message goes to the outbox, which keeps it on the device until the back end has it; its
+   * answer (`SendMessageSuccessfully`) or refusal (`MessageError`) follows from there.
+   */
+  readonly sendMessage$ = createEffect(
+    () =>
+      this._actions$.pipe(
+        ofType<SendMessage>(MessageActionTypes.SendMessage),
+        tap(({ payload }) => this._outbox.add(this.messageWrite(payload))),
       ),
-    ),
+    { dispatch: false },
   );
 
   readonly sendSystemMessage$ = createEffect(
@@ -127,6 +154,26 @@ export class MessageEffects {
       ),
     ),
   );
+
+  /** With the entry the conversation shows for it (the provisional one when it is held). */
+  private messageWrite(send: SendMessage['payload']): PendingWrite<MessageWrite> {
+    let held: Message | undefined;
+    this._store
+      .select(selectMessageState)
+      .pipe(take(1))
+      .subscribe((state) => (held = state?.entities[send.id]));
+    const me = GlobalSettings.UserInfo?.MemberId;
+    const message: Message = held ?? {
+      Id: send.id,
+      Text: send.text,
+      CreatedTicks: Date.now(),
+      ToGroupId: send.toGroupId,
+      ToMemberId: send.toMemberId,
+      FromMemberId: me,
+      MemberId: me,
+    };
+    return pendingWrite(MESSAGE_WRITE, send.id, { send, message: { ...message, Pending: true, SendFailed: false } });
+  }
 
   private inLine<T>(call: () => Observable<T>): Observable<T> {
     return this._queue.run(call);

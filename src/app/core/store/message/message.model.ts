@@ -13,6 +13,10 @@ export interface Message {
   LastReadTicks?: number;
   IsNew?: boolean;
 
+  // Client fields of a message sent from this device: not yet taken by the back end, or refused by it.
+  Pending?: boolean;
+  SendFailed?: boolean;
+
   // Display fields added by the conversation selector.
   FromMember?: Member | null;
   ToMember?: Member | null;

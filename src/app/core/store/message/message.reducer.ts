@@ -10,6 +10,7 @@ import {
   LoadedMessagesSuccessfully,
   LoadedNewMessagesSuccessfully,
   MessageActionTypes,
+  MessageError,
   SendMessageSuccessfully,
   UpdateMessageReadSuccessfully,
 } from './message.actions';
@@ -43,8 +44,14 @@ export function messageReducer(state: MessageState = initialMessageState, action
       }
       return { messages: messageAdapter.setAll(list, { ...messages, loaded: true, loading: false }) };
     }
-    case MessageActionTypes.MessageError:
+    case MessageActionTypes.MessageError: {
+      const { id, action: failed } = (action as MessageError).payload ?? {};
+      const refused = failed === MessageActionTypes.SendMessage && id ? messages.entities[id] : undefined;
+      if (refused?.Pending) {
+        return { messages: messageAdapter.updateOne({ id: refused.Id, changes: { Pending: false, SendFailed: true } }, messages) };
+      }
       return messages.loading ? { messages: { ...messages, loading: false } } : state;
+    }
     case MessageActionTypes.LoadedNewMessagesSuccessfully:
       return { messages: messageAdapter.setMany((action as LoadedNewMessagesSuccessfully).payload.messages ?? [], messages) };
     case MessageActionTypes.AddMessage:

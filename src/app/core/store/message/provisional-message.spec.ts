@@ -14,6 +14,7 @@ describe('provisionalMessage', () => {
       ToMemberId: 'anna',
       FromMemberId: 'me',
       MemberId: 'me',
+      Pending: true,
     });
   });
 });

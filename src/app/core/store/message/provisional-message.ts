@@ -2,7 +2,8 @@ import { Message } from './message.model';
 
 /**
  * The entry that `AddMessage` shows until the back end has stored the message: its stamp is one
- * above the newest held message's (1 when none is held), so it stands at the end.
+ * above the newest held message's (1 when none is held), so it stands at the end. It is
+ * pending until the back end's copy takes its place.
  */
 export function provisionalMessage(
   held: readonly Message[],
@@ -17,5 +18,6 @@ export function provisionalMessage(
     ToMemberId: fields.toMemberId,
     FromMemberId: fields.memberId,
     MemberId: fields.memberId,
+    Pending: true,
   };
 }

@@ -1,3 +1,4 @@
+import { NO_CONNECTION_TEXT } from '../../../account/shared/error-text';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
@@ -127,7 +128,7 @@ describe('PhotoEffects', () => {
 
   it.each([
     ['a refusal', new HttpErrorResponse({ status: 403, statusText: 'Forbidden', error: 'Nur eigene Fotos können gelöscht werden.' }), 'Nur eigene Fotos können gelöscht werden.'],
-    ['a lost connection', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }), 'Unknown Error'],
+    ['a lost connection', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }), NO_CONNECTION_TEXT],
   ])('after %s the wall is loaded again, so the photo is back, and the reason is shown', async (_, error, text) => {
     const { actions$, deletes, out, fakes } = setUp();
     actions$.next(new DeletePhoto({ id: 'a' }));
