@@ -1,19 +1,8 @@
-import { Action } from '@ngrx/store';
 import { createEntityAdapter } from '@ngrx/entity';
 import { ListState } from '../shared/list-state';
 import { Message } from './message.model';
-import {
-  AddMessage,
-  DeleteMessage,
-  DeleteMessageForAll,
-  DeleteMessageGroup,
-  LoadedMessagesSuccessfully,
-  LoadedNewMessagesSuccessfully,
-  MessageActionTypes,
-  MessageError,
-  SendMessageSuccessfully,
-  UpdateMessageReadSuccessfully,
-} from './message.actions';
+import { MessageActionTypes, MessageActions } from './message.actions';
+import { onActions } from '../shared/on-actions';
 
 export const messageFeatureKey = 'message';
 
@@ -34,18 +23,18 @@ export const initialMessageState: MessageState = {
   messages: messageAdapter.getInitialState({ loaded: false, loading: false }),
 };
 
-export function messageReducer(state: MessageState = initialMessageState, action: Action): MessageState {
+export const messageReducer = onActions((state: MessageState = initialMessageState, action: MessageActions): MessageState => {
   const messages = state.messages;
   switch (action.type) {
     case MessageActionTypes.LoadedMessagesSuccessfully: {
-      const list = (action as LoadedMessagesSuccessfully).payload?.messages;
+      const list = action.payload?.messages;
       if (!list) {
         return state;
       }
       return { messages: messageAdapter.setAll(list, { ...messages, loaded: true, loading: false }) };
     }
     case MessageActionTypes.MessageError: {
-      const { id, action: failed } = (action as MessageError).payload ?? {};
+      const { id, action: failed } = action.payload ?? {};
       const refused = failed === MessageActionTypes.SendMessage && id ? messages.entities[id] : undefined;
       if (refused?.Pending) {
         return { messages: messageAdapter.updateOne({ id: refused.Id, changes: { Pending: false, SendFailed: true } }, messages) };
@@ -53,24 +42,24 @@ export function messageReducer(state: MessageState = initialMessageState, action
       return messages.loading ? { messages: { ...messages, loading: false } } : state;
     }
     case MessageActionTypes.LoadedNewMessagesSuccessfully:
-      return { messages: messageAdapter.setMany((action as LoadedNewMessagesSuccessfully).payload.messages ?? [], messages) };
+      return { messages: messageAdapter.setMany(action.payload.messages ?? [], messages) };
     case MessageActionTypes.AddMessage:
-      return { messages: messageAdapter.addOne((action as AddMessage).payload.message, messages) };
+      return { messages: messageAdapter.addOne(action.payload.message, messages) };
     case MessageActionTypes.SendMessageSuccessfully: {
-      const stored = (action as SendMessageSuccessfully).payload.message;
+      const stored = action.payload.message;
       return stored?.Id ? { messages: messageAdapter.setOne(stored, messages) } : state;
     }
     case MessageActionTypes.UpdateMessageReadSuccessfully: {
-      const { oldMessages, newMessages } = (action as UpdateMessageReadSuccessfully).payload;
+      const { oldMessages, newMessages } = action.payload;
       const removed = messageAdapter.removeMany((oldMessages ?? []).map((message) => message.Id), messages);
       return { messages: messageAdapter.setMany(newMessages ?? [], removed) };
     }
     case MessageActionTypes.DeleteMessage:
     case MessageActionTypes.DeleteMessageForAll:
-      return { messages: messageAdapter.removeOne((action as DeleteMessage | DeleteMessageForAll).payload.id, messages) };
+      return { messages: messageAdapter.removeOne(action.payload.id, messages) };
     case MessageActionTypes.DeleteMessageGroup:
-      return { messages: messageAdapter.removeMany((action as DeleteMessageGroup).payload.messageIds ?? [], messages) };
+      return { messages: messageAdapter.removeMany(action.payload.messageIds ?? [], messages) };
     default:
       return state;
   }
-}
+});
