@@ -232,4 +232,13 @@ export const german: Record<string, string> = {
   ExceptEventDocumentsSmall: 'ohne Termindokumente',
   SendAsPdf: 'Als PDF senden',
   SendAsDocx: 'Als Word-Datei senden',
+
+  // Names of dialogs and controls for screen readers
+  PleaseWait: 'Bitte warten',
+  DeleteClub: 'Verein löschen',
+  EventRegistration: 'Anmeldung zum Termin',
+  ChooseMember: 'Mitglied auswählen',
+  ImportMembers: 'Mitglieder importieren',
+  PhotoText: 'Bildtext',
+  AddPhoto: 'Foto hinzufügen',
 };

@@ -30,6 +30,7 @@ import { LoadingOverlay } from '../shared/loading-overlay.service';
 import { ContractPdfService } from './contract-pdf.service';
 import { Contract } from './contract.model';
 import { contractHtml, hasContractMember, isConfirmed, isContractMember, rejectButtonText } from './contract-text';
+import { createActionSheet, createAlert } from '../../core/shared/overlays';
 
 /** The data-processing contract: read, mail as PDF, accept, reject or terminate. */
 @Component({
@@ -121,14 +122,14 @@ export class DatamanagementContractComponent {
       },
     }));
     buttons.push({ text: dictionary['Cancel'], role: 'cancel' });
-    const sheet = await this._actionSheetController.create({ header: dictionary['SendAsPdf'], buttons });
+    const sheet = await createActionSheet(this._actionSheetController, 'SendAsPdf', { header: dictionary['SendAsPdf'], buttons });
     await sheet.present();
   }
 
   async reject(): Promise<void> {
     const dictionary = GlobalSettings.Dictionary ?? {};
     const appName = GlobalSettings.AppName;
-    const alert = await this._alertController.create({
+    const alert = await createAlert(this._alertController, 'DeleteClub', {
       header: 'Meinen Tamsel Club löschen!',
       subHeader:
         'Sind Sie sicher, dass Sie Ihren Tamsel Club und alle Mitgliederdaten aus der ' +

@@ -20,6 +20,7 @@ import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { MemberCategory } from '../../core/store/member-category/member-category.model';
 import { MemberCategoryAddComponent } from './member-category-add.component';
 import { addCategory, isAllCategory, reorderCategories } from './member-category-list';
+import { createActionSheet, createModal } from '../../core/shared/overlays';
 
 /** The categories in their order; adding, deleting and moving report the whole list or the deleted id. */
 @Component({
@@ -68,7 +69,7 @@ export class MemberCategoryComponent {
   }
 
   async add(): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'MemberCategory', {
       component: MemberCategoryAddComponent,
       canDismiss: true,
       presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
@@ -81,7 +82,7 @@ export class MemberCategoryComponent {
 
   async delete(category: MemberCategory): Promise<void> {
     const dictionary = GlobalSettings.Dictionary ?? {};
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       buttons: [
         { text: dictionary['Delete'] ?? 'Delete', role: 'destructive', handler: () => this.deleteCategory.emit(category.Id) },
         { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel' },

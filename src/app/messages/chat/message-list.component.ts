@@ -14,6 +14,7 @@ import type { Message } from '../../core/store/message/message.model';
 import { deviceLanguage, parseUtcDateTime, shortDate } from '../../core/store/shared/date-text';
 import { DELETE_FOR_ALL, DELETE_FOR_ME, MessageOptionsComponent } from './message-options.component';
 import { TextPart, messageTextParts } from './message-text';
+import { createPopover } from '../../core/shared/overlays';
 
 /** Two taps on bubbles within this time open the options of the first one. */
 export const DOUBLE_TAP_MS = 250;
@@ -139,7 +140,7 @@ export class MessageListComponent implements OnDestroy {
   }
 
   async showOptions(event: Event, message: Message): Promise<void> {
-    const popover = await this._popoverController.create({
+    const popover = await createPopover(this._popoverController, 'Message', {
       component: MessageOptionsComponent,
       componentProps: { message },
       event,

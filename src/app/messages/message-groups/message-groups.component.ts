@@ -16,6 +16,7 @@ import { people, trash } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { ImagePopupComponent } from '../../core/shared/image-popup.component';
 import type { MessageGroupViewModel } from '../../core/store/message/conversation.model';
+import { createActionSheet, createModal } from '../../core/shared/overlays';
 
 /** A row slid open closes by itself this long after its drag began. */
 export const SLIDE_CLOSE_MS = 3000;
@@ -70,7 +71,7 @@ export class MessageGroupsComponent implements OnDestroy {
   async onDeleteMessageGroup(conversation: MessageGroupViewModel, row: IonItemSliding): Promise<void> {
     this.stopCloseTimer();
     const text = (key: string) => GlobalSettings.Dictionary?.[key] ?? key;
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'DeleteMessageGroup', {
       buttons: [
         {
           text: text('DeleteMessageGroup'),
@@ -89,7 +90,7 @@ export class MessageGroupsComponent implements OnDestroy {
   async showImage(event: Event, uri: string): Promise<void> {
     event.preventDefault();
     event.stopPropagation();
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'Photo', {
       component: ImagePopupComponent,
       componentProps: { uri },
       cssClass: 'imagePopupCss',

@@ -23,6 +23,7 @@ import { Photo } from '../../core/store/photo/photo.model';
 import { EditPhotoTextComponent } from '../edit-photo-text/edit-photo-text.component';
 import { photoImageSource } from '../shared/photo-image';
 import { PinchZoomDirective } from './pinch-zoom.directive';
+import { createActionSheet, createModal } from '../../core/shared/overlays';
 
 /** All photos side by side, one per screen, swiped through and zoomed with two fingers. */
 @Component({
@@ -74,7 +75,7 @@ export class PhotoSliderComponent {
   }
 
   async delete(): Promise<void> {
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       buttons: [
         {
           text: this.text('Delete'),
@@ -93,7 +94,7 @@ export class PhotoSliderComponent {
   }
 
   async share(): Promise<void> {
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Share', {
       buttons: [
         {
           text: this.text('Share'),
@@ -114,7 +115,7 @@ export class PhotoSliderComponent {
   async edit(): Promise<void> {
     const photo = this.currentPhoto();
     if (!photo) return;
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'PhotoText', {
       component: EditPhotoTextComponent,
       componentProps: { photo },
       breakpoints: [0, 0.5, 1],

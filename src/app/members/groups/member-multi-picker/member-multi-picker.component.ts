@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { Member } from '../../../core/store/member/member.model';
 import { MemberAvatarComponent } from '../../officers/member-picker/member-avatar.component';
 import { MemberMultiPickerListComponent } from './member-multi-picker-list.component';
+import { createModal } from '../../../core/shared/overlays';
 
 /** Shows the chosen members and opens the searchable choice over `members`. */
 @Component({
@@ -48,7 +49,7 @@ export class MemberMultiPickerComponent {
   readonly value = model<Member[]>([]);
 
   async open(): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'ChooseMembers', {
       component: MemberMultiPickerListComponent,
       componentProps: {
         members: this.members(),

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { Member } from '../../../core/store/member/member.model';
 import { MemberAvatarComponent } from './member-avatar.component';
 import { MemberPickerListComponent } from './member-picker-list.component';
+import { createModal } from '../../../core/shared/overlays';
 
 /** Shows the chosen member and opens the searchable choice over `members`. */
 @Component({
@@ -28,7 +29,7 @@ export class MemberPickerComponent {
   readonly value = model<Member | null | undefined>();
 
   async open(): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'ChooseMember', {
       component: MemberPickerListComponent,
       componentProps: { members: this.members(), selectedId: this.value()?.Id },
     });

@@ -13,6 +13,7 @@ import { GlobalSettings } from '../../../core/settings/global-settings';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { MemberTypeAddComponent } from './member-type-add.component';
 import { addMemberType, removeMemberType, splitMemberTypes } from './member-type-list';
+import { createActionSheet, createModal } from '../../../core/shared/overlays';
 
 /** The organisation's older member-type names; every change reports the whole ";"-joined text. */
 @Component({
@@ -58,7 +59,7 @@ export class MemberTypesComponent implements OnInit {
   }
 
   async add(): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'MemberTypes', {
       component: MemberTypeAddComponent,
       canDismiss: true,
       presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
@@ -71,7 +72,7 @@ export class MemberTypesComponent implements OnInit {
 
   async delete(name: string): Promise<void> {
     const dictionary = GlobalSettings.Dictionary ?? {};
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       buttons: [
         {
           text: dictionary['Delete'] ?? 'Delete',
