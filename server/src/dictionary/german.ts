@@ -241,4 +241,5 @@ export const german: Record<string, string> = {
   ImportMembers: 'Mitglieder importieren',
   PhotoText: 'Bildtext',
   AddPhoto: 'Foto hinzufügen',
+  TypeYesToConfirm: 'Zur Bestätigung „Ja“ eingeben',
 };

@@ -23,7 +23,7 @@ import { HubService } from '../../core/hub/hub.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { Member } from '../../core/store/member/member.model';
 import { Velmora } from '../../core/settings/velmora';
-import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { DictionaryPipe, dictionaryText } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
 import { errorText } from '../shared/error-text';
 import { LoadingOverlay } from '../shared/loading-overlay.service';
@@ -135,7 +135,7 @@ export class DatamanagementContractComponent {
         'Sind Sie sicher, dass Sie Ihren Tamsel Club und alle Mitgliederdaten aus der ' +
         appName +
         ' löschen möchten? Dann geben Sie bitte "Ja" ein',
-      inputs: [{ name: 'Ja', type: 'text', value: '' }],
+      inputs: [{ name: 'Ja', type: 'text', value: '', attributes: { 'aria-label': dictionaryText('TypeYesToConfirm') } }],
       buttons: [
         { text: dictionary['Cancel'], role: 'cancel', handler: () => console.log('Cancel clicked') },
         {

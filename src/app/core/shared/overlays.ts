@@ -27,6 +27,28 @@ const FIELD_SELECTOR = 'ion-input, ion-textarea, ion-searchbar, input:not([type=
 /** The element each open overlay gives focus back to. */
 const openers = new WeakMap<Element, HTMLElement>();
 
+/**
+ * The control tapped last, with the time: a side menu or a fab list takes focus away as it closes,
+ * before the overlay its entry asked for is created.
+ */
+let lastTapped: { element: HTMLElement; at: number } | null = null;
+const TAP_REACH_MS = 2000;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof HTMLElement) lastTapped = { element: event.target, at: Date.now() };
+    },
+    true,
+  );
+}
+
+function focusedOrTapped(): Element | null {
+  const active = document.activeElement;
+  if (active && active !== document.body) return active;
+  return lastTapped && Date.now() - lastTapped.at < TAP_REACH_MS ? lastTapped.element : null;
+}
+
 function isShown(element: HTMLElement): boolean {
   return element.isConnected && element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"], .overlay-hidden');
 }
@@ -75,7 +97,15 @@ function focusBack(opener: HTMLElement | null): void {
   const active = document.activeElement;
   if (active && active !== document.body && active.isConnected && !active.closest('.overlay-hidden')) return;
   const target = opener && isShown(opener) ? opener : menuButton();
-  target?.focus({ preventScroll: true });
+  if (target) focusControl(target);
+}
+
+const FOCUSABLE = 'button:not([disabled]), a[href], input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/** Focuses a control, or the native control inside a toolkit element. */
+function focusControl(element: HTMLElement): void {
+  const inner = element.matches(FOCUSABLE) ? element : (element.shadowRoot?.querySelector<HTMLElement>(FOCUSABLE) ?? element.querySelector<HTMLElement>(FOCUSABLE));
+  (inner ?? element).focus({ preventScroll: true });
 }
 
 async function named<O extends { htmlAttributes?: Attributes }, E extends OverlayElement>(
@@ -84,7 +114,7 @@ async function named<O extends { htmlAttributes?: Attributes }, E extends Overla
   options: O,
   attributes: Attributes = {},
 ): Promise<E> {
-  const opener = typeof document === 'undefined' ? null : openerOf(document.activeElement);
+  const opener = typeof document === 'undefined' ? null : openerOf(focusedOrTapped());
   const overlay = await controller.create({
     ...options,
     htmlAttributes: { 'aria-label': dictionaryText(name), ...attributes, ...options.htmlAttributes },

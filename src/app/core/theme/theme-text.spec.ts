@@ -161,7 +161,7 @@ describe('buildThemeText', () => {
     ]);
     expect(vars.get('--app-logo')).toBe("url('https://img.example/tamselapp_logo.png')");
     // The readable colours follow the toolkit's variables.
-    expect(vars.size).toBe(14 + 9 * 6 + 9 * 2 + 3 * 4);
+    expect(vars.size).toBe(14 + 9 * 6 + 9 * 4 + 3 * 2);
     expect([...vars.keys()].slice(14 + 9 * 6).every((name) => name.startsWith('--app-color-'))).toBe(true);
   });
 
@@ -181,7 +181,7 @@ describe('buildThemeText', () => {
       },
     );
     const vars = variables(text);
-    expect(text.split('\n')).toHaveLength(14 + 9 * 6 + 9 * 2 + 3 * 4);
+    expect(text.split('\n')).toHaveLength(14 + 9 * 6 + 9 * 4 + 3 * 2);
     expect(text).not.toContain('evil.example/)');
     expect(vars.get('--ion-color-primary')).toBe('#3880ff');
     expect(vars.get('--ion-color-primary-contrast')).toBe('#ffffff');
@@ -222,6 +222,8 @@ describe('readable colours', () => {
         }
         for (const name of ['success', 'warning', 'danger', 'dark', 'medium', 'light']) {
           expect(ratio(vars.get(`--ion-color-${name}`)!, vars.get(`--app-color-${name}-text`)!), name).toBeGreaterThanOrEqual(4.5);
+          expect(ratio(bg, vars.get(`--app-color-${name}-on-background`)!), `${name} text on ${bg}`).toBeGreaterThanOrEqual(4.5);
+          expect(ratio(bg, vars.get(`--app-color-${name}-icon`)!), `${name} icon on ${bg}`).toBeGreaterThanOrEqual(3);
         }
       },
     );

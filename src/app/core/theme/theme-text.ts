@@ -135,8 +135,8 @@ const MUTED_OPACITY = 0.7;
 /**
  * Colours that read whatever the organisation's colours are, for the stylesheet to use instead of
  * the contrast variables above: text on the colour (the contrast where it reaches 4.5:1, else the
- * light or dark colour), and for the organisation's own colours also the unselected tab label on
- * it, text on its tint, text in the colour on the page background and icons in the colour (3:1).
+ * light or dark colour), text in the colour on the page background and icons in it (3:1); for the
+ * organisation's own colours also the unselected tab label on the colour and text on its tint.
  */
 function readableColour(
   name: string,
@@ -152,6 +152,8 @@ function readableColour(
   const declarations: [string, string][] = [
     [`--app-color-${name}-text`, toHex(onColour)],
     [`--app-color-${name}-text-rgb`, rgbText(onColour)],
+    [`--app-color-${name}-on-background`, toHex(readableOnAll(backgrounds, main.colour, [dark, light]))],
+    [`--app-color-${name}-icon`, toHex(readableOnAll(backgrounds, main.colour, [dark, light], GRAPHIC_RATIO))],
   ];
   if (!own) return declarations;
   const muted = overlay(onColour, main.colour, MUTED_OPACITY);
@@ -160,8 +162,6 @@ function readableColour(
     ...declarations,
     [`--app-color-${name}-text-muted`, toHex(readableOnAll([main.colour], muted, [onColour]))],
     [`--app-color-${name}-tint-text`, toHex(readableOnAll([tint], preferred, [light, dark]))],
-    [`--app-color-${name}-on-background`, toHex(readableOnAll(backgrounds, main.colour, [dark, light]))],
-    [`--app-color-${name}-icon`, toHex(readableOnAll(backgrounds, main.colour, [dark, light], GRAPHIC_RATIO))],
   ];
 }
 

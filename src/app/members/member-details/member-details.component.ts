@@ -4,6 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
@@ -49,7 +50,7 @@ type PictureOwner = 'member' | 'partner';
 /** A member's profile: picture, names and contact data; edits and deletions go out as events. */
 @Component({
   selector: 'app-member-details',
-  imports: [RouterLink, NgTemplateOutlet, DictionaryPipe, IonList, IonItem, IonItemDivider, IonLabel, IonAvatar, IonIcon, IonFab, IonFabButton, IonFabList],
+  imports: [RouterLink, NgTemplateOutlet, DictionaryPipe, IonList, IonItem, IonItemDivider, IonLabel, IonAvatar, IonButton, IonIcon, IonFab, IonFabButton, IonFabList],
   templateUrl: './member-details.component.html',
   styleUrl: './member-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { dictionaryText } from '../../core/shared/dictionary.pipe';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, output } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -35,10 +36,13 @@ const timeFormat = new Intl.DateTimeFormat(deviceLanguage(), { hour: '2-digit', 
   imports: [IonItemGroup, IonItemDivider, IonLabel, IonAvatar],
   templateUrl: './message-list.component.html',
   styleUrl: './message-list.component.scss',
+  // A live region: messages that arrive, one's own and others', are read out.
+  host: { role: 'log', 'aria-live': 'polite', 'aria-relevant': 'additions', '[attr.aria-label]': 'logName' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageListComponent implements OnDestroy {
   private readonly _popoverController = inject(PopoverController);
+  protected readonly logName = dictionaryText('Messages');
   private readonly _files = inject(DeviceFileSystem);
 
   readonly messageGroup$ = input<Observable<MessageGroupViewModel | null | undefined>>(of(undefined));

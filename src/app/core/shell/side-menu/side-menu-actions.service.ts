@@ -1,3 +1,4 @@
+import { dictionaryText } from '../../shared/dictionary.pipe';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -107,7 +108,7 @@ export class SideMenuActionsService {
         'Sind Sie sicher, dass Sie Ihr Benutzerkonto und Ihre Mitgliedsdaten aus der ' +
         GlobalSettings.AppName +
         ' löschen möchten? Dann geben Sie bitte "Ja" ein',
-      inputs: [{ name: 'Ja', type: 'text' }],
+      inputs: [{ name: 'Ja', type: 'text', attributes: { 'aria-label': dictionaryText('TypeYesToConfirm') } }],
       buttons: [
         { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel', handler: () => console.log('Cancel clicked') },
         {
