@@ -24,7 +24,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect.soft(grave, `axe findings on ${screen}`).toEqual([]);
 }
 
-const OVERLAYS = 'ion-modal, ion-action-sheet, ion-alert, ion-popover, ion-picker';
+const OVERLAYS = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 
 /** The overlays that are presented now, the newest last. */
 export const shownOverlays = (page: Page) => page.locator(`:is(${OVERLAYS}):not(.overlay-hidden)`);
@@ -69,13 +69,13 @@ export interface OverlayCheck {
 export async function checkOverlay(page: Page, opener: Locator, check: OverlayCheck): Promise<void> {
   const before = await shownOverlays(page).count();
   await opener.click();
-  const overlay = shownOverlays(page).nth(before);
-  await expect(overlay, `${check.name} opens`).toBeVisible();
-  await page.waitForFunction((index) => {
-    const shown = [...document.querySelectorAll('ion-modal, ion-action-sheet, ion-alert, ion-popover')].filter((e) => !e.classList.contains('overlay-hidden'));
-    const element = shown[index] as (HTMLElement & { presented?: boolean }) | undefined;
+  await expect(shownOverlays(page).nth(before), `${check.name} opens`).toBeVisible();
+  // The newest one: a dialog may open its own picker at once.
+  const overlay = shownOverlays(page).last();
+  await page.waitForFunction(() => {
+    const element = [...document.querySelectorAll('ion-modal, ion-action-sheet, ion-alert, ion-popover')].filter((e) => !e.classList.contains('overlay-hidden')).at(-1);
     return !!element && !element.hasAttribute('aria-hidden') && !element.matches('[style*="pointer-events: none"]');
-  }, before);
+  });
   await expect
     .poll(() => overlay.evaluate(focusWithin), { message: `focus goes into ${check.name}` })
     .toBe(true);

@@ -82,7 +82,8 @@ function focusInside(element: Element): boolean {
 /** Puts focus into the overlay that just showed, into its first field where it has one. */
 async function focusInto(element: HTMLElement): Promise<void> {
   const field = element.querySelector<HTMLElement & { setFocus?: () => Promise<void> }>(FIELD_SELECTOR);
-  if (field && isShown(field) && !field.matches('[disabled], [readonly]')) {
+  // The overlay itself is still hidden from assistive technology while it announces its presentation.
+  if (field && field.getClientRects().length > 0 && !field.matches('[disabled], [readonly]')) {
     if (field.setFocus) await field.setFocus();
     else field.focus();
     return;
@@ -121,7 +122,12 @@ async function named<O extends { htmlAttributes?: Attributes }, E extends Overla
   });
   if (overlay instanceof HTMLElement) {
     if (opener) openers.set(overlay, opener);
-    overlay.addEventListener('didPresent', () => void focusInto(overlay), { once: true });
+    // After the toolkit's own presentation, which ends by focusing the dialog box.
+    const present = overlay.present.bind(overlay);
+    overlay.present = async () => {
+      await present();
+      await focusInto(overlay);
+    };
     void overlay.onDidDismiss().then(() => focusBack(opener));
   }
   return overlay;

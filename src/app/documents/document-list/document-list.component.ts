@@ -32,6 +32,7 @@ import {
   reorderThree,
   timer,
   trash,
+  ellipsisVertical,
 } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
@@ -131,7 +132,7 @@ export class DocumentListComponent implements OnDestroy {
   private _slideTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({ add, people, calendar, folder, document: documentIcon, informationCircle, create, alert, timer, trash, reorderThree });
+    addIcons({ add, people, calendar, folder, document: documentIcon, informationCircle, create, alert, timer, trash, reorderThree, ellipsisVertical });
   }
 
   ngOnDestroy(): void {
@@ -213,6 +214,20 @@ export class DocumentListComponent implements OnDestroy {
           },
         },
         { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel', handler: () => void sliding?.close() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** The actions of a row's swipe, offered in a sheet. */
+  async options(record: Document): Promise<void> {
+    const dictionary = GlobalSettings.Dictionary ?? {};
+    const sheet = await createActionSheet(this._actionSheetController, 'Options', {
+      header: record.Type === 'folder' ? (record.Name ?? undefined) : (record.Description ?? record.Name ?? undefined),
+      buttons: [
+        ...(this.rights().edit ? [{ text: dictionary['Edit'] ?? 'Edit', handler: () => void this.edit(record) }] : []),
+        ...(this.rights().delete ? [{ text: dictionary['Delete'] ?? 'Delete', role: 'destructive', handler: () => void this.delete(record) }] : []),
+        { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel' },
       ],
     });
     await sheet.present();

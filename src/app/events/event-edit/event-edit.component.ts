@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { close, time, timerOutline } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import type { UserInfo } from '../../core/settings/session.model';
+import { DatetimeLabelsDirective } from '../../core/shared/datetime-labels.directive';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { Event } from '../../core/store/event/event.model';
 import { EventTypeIconComponent } from '../pickers/event-type-icon.component';
@@ -64,7 +65,7 @@ export function maxCountValue(value: unknown): number | null {
 /** Creates or changes an event on a copy; closes with the copy on save, with nothing otherwise. */
 @Component({
   selector: 'app-event-edit',
-  imports: [
+  imports: [DatetimeLabelsDirective, 
     FormsModule,
     DictionaryPipe,
     EventTypeIconComponent,

@@ -11,6 +11,8 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { dictionaryText } from '../../core/shared/dictionary.pipe';
+import { IonButton } from '@ionic/angular/ion-button';
 import { addIcons } from 'ionicons';
 import { people, trash } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
@@ -37,7 +39,7 @@ export function conversationLink(conversation: MessageGroupViewModel): string {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the list's established element name
   selector: 'message-groups',
-  imports: [RouterLink, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonLabel, IonBadge],
+  imports: [RouterLink, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonLabel, IonBadge, IonButton],
   templateUrl: './message-groups.component.html',
   styleUrl: './message-groups.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,6 +61,8 @@ export class MessageGroupsComponent implements OnDestroy {
   constructor() {
     addIcons({ trash, people });
   }
+
+  protected readonly deleteLabel = dictionaryText('DeleteMessageGroup');
 
   protected onDrag(row: IonItemSliding): void {
     if (this._closeTimer) return;
