@@ -88,7 +88,7 @@ test('the documents: add sheet, upload dialog, folder alert and the row options'
     },
   });
   for (const row of ['.folder', '.document']) {
-    const options = documents.locator(`ion-item-sliding:has(${row}) .row-options`).first();
+    const options = documents.locator(`ion-item-sliding:has(${row}) .row-options ion-button`).first();
     await checkOverlay(page, options, {
       name: `${row} options sheet`,
       close: async (sheet) => {
@@ -129,7 +129,7 @@ test('the messages: new conversation, video invitation, conversation delete and 
       },
     });
   }
-  await checkOverlay(page, conversations.locator('.row-delete').first(), { name: 'conversation delete sheet' });
+  await checkOverlay(page, conversations.locator('.row-delete ion-button').first(), { name: 'conversation delete sheet' });
 
   await conversations.locator('.conversation-name').first().click();
   await settledOn(page, /\/home-tabs\/messagegroups\/.+/);

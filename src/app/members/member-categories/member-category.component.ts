@@ -27,20 +27,27 @@ import { createActionSheet, createModal } from '../../core/shared/overlays';
   selector: 'app-member-category',
   imports: [DictionaryPipe, IonList, IonItemDivider, IonItem, IonLabel, IonButton, IonIcon, IonReorderGroup, IonReorder, IonItemSliding, IonItemOptions, IonItemOption],
   template: `
+    <!-- The heading with its add button stands above the list, which holds only the entries. -->
+    <ion-item-divider class="heading">
+      <ion-label role="heading" aria-level="2">{{ 'MemberCategories' | dictionary }}</ion-label>
+      <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
+    </ion-item-divider>
     <ion-list lines="full">
-      <ion-item-divider class="heading">
-        <ion-label>{{ 'MemberCategories' | dictionary }}</ion-label>
-        <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
-      </ion-item-divider>
       <ion-reorder-group [disabled]="false" (ionItemReorder)="reorder($event.detail)">
         @for (category of memberCategories() ?? []; track category.Id) {
           <ion-item-sliding class="category" [disabled]="isAll(category)">
             <ion-item>
               <ion-label class="category-name">{{ category.Name }}</ion-label>
+              @if (!isAll(category)) {
+                <!-- The swipe's action, for keyboards and screen readers too. -->
+                <ion-button [attr.aria-label]="'Delete' | dictionary" slot="end" fill="clear" color="danger" class="delete-button" (click)="delete(category)">
+                  <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
+                </ion-button>
+              }
               <ion-reorder slot="end"></ion-reorder>
             </ion-item>
             <ion-item-options side="start" (ionSwipe)="delete(category)">
-              <ion-item-option color="danger" expandable class="delete-option" (click)="delete(category)">
+              <ion-item-option color="danger" expandable class="delete-option" [attr.aria-label]="'Delete' | dictionary" (click)="delete(category)">
                 <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
               </ion-item-option>
             </ion-item-options>

@@ -20,11 +20,12 @@ import { createActionSheet, createModal } from '../../../core/shared/overlays';
   selector: 'app-member-types',
   imports: [DictionaryPipe, IonList, IonItemDivider, IonItem, IonLabel, IonButton, IonIcon],
   template: `
+    <!-- The heading with its add button stands above the list, which holds only the entries. -->
+    <ion-item-divider class="heading">
+      <ion-label role="heading" aria-level="2">{{ 'MemberCategories' | dictionary }}</ion-label>
+      <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
+    </ion-item-divider>
     <ion-list lines="full">
-      <ion-item-divider class="heading">
-        <ion-label>{{ 'MemberCategories' | dictionary }}</ion-label>
-        <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
-      </ion-item-divider>
       @for (name of names(); track $index) {
         <ion-item class="member-type">
           <ion-label class="member-type-name">{{ name }}</ion-label>
