@@ -33,7 +33,7 @@ export class DescribedByDirective {
     const host = this._host.nativeElement;
     if (typeof host.getInputElement !== 'function') return;
     const native = await host.getInputElement();
-    if (id !== (this.appDescribedBy() || null)) return;
+    if (!native || id !== (this.appDescribedBy() || null)) return;
     if (id) {
       native.setAttribute('aria-describedby', id);
       native.setAttribute('aria-invalid', 'true');
