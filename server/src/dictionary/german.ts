@@ -242,6 +242,7 @@ export const german: Record<string, string> = {
   PhotoText: 'Bildtext',
   AddPhoto: 'Foto hinzufügen',
   Options: 'Optionen',
+  Required: 'Pflichtfeld',
   PreviousMonth: 'Vorheriger Monat',
   NextMonth: 'Nächster Monat',
   Day: 'Tag',
