@@ -8,6 +8,11 @@ import { ChangeDetectionStrategy, Component, Directive, ElementRef, effect, inje
       <p class="error-message" role="alert" [id]="errorId()">{{ message() }}</p>
     }
   `,
+  styles: `
+    .error-message {
+      color: var(--app-color-danger-on-background, var(--ion-color-danger, red));
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormErrorComponent {
