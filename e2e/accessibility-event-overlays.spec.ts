@@ -87,6 +87,13 @@ test('the documents: add sheet, upload dialog, folder alert and the row options'
       await page.keyboard.press('Escape');
     },
   });
+  type Sliding = HTMLElement & { open(side: string): Promise<void>; close(): Promise<boolean> };
+  const folderRow = documents.locator('ion-item-sliding:has(.folder)').first();
+  await folderRow.evaluate((row: Sliding) => row.open('start'));
+  await expect(folderRow.locator('.delete-option')).toBeVisible();
+  await expectAccessible(page, 'slid-open folder row');
+  await folderRow.evaluate((row: Sliding) => row.close());
+
   for (const row of ['.folder', '.document']) {
     const options = documents.locator(`ion-item-sliding:has(${row}) .row-options ion-button`).first();
     await checkOverlay(page, options, {
