@@ -47,8 +47,9 @@ import { createActionSheet, createModal } from '../../core/shared/overlays';
               <ion-reorder slot="end"></ion-reorder>
             </ion-item>
             <ion-item-options side="start" role="listitem" (ionSwipe)="delete(category)">
-              <ion-item-option color="danger" expandable class="delete-option" [attr.aria-label]="'Delete' | dictionary" (click)="delete(category)">
+              <ion-item-option color="danger" expandable class="delete-option" (click)="delete(category)">
                 <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
+                <span class="visually-hidden">{{ 'Delete' | dictionary }}</span>
               </ion-item-option>
             </ion-item-options>
           </ion-item-sliding>
