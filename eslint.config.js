@@ -24,7 +24,24 @@ module.exports = tseslint.config(
           })),
         },
       ],
+      // Overlays are created through core/shared/overlays.ts, which names each one and looks after its focus.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='create'][callee.object.property.name=/^_(modal|actionSheet|alert|popover|loading)Controller$/]",
+          message: 'Create overlays with createModal, createActionSheet, createAlert, createPopover or createLoading.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='create'][callee.object.type='AwaitExpression']",
+          message: 'Create overlays with createModal, createActionSheet, createAlert, createPopover or createLoading.',
+        },
+      ],
     },
+  },
+  {
+    files: ['**/*.spec.ts', '**/testing/**/*.ts', 'e2e/**/*.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['scripts/**/*.mjs'],

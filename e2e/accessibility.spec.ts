@@ -1,26 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { animationsDone, expect, settledOn, test, visiblePage } from './support/app';
+import { expect, settledOn, test, visiblePage } from './support/app';
+import { expectAccessible } from './support/axe';
 import { signInPage, standIn } from './support/stand-in';
-
-/** Runs axe-core on the whole document and fails on every critical or serious finding, naming rule and elements. */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Phones have no hover: take the pointer off the last tapped control.
-  await page.mouse.move(0, 0);
-  // Tap ripples fade out; a ripple caught half-way lightens the colour behind a label.
-  await page.waitForFunction(() => {
-    const ripples = (root: Document | ShadowRoot): boolean =>
-      [...root.querySelectorAll('*')].some((e) => !!e.shadowRoot && (!!e.shadowRoot.querySelector('.ripple-effect') || ripples(e.shadowRoot)));
-    return !ripples(document);
-  });
-  // Colours that are still changing (a theme just applied, a pressed button) read as low contrast.
-  await animationsDone(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((n) => `${v.impact} ${v.id}: ${n.target.join(' ')} (${[...n.any, ...n.all, ...n.none].map((c) => c.message).join('; ')})`));
-  expect.soft(grave, `axe findings on ${screen}`).toEqual([]);
-}
 
 async function openTab(page: Page, tab: string): Promise<void> {
   await page.locator(`ion-tab-button[data-tab="${tab}"]`).click();

@@ -1,3 +1,4 @@
+import { dictionaryText } from '../../core/shared/dictionary.pipe';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -152,7 +153,7 @@ describe('DatamanagementContractComponent', () => {
       expect(alert.options['subHeader']).toBe(
         'Sind Sie sicher, dass Sie Ihren Tamsel Club und alle Mitgliederdaten aus der TamselApp löschen möchten? Dann geben Sie bitte "Ja" ein',
       );
-      expect(alert.options['inputs']).toEqual([{ name: 'Ja', type: 'text', value: '' }]);
+      expect(alert.options['inputs']).toEqual([{ name: 'Ja', type: 'text', value: '', attributes: { 'aria-label': dictionaryText('TypeYesToConfirm') } }]);
       alert.tap('Club löschen', { Ja: 'Ja' });
       await settle(10);
       expect(data.updateContractRejectDatamanagement).toHaveBeenCalledTimes(1);

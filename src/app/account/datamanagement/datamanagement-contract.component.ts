@@ -23,13 +23,14 @@ import { HubService } from '../../core/hub/hub.service';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { Member } from '../../core/store/member/member.model';
 import { Velmora } from '../../core/settings/velmora';
-import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { DictionaryPipe, dictionaryText } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
 import { errorText } from '../shared/error-text';
 import { LoadingOverlay } from '../shared/loading-overlay.service';
 import { ContractPdfService } from './contract-pdf.service';
 import { Contract } from './contract.model';
 import { contractHtml, hasContractMember, isConfirmed, isContractMember, rejectButtonText } from './contract-text';
+import { createActionSheet, createAlert } from '../../core/shared/overlays';
 
 /** The data-processing contract: read, mail as PDF, accept, reject or terminate. */
 @Component({
@@ -121,20 +122,20 @@ export class DatamanagementContractComponent {
       },
     }));
     buttons.push({ text: dictionary['Cancel'], role: 'cancel' });
-    const sheet = await this._actionSheetController.create({ header: dictionary['SendAsPdf'], buttons });
+    const sheet = await createActionSheet(this._actionSheetController, 'SendAsPdf', { header: dictionary['SendAsPdf'], buttons });
     await sheet.present();
   }
 
   async reject(): Promise<void> {
     const dictionary = GlobalSettings.Dictionary ?? {};
     const appName = GlobalSettings.AppName;
-    const alert = await this._alertController.create({
+    const alert = await createAlert(this._alertController, 'DeleteClub', {
       header: 'Meinen Tamsel Club löschen!',
       subHeader:
         'Sind Sie sicher, dass Sie Ihren Tamsel Club und alle Mitgliederdaten aus der ' +
         appName +
         ' löschen möchten? Dann geben Sie bitte "Ja" ein',
-      inputs: [{ name: 'Ja', type: 'text', value: '' }],
+      inputs: [{ name: 'Ja', type: 'text', value: '', attributes: { 'aria-label': dictionaryText('TypeYesToConfirm') } }],
       buttons: [
         { text: dictionary['Cancel'], role: 'cancel', handler: () => console.log('Cancel clicked') },
         {

@@ -9,6 +9,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { map } from 'rxjs';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { DescribedByDirective, FormErrorComponent } from '../../core/shared/form-error';
 import { PASSWORD_PATTERN } from '../shared/passwords-match.validator';
 import { PasswordFieldComponent } from '../shared/password-field.component';
 
@@ -21,7 +22,7 @@ export interface LoginRequest {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'auth-login',
-  imports: [ReactiveFormsModule, RouterLink, IonRouterLinkWithHref, DictionaryPipe, PasswordFieldComponent, IonItem, IonInput, IonButton],
+  imports: [ReactiveFormsModule, FormErrorComponent, DescribedByDirective, RouterLink, IonRouterLinkWithHref, DictionaryPipe, PasswordFieldComponent, IonItem, IonInput, IonButton],
   templateUrl: './login.component.html',
   styleUrl: '../shared/account-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

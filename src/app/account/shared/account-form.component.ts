@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { startWith } from 'rxjs';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { FormErrorComponent } from '../../core/shared/form-error';
 import { ConsentCheckboxComponent } from './consent-checkbox.component';
 import { PrivacyConsent } from './privacy-consent.service';
 
@@ -17,12 +18,12 @@ import { PrivacyConsent } from './privacy-consent.service';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'form[appAccountForm]',
-  imports: [IonButton, ConsentCheckboxComponent, DictionaryPipe],
+  imports: [IonButton, ConsentCheckboxComponent, DictionaryPipe, FormErrorComponent],
   template: `
     @if (showLogo()) {
       <img class="welcome-logo" [class]="logoClass()" [src]="appLogo" alt="" />
     }
-    <h4 class="error-message">{{ message() }}</h4>
+    <app-form-error [errorId]="errorId" [message]="message()"></app-form-error>
     @if (consent(); as control) {
       <app-consent-checkbox [label]="'AcceptPrivacyStatement' | dictionary" [control]="control" (tapped)="openPrivacyAggreement()"></app-consent-checkbox>
     }
@@ -46,6 +47,8 @@ export class AccountFormComponent implements OnInit {
   readonly consent = input<FormControl<boolean | null> | null>(null);
 
   protected readonly appLogo = GlobalSettings.AppLogo;
+  /** The error line's id, which the page's fields refer to. */
+  readonly errorId = 'account-form-error';
   private readonly _formGroup = inject(FormGroupDirective, { self: true });
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _privacyConsent = inject(PrivacyConsent);

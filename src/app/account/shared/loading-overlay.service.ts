@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { createLoading } from '../../core/shared/overlays';
 
 /**
  * One "bubbles" loading overlay for the account pages. A dismissal that arrives while the
@@ -12,9 +13,7 @@ export class LoadingOverlay {
 
   show(): Promise<void> {
     if (!this._current) {
-      this._current = this._loadingController
-        .create({ spinner: 'bubbles' })
-        .then(async (loader) => {
+      this._current = createLoading(this._loadingController, 'PleaseWait', { spinner: 'bubbles' }).then(async (loader) => {
           await loader.present();
           return loader;
         })

@@ -7,11 +7,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { DescribedByDirective } from '../../core/shared/form-error';
 
 /** Password input with a floating label and an eye toggle that shows the text. */
 @Component({
   selector: 'app-password-field',
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonIcon, DictionaryPipe],
+  imports: [ReactiveFormsModule, DescribedByDirective, IonItem, IonInput, IonButton, IonIcon, DictionaryPipe],
   template: `
     <ion-item>
       <ion-input
@@ -21,6 +22,7 @@ import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
         [formControl]="control()"
         [attr.name]="name()"
         autocomplete="off"
+        [appDescribedBy]="describedBy()"
       ></ion-input>
       <ion-button
         slot="end"
@@ -40,6 +42,8 @@ export class PasswordFieldComponent {
   readonly label = input('');
   readonly name = input<string>();
   readonly control = input.required<FormControl<string>>();
+  /** The id of an error outside the field that concerns it. */
+  readonly describedBy = input<string | null>(null);
   /** Whether the text is shown; the page may hold it under its own name. */
   readonly shown = model(false);
 

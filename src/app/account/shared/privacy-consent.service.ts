@@ -6,6 +6,7 @@ import { PrivacyStatement } from '../privacy-agreement/privacy-statement.model';
 import { PrivacyAgreementComponent } from '../privacy-agreement/privacy-agreement.component';
 import { LoadingOverlay } from './loading-overlay.service';
 import { injectOverlayController } from '../../core/shell/overlay-controllers.providers';
+import { createModal } from '../../core/shared/overlays';
 
 /** The consent step of the registration pages. */
 @Injectable({ providedIn: 'root' })
@@ -30,7 +31,7 @@ export class PrivacyConsent {
       return false;
     }
     await this._loading.dismiss();
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'PrivacyStatement', {
       component: PrivacyAgreementComponent,
       componentProps: { text },
       canDismiss: true,

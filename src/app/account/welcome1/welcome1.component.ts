@@ -18,6 +18,7 @@ import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
 import { ImpressumComponent } from '../impressum/impressum.component';
 import { injectOverlayController } from '../../core/shell/overlay-controllers.providers';
+import { createModal } from '../../core/shared/overlays';
 
 /** First page for signed-out users. */
 @Component({
@@ -42,7 +43,7 @@ export class Welcome1Component {
   }
 
   async openImpressum(): Promise<void> {
-    const modal = await this._modalController.create({ component: ImpressumComponent });
+    const modal = await createModal(this._modalController, 'Impressum', { component: ImpressumComponent });
     await modal.present();
   }
 }

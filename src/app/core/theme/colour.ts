@@ -52,6 +52,35 @@ export function contrastRatio(a: Colord, b: Colord): number {
 }
 
 export const READABLE_RATIO = 4.5;
+/** What icons and other graphics need against what is next to them. */
+export const GRAPHIC_RATIO = 3;
+
+const BLACK = colord('#000000');
+const WHITE = colord('#ffffff');
+
+/** The lowest contrast of the colour with any of the backgrounds. */
+function worstContrast(colour: Colord, backgrounds: Colord[]): number {
+  return Math.min(...backgrounds.map((background) => contrastRatio(background, colour)));
+}
+
+/**
+ * The preferred colour when it reaches the ratio on every background; otherwise the first
+ * alternative that does, else black or white, whichever stands out more.
+ */
+export function readableOnAll(backgrounds: Colord[], preferred: Colord, alternatives: Colord[], ratio = READABLE_RATIO): Colord {
+  const fits = (colour: Colord) => worstContrast(colour, backgrounds) >= ratio;
+  if (fits(preferred)) return preferred;
+  const alternative = alternatives.find(fits);
+  if (alternative) return alternative;
+  return worstContrast(BLACK, backgrounds) >= worstContrast(WHITE, backgrounds) ? BLACK : WHITE;
+}
+
+/** The first colour laid over the second with the given opacity, as the browser paints it. */
+export function overlay(top: Colord, bottom: Colord, opacity: number): Colord {
+  const [t, b] = [channels(top), channels(bottom)];
+  const [r, g, bl] = t.map((value, i) => Math.round(value * opacity + b[i] * (1 - opacity)));
+  return colord({ r, g, b: bl });
+}
 
 /**
  * The text colour when it reads on the background; otherwise the better of the
@@ -67,7 +96,7 @@ export function readableOn(background: Colord, text: Colord, alternatives: Color
   if (alternative && contrastRatio(background, alternative) >= READABLE_RATIO) {
     return alternative;
   }
-  return best([parseColour('#000000')!, parseColour('#ffffff')!]);
+  return best([BLACK, WHITE]);
 }
 
 /** Six-digit hex text; any alpha is dropped. */

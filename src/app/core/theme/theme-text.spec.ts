@@ -160,7 +160,9 @@ describe('buildThemeText', () => {
       '--ion-item-text-color',
     ]);
     expect(vars.get('--app-logo')).toBe("url('https://img.example/tamselapp_logo.png')");
-    expect(vars.size).toBe(14 + 9 * 6);
+    // The readable colours follow the toolkit's variables.
+    expect(vars.size).toBe(14 + 9 * 6 + 9 * 4 + 3 * 2);
+    expect([...vars.keys()].slice(14 + 9 * 6).every((name) => name.startsWith('--app-color-'))).toBe(true);
   });
 
   it('lets no setting add declarations or leave its url', () => {
@@ -179,7 +181,7 @@ describe('buildThemeText', () => {
       },
     );
     const vars = variables(text);
-    expect(text.split('\n')).toHaveLength(14 + 9 * 6);
+    expect(text.split('\n')).toHaveLength(14 + 9 * 6 + 9 * 4 + 3 * 2);
     expect(text).not.toContain('evil.example/)');
     expect(vars.get('--ion-color-primary')).toBe('#3880ff');
     expect(vars.get('--ion-color-primary-contrast')).toBe('#ffffff');
@@ -188,6 +190,68 @@ describe('buildThemeText', () => {
     expect(vars.get('--welcome-logo-background-size')).toBe('80%');
     expect(vars.get('--app-logo')).toBe("url('https://img.example/a.png%27);%20--x:%20url(%27https://evil.example/')");
     expect(vars.get('--background-logo')).toBe("url('https://img.example/tamselapp_logo.png')");
+  });
+});
+
+describe('readable colours', () => {
+  const ratio = (a: string, b: string) => contrastRatio(parseColour(a)!, parseColour(b)!);
+  const colours = ['#aa3300', '#43a047', '#ffeb3b', '#a5d6a7', '#3880ff', '#0d47a1', '#0cd1e8', '#7044ff', '#ffffff', '#000000', '#808080', '#ff7033'];
+
+  describe.each([
+    ['no background colour', undefined],
+    ['a white background', '#ffffff'],
+    ['a dark background', '#262c3c'],
+  ])('with %s', (_, background) => {
+    it.each(colours.map((primary, i) => [primary, colours[(i + 3) % colours.length]]))(
+      'primary %s and secondary %s: text on and in them reads, icons stand out',
+      (primary, secondary) => {
+        const vars = variables(
+          buildThemeText(paletteFromSetting({ PrimaryColor: primary, SecondaryColor: secondary, TertiaryColor: primary, BackgroundColor: background }), logos),
+        );
+        const bg = vars.get('--ion-background-color')!;
+        for (const [name, colour] of [['primary', primary], ['secondary', secondary], ['tertiary', primary]]) {
+          // The toolkit's own variables keep the colour arithmetic.
+          expect(vars.get(`--ion-color-${name}`)).toBe(colour);
+          expect(vars.get(`--ion-color-${name}-contrast`)).toBe(toHex(contrast(parseColour(colour)!)));
+          for (const text of ['text', 'text-muted']) {
+            expect(ratio(colour, vars.get(`--app-color-${name}-${text}`)!), `${name} ${text}`).toBeGreaterThanOrEqual(4.5);
+          }
+          expect(ratio(vars.get(`--ion-color-${name}-tint`)!, vars.get(`--app-color-${name}-tint-text`)!), `${name} on tint`).toBeGreaterThanOrEqual(4.5);
+          expect(ratio(bg, vars.get(`--app-color-${name}-on-background`)!), `${name} text on ${bg}`).toBeGreaterThanOrEqual(4.5);
+          expect(ratio(bg, vars.get(`--app-color-${name}-icon`)!), `${name} icon on ${bg}`).toBeGreaterThanOrEqual(3);
+        }
+        for (const name of ['success', 'warning', 'danger', 'dark', 'medium', 'light']) {
+          expect(ratio(vars.get(`--ion-color-${name}`)!, vars.get(`--app-color-${name}-text`)!), name).toBeGreaterThanOrEqual(4.5);
+          expect(ratio(bg, vars.get(`--app-color-${name}-on-background`)!), `${name} text on ${bg}`).toBeGreaterThanOrEqual(4.5);
+          expect(ratio(bg, vars.get(`--app-color-${name}-icon`)!), `${name} icon on ${bg}`).toBeGreaterThanOrEqual(3);
+        }
+      },
+    );
+  });
+
+  it.each([
+    // colour, its derived text colour: the contrast arithmetic where it reads, else the light or dark colour, else black
+    ['#0d47a1', '#f4f5f8'],
+    ['#0cd1e8', toHex(contrast(parseColour('#0cd1e8')!))],
+    ['#aa3300', '#f4f5f8'],
+    ['#ffeb3b', toHex(contrast(parseColour('#ffeb3b')!))],
+    ['#3880ff', '#000000'],
+  ])('the text on %s is %s', (primary, text) => {
+    const vars = variables(buildThemeText(paletteFromSetting({ PrimaryColor: primary }), logos));
+    expect(vars.get('--app-color-primary-text')).toBe(text);
+  });
+
+  it('keeps a readable given contrast and the colour itself where it reads in the page', () => {
+    const vars = variables(buildThemeText(paletteFromSetting({ PrimaryColor: '#0d47a1', PrimaryContrastColor: '#ffeeee', BackgroundColor: '#ffffff' }), logos));
+    expect(vars.get('--app-color-primary-text')).toBe('#ffeeee');
+    expect(vars.get('--app-color-primary-on-background')).toBe('#0d47a1');
+    expect(vars.get('--app-color-primary-icon')).toBe('#0d47a1');
+  });
+
+  it('replaces a given contrast that does not read on its colour', () => {
+    const vars = variables(buildThemeText(paletteFromSetting({ PrimaryColor: '#aa3300', PrimaryContrastColor: '#ff7033' }), logos));
+    expect(vars.get('--ion-color-primary-contrast')).toBe('#ff7033');
+    expect(ratio('#aa3300', vars.get('--app-color-primary-text')!)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

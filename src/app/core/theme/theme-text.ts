@@ -1,5 +1,5 @@
 import { Colord } from 'colord';
-import { contrast, darken, lighten, parseColour, readableOn, rgbText, toHex } from './colour';
+import { GRAPHIC_RATIO, contrast, darken, lighten, overlay, parseColour, readableOn, readableOnAll, rgbText, toHex } from './colour';
 
 /** Input of the theme text. Values come from the organisation's settings and are checked here. */
 export interface ThemePalette {
@@ -113,8 +113,12 @@ function logoVariable(address: string, fallback: string): string {
   return "url('" + (cssUrlText(address) ?? cssUrlText(fallback) ?? '') + "')";
 }
 
+function contrastOf(main: CheckedColour, givenContrast: CheckedColour | null): CheckedColour {
+  return givenContrast ?? { text: toHex(contrast(main.colour)), colour: contrast(main.colour) };
+}
+
 function namedColour(name: string, main: CheckedColour, givenContrast: CheckedColour | null): [string, string][] {
-  const contrastColour = givenContrast ?? { text: toHex(contrast(main.colour)), colour: contrast(main.colour) };
+  const contrastColour = contrastOf(main, givenContrast);
   return [
     [`--ion-color-${name}`, main.text],
     [`--ion-color-${name}-rgb`, rgbText(main.colour)],
@@ -122,6 +126,42 @@ function namedColour(name: string, main: CheckedColour, givenContrast: CheckedCo
     [`--ion-color-${name}-contrast-rgb`, rgbText(contrastColour.colour)],
     [`--ion-color-${name}-shade`, toHex(darken(main.colour, 0.3))],
     [`--ion-color-${name}-tint`, toHex(lighten(main.colour, 0.1))],
+  ];
+}
+
+/** Unselected tab labels are the text colour at this opacity. */
+const MUTED_OPACITY = 0.7;
+
+/**
+ * Colours that read whatever the organisation's colours are, for the stylesheet to use instead of
+ * the contrast variables above: text on the colour (the contrast where it reaches 4.5:1, else the
+ * light or dark colour), text in the colour on the page background and icons in it (3:1); for the
+ * organisation's own colours also the unselected tab label on the colour and text on its tint.
+ */
+function readableColour(
+  name: string,
+  main: CheckedColour,
+  givenContrast: CheckedColour | null,
+  backgrounds: Colord[],
+  light: Colord,
+  dark: Colord,
+  own: boolean,
+): [string, string][] {
+  const preferred = contrastOf(main, givenContrast).colour;
+  const onColour = readableOnAll([main.colour], preferred, [light, dark]);
+  const declarations: [string, string][] = [
+    [`--app-color-${name}-text`, toHex(onColour)],
+    [`--app-color-${name}-text-rgb`, rgbText(onColour)],
+    [`--app-color-${name}-on-background`, toHex(readableOnAll(backgrounds, main.colour, [dark, light]))],
+    [`--app-color-${name}-icon`, toHex(readableOnAll(backgrounds, main.colour, [dark, light], GRAPHIC_RATIO))],
+  ];
+  if (!own) return declarations;
+  const muted = overlay(onColour, main.colour, MUTED_OPACITY);
+  const tint = lighten(main.colour, 0.1);
+  return [
+    ...declarations,
+    [`--app-color-${name}-text-muted`, toHex(readableOnAll([main.colour], muted, [onColour]))],
+    [`--app-color-${name}-tint-text`, toHex(readableOnAll([tint], preferred, [light, dark]))],
   ];
 }
 
@@ -133,6 +173,19 @@ export function buildThemeText(palette: ThemePalette, logos: ThemeLogos): string
   const hex = (colour: Colord) => toHex(colour);
   const toolbarBackground = contrast(light.colour);
   const toolbarText = readableOn(toolbarBackground, contrast(dark.colour), [light.colour, dark.colour]);
+
+  const primary = checkedColour(palette.primary, THEME_DEFAULTS.primary);
+  const secondary = checkedColour(palette.secondary, THEME_DEFAULTS.secondary);
+  const tertiary = checkedColour(palette.tertiary, THEME_DEFAULTS.tertiary);
+  const own: [string, CheckedColour, CheckedColour | null][] = [
+    ['primary', primary, optionalColour(palette.primaryContrast)],
+    ['secondary', secondary, optionalColour(palette.secondaryContrast)],
+    ['tertiary', tertiary, optionalColour(palette.tertiaryContrast)],
+  ];
+  const fixed = (['success', 'warning', 'danger', 'dark', 'medium', 'light'] as const).map(
+    (name): [string, CheckedColour] => [name, checkedColour(null, THEME_DEFAULTS[name])],
+  );
+  const backgrounds = [bg.colour];
 
   const declarations: [string, string][] = [
     ['--app-logo', logoVariable(logos.appLogo, logos.defaultLogo)],
@@ -149,16 +202,10 @@ export function buildThemeText(palette: ThemePalette, logos: ThemeLogos): string
     ['--ion-toolbar-color', hex(toolbarText)],
     ['--ion-item-background-color', hex(contrast(light.colour, 0.3))],
     ['--ion-item-text-color', hex(contrast(dark.colour, 0.3))],
-    ...namedColour('primary', checkedColour(palette.primary, THEME_DEFAULTS.primary), optionalColour(palette.primaryContrast)),
-    ...namedColour(
-      'secondary',
-      checkedColour(palette.secondary, THEME_DEFAULTS.secondary),
-      optionalColour(palette.secondaryContrast),
-    ),
-    ...namedColour('tertiary', checkedColour(palette.tertiary, THEME_DEFAULTS.tertiary), optionalColour(palette.tertiaryContrast)),
-    ...(['success', 'warning', 'danger', 'dark', 'medium', 'light'] as const).flatMap((name) =>
-      namedColour(name, checkedColour(null, THEME_DEFAULTS[name]), null),
-    ),
+    ...own.flatMap(([name, main, given]) => namedColour(name, main, given)),
+    ...fixed.flatMap(([name, main]) => namedColour(name, main, null)),
+    ...own.flatMap(([name, main, given]) => readableColour(name, main, given, backgrounds, light.colour, dark.colour, true)),
+    ...fixed.flatMap(([name, main]) => readableColour(name, main, null, backgrounds, light.colour, dark.colour, false)),
   ];
   return declarations.map(([name, value]) => `${name}: ${value};`).join('\n');
 }

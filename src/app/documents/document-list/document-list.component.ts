@@ -32,6 +32,7 @@ import {
   reorderThree,
   timer,
   trash,
+  ellipsisVertical,
 } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
@@ -42,6 +43,7 @@ import { DocumentEditComponent } from '../document-edit/document-edit.component'
 import { FOLDER_TYPE, documentTypeIcon } from '../document-types';
 import { DocumentUploadComponent } from '../document-upload/document-upload.component';
 import { DocumentContext, DocumentRights, exchangePositions } from './document-page';
+import { createActionSheet, createAlert, createModal } from '../../core/shared/overlays';
 
 /** A document dropped on a folder row or on the header: the folder it goes to (none: the top level). */
 export interface DocumentMove {
@@ -130,7 +132,7 @@ export class DocumentListComponent implements OnDestroy {
   private _slideTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({ add, people, calendar, folder, document: documentIcon, informationCircle, create, alert, timer, trash, reorderThree });
+    addIcons({ add, people, calendar, folder, document: documentIcon, informationCircle, create, alert, timer, trash, reorderThree, ellipsisVertical });
   }
 
   ngOnDestroy(): void {
@@ -143,7 +145,7 @@ export class DocumentListComponent implements OnDestroy {
 
   async add(): Promise<void> {
     const dictionary = GlobalSettings.Dictionary ?? {};
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Documents', {
       header: dictionary['Documents'] ?? 'Documents',
       buttons: [
         { text: dictionary['FileUpload'] ?? 'FileUpload', handler: () => void this.openUpload() },
@@ -155,7 +157,7 @@ export class DocumentListComponent implements OnDestroy {
 
   async openUpload(): Promise<void> {
     const { folderId, eventId, groupId } = this.context();
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'FileUpload', {
       component: DocumentUploadComponent,
       componentProps: { folderId, eventId, groupId },
     });
@@ -167,7 +169,7 @@ export class DocumentListComponent implements OnDestroy {
   async createFolder(): Promise<void> {
     const dictionary = GlobalSettings.Dictionary ?? {};
     const { folderId, eventId, groupId } = this.context();
-    const alertElement = await this._alertController.create({
+    const alertElement = await createAlert(this._alertController, 'CreateNewFolder', {
       message: dictionary['FolderName'] ?? 'FolderName',
       inputs: [{ name: 'name', type: 'text', placeholder: dictionary['FolderName'] ?? 'FolderName' }],
       buttons: [
@@ -188,7 +190,7 @@ export class DocumentListComponent implements OnDestroy {
 
   async edit(record: Document, sliding?: IonItemSliding): Promise<void> {
     void sliding?.close();
-    const modal = await this._modalController.create({ component: DocumentEditComponent, componentProps: { document: record } });
+    const modal = await createModal(this._modalController, 'Edit', { component: DocumentEditComponent, componentProps: { document: record } });
     await modal.present();
     const { data } = await modal.onDidDismiss<Document>();
     if (data) this.updateDocuments.emit([data]);
@@ -200,7 +202,7 @@ export class DocumentListComponent implements OnDestroy {
     // A folder goes with everything in it; the sheet says so.
     const folderNotice =
       record.Type === 'folder' ? { header: record.Name ?? undefined, subHeader: dictionary['DeleteFolderWithContents'] ?? 'DeleteFolderWithContents' } : {};
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       ...folderNotice,
       buttons: [
         {
@@ -212,6 +214,20 @@ export class DocumentListComponent implements OnDestroy {
           },
         },
         { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel', handler: () => void sliding?.close() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** The actions of a row's swipe, offered in a sheet. */
+  async options(record: Document): Promise<void> {
+    const dictionary = GlobalSettings.Dictionary ?? {};
+    const sheet = await createActionSheet(this._actionSheetController, 'Options', {
+      header: record.Type === 'folder' ? (record.Name ?? undefined) : (record.Description ?? record.Name ?? undefined),
+      buttons: [
+        ...(this.rights().edit ? [{ text: dictionary['Edit'] ?? 'Edit', handler: () => void this.edit(record) }] : []),
+        ...(this.rights().delete ? [{ text: dictionary['Delete'] ?? 'Delete', role: 'destructive', handler: () => void this.delete(record) }] : []),
+        { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel' },
       ],
     });
     await sheet.present();

@@ -25,6 +25,7 @@ import { selectDocumentById } from '../../core/store/document/document.selectors
 import type { Member } from '../../core/store/member/member.model';
 import { PdfViewComponent } from './pdf-view.component';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { createActionSheet, createLoading } from '../../core/shared/overlays';
 
 const TAB_BAR_ID = 'myTabBar';
 const ZOOM_STEP = 0.2;
@@ -235,7 +236,7 @@ export class DocumentViewerComponent implements ViewWillEnter, ViewWillLeave, On
     // Without any address there is nowhere to send the file.
     if (!addresses.length) return;
     const dictionary = GlobalSettings.Dictionary ?? {};
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'SendAsPdf', {
       header: dictionary['SendAsPdf'] ?? 'SendAsPdf',
       buttons: [
         ...addresses.map((address) => ({ text: address, handler: () => this.send(record, address) })),
@@ -254,7 +255,7 @@ export class DocumentViewerComponent implements ViewWillEnter, ViewWillLeave, On
 
   private async presentOverlay(): Promise<HTMLIonLoadingElement | null> {
     try {
-      const overlay = await this._loadingController.create({});
+      const overlay = await createLoading(this._loadingController, 'PleaseWait');
       if (this._overlayDone) return null;
       await overlay.present();
       if (this._overlayDone) void overlay.dismiss();

@@ -47,6 +47,7 @@ import {
 } from './event-answer';
 import { EventEditDialog, SWIPE_TO_CLOSE } from './event-edit-dialog';
 import { textWithLinks } from './text-links';
+import { createActionSheet, createModal } from '../../core/shared/overlays';
 
 /** One event: its details, the own answer and what a member can do with it. */
 @Component({
@@ -131,7 +132,7 @@ export class EventDetailsComponent implements OnInit {
     const id = this.event()?.Id;
     if (!id) return;
     const dictionary = GlobalSettings.Dictionary ?? {};
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       buttons: [
         {
           text: dictionary['Delete'] ?? 'Delete',
@@ -151,7 +152,7 @@ export class EventDetailsComponent implements OnInit {
     const event = this.event();
     if (!event) return;
     const dictionary = GlobalSettings.Dictionary ?? {};
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'AddToCalender', {
       buttons: [
         {
           text: dictionary['AddToCalender'] ?? 'AddToCalender',
@@ -194,7 +195,7 @@ export class EventDetailsComponent implements OnInit {
   private async answer(accept: boolean): Promise<void> {
     const event = this.event();
     if (!event) return;
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'EventRegistration', {
       component: EventRegistrationComponent,
       componentProps: { event, members: this.members() ?? [], groups: this.groups() ?? [], accept },
       ...SWIPE_TO_CLOSE,

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { Event } from '../../core/store/event/event.model';
 import { EventEditComponent } from '../event-edit/event-edit.component';
 import { injectOverlayController } from '../../core/shell/overlay-controllers.providers';
+import { createModal } from '../../core/shared/overlays';
 
 /** A full-height sheet, which the user can swipe down to close in either look of the UI kit. */
 export const SWIPE_TO_CLOSE = { breakpoints: [0, 1], initialBreakpoint: 1 };
@@ -24,7 +25,7 @@ export class EventEditDialog {
       console.error('no event edit form available');
       return undefined;
     }
-    const modal = await this._modalController.create({ component: this._component, componentProps: { event }, ...SWIPE_TO_CLOSE });
+    const modal = await createModal(this._modalController, 'EditEvent', { component: this._component, componentProps: { event }, ...SWIPE_TO_CLOSE });
     await modal.present();
     const { data } = await modal.onDidDismiss<Event>();
     return data ?? undefined;

@@ -20,7 +20,8 @@ import { addIcons } from 'ionicons';
 import { close, time, timerOutline } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import type { UserInfo } from '../../core/settings/session.model';
-import { DictionaryPipe, dictionaryText } from '../../core/shared/dictionary.pipe';
+import { DatetimeLabelsDirective } from '../../core/shared/datetime-labels.directive';
+import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { Event } from '../../core/store/event/event.model';
 import { EventTypeIconComponent } from '../pickers/event-type-icon.component';
 import { EventTypePickerComponent } from '../pickers/event-type-picker/event-type-picker.component';
@@ -41,6 +42,7 @@ import {
   toLocalIso,
   toWallClock,
 } from './event-times';
+import { createModal } from '../../core/shared/overlays';
 
 const TWO_HOURS = 120;
 
@@ -63,7 +65,7 @@ export function maxCountValue(value: unknown): number | null {
 /** Creates or changes an event on a copy; closes with the copy on save, with nothing otherwise. */
 @Component({
   selector: 'app-event-edit',
-  imports: [
+  imports: [DatetimeLabelsDirective, 
     FormsModule,
     DictionaryPipe,
     EventTypeIconComponent,
@@ -258,10 +260,9 @@ export class EventEditComponent implements OnInit {
   /** Opens a picker on the working copy itself; its rows redraw once the picker closes. */
   private async openOnCopy(component: typeof SymbolPickerComponent | typeof EventTypePickerComponent): Promise<void> {
     const title = component === SymbolPickerComponent ? 'SelectASymbol' : 'EventType';
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, title, {
       component,
       componentProps: { event: this.EventEdit },
-      htmlAttributes: { 'aria-label': dictionaryText(title) },
     });
     void modal.onDidDismiss().then(() => this._changeDetector.markForCheck());
     await modal.present();

@@ -12,12 +12,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, attach, checkmarkCircle, closeCircle, informationCircle, people, remove, videocam } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
-import { dictionaryText } from '../../core/shared/dictionary.pipe';
 import { windowedList } from '../../core/shared/list-window';
 import type { Event } from '../../core/store/event/event.model';
 import type { EventViewModel } from '../../core/store/event/event-view-model';
 import { EventEditComponent } from '../event-edit/event-edit.component';
 import { formatEventDateTime } from './event-date';
+import { createModal } from '../../core/shared/overlays';
 
 /** One event card with its month; `monthStart` marks the month's first event. */
 interface EventRow {
@@ -111,11 +111,10 @@ export class EventListComponent {
   }
 
   async create(): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'EditEvent', {
       component: EventEditComponent,
       componentProps: { groupId: this.groupId() ?? undefined },
       presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
-      htmlAttributes: { 'aria-label': dictionaryText('Edit') },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Event>();

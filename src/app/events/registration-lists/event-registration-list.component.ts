@@ -18,6 +18,7 @@ import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { EventRegistrationEntry, EventRegistrationList } from '../../core/store/event/event.model';
 import { MemberAvatarComponent } from '../../members/officers/member-picker/member-avatar.component';
 import { mailAddresses } from './registration-mail';
+import { createActionSheet } from '../../core/shared/overlays';
 
 interface Section {
   kind: 'accepted' | 'declined' | 'none';
@@ -77,7 +78,7 @@ export class EventRegistrationListComponent {
   async sendRegistrationListByEmail(withCancellations: boolean | null): Promise<void> {
     const dictionary = GlobalSettings.Dictionary ?? {};
     const addresses = mailAddresses(this.registrations()?.CurrentMember);
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'SendAsDocx', {
       header: dictionary['SendAsDocx'] ?? 'SendAsDocx',
       buttons: [
         ...addresses.map((address) => ({

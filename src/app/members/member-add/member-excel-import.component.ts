@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { DialogHeaderComponent } from '../../core/shared/dialog-header.component';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
+import { createLoading } from '../../core/shared/overlays';
 
 export const UPLOAD_SUCCEEDED = 'Upload Successfull!';
 export const UPLOAD_FAILED = 'Sorry, file upload failed!';
@@ -55,7 +56,7 @@ export class MemberExcelImportComponent {
   async upload(): Promise<void> {
     const file = this._file;
     if (!file) return;
-    const loading = await this._loadingController.create({ spinner: 'bubbles' });
+    const loading = await createLoading(this._loadingController, 'PleaseWait', { spinner: 'bubbles' });
     await loading.present();
     const formData = new FormData();
     formData.append('file', file, file.name);

@@ -20,27 +20,36 @@ import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { MemberCategory } from '../../core/store/member-category/member-category.model';
 import { MemberCategoryAddComponent } from './member-category-add.component';
 import { addCategory, isAllCategory, reorderCategories } from './member-category-list';
+import { createActionSheet, createModal } from '../../core/shared/overlays';
 
 /** The categories in their order; adding, deleting and moving report the whole list or the deleted id. */
 @Component({
   selector: 'app-member-category',
   imports: [DictionaryPipe, IonList, IonItemDivider, IonItem, IonLabel, IonButton, IonIcon, IonReorderGroup, IonReorder, IonItemSliding, IonItemOptions, IonItemOption],
   template: `
+    <!-- The heading with its add button stands above the list, which holds only the entries. -->
+    <ion-item-divider class="heading">
+      <ion-label role="heading" aria-level="2">{{ 'MemberCategories' | dictionary }}</ion-label>
+      <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
+    </ion-item-divider>
     <ion-list lines="full">
-      <ion-item-divider class="heading">
-        <ion-label>{{ 'MemberCategories' | dictionary }}</ion-label>
-        <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
-      </ion-item-divider>
       <ion-reorder-group [disabled]="false" (ionItemReorder)="reorder($event.detail)">
         @for (category of memberCategories() ?? []; track category.Id) {
           <ion-item-sliding class="category" [disabled]="isAll(category)">
             <ion-item>
               <ion-label class="category-name">{{ category.Name }}</ion-label>
+              @if (!isAll(category)) {
+                <!-- The swipe's action, for keyboards and screen readers too. -->
+                <ion-button [attr.aria-label]="'Delete' | dictionary" slot="end" fill="clear" color="danger" class="delete-button" (click)="delete(category)">
+                  <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
+                </ion-button>
+              }
               <ion-reorder slot="end"></ion-reorder>
             </ion-item>
-            <ion-item-options side="start" (ionSwipe)="delete(category)">
+            <ion-item-options side="start" role="listitem" (ionSwipe)="delete(category)">
               <ion-item-option color="danger" expandable class="delete-option" (click)="delete(category)">
                 <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
+                <span class="visually-hidden">{{ 'Delete' | dictionary }}</span>
               </ion-item-option>
             </ion-item-options>
           </ion-item-sliding>
@@ -68,7 +77,7 @@ export class MemberCategoryComponent {
   }
 
   async add(): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'MemberCategory', {
       component: MemberCategoryAddComponent,
       canDismiss: true,
       presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
@@ -81,7 +90,7 @@ export class MemberCategoryComponent {
 
   async delete(category: MemberCategory): Promise<void> {
     const dictionary = GlobalSettings.Dictionary ?? {};
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       buttons: [
         { text: dictionary['Delete'] ?? 'Delete', role: 'destructive', handler: () => this.deleteCategory.emit(category.Id) },
         { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel' },

@@ -4,6 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
@@ -27,6 +28,7 @@ import type { Member } from '../../core/store/member/member.model';
 import { MemberBusinessAddressEditComponent } from '../member-edit/member-business-address-edit.component';
 import { MemberHomeAddressEditComponent } from '../member-edit/member-home-address-edit.component';
 import { MemberPartnerEditComponent } from '../member-edit/member-partner-edit.component';
+import { createActionSheet, createModal } from '../../core/shared/overlays';
 
 /** The text the map page looks up: the street, a comma and the second address line. */
 export function mapAddress(street: string | null | undefined, cityLine: string | null | undefined): string {
@@ -48,7 +50,7 @@ type PictureOwner = 'member' | 'partner';
 /** A member's profile: picture, names and contact data; edits and deletions go out as events. */
 @Component({
   selector: 'app-member-details',
-  imports: [RouterLink, NgTemplateOutlet, DictionaryPipe, IonList, IonItem, IonItemDivider, IonLabel, IonAvatar, IonIcon, IonFab, IonFabButton, IonFabList],
+  imports: [RouterLink, NgTemplateOutlet, DictionaryPipe, IonList, IonItem, IonItemDivider, IonLabel, IonAvatar, IonButton, IonIcon, IonFab, IonFabButton, IonFabList],
   templateUrl: './member-details.component.html',
   styleUrl: './member-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -101,7 +103,7 @@ export class MemberDetailsComponent {
   async delete(): Promise<void> {
     const id = this.shown()?.Id;
     if (!id) return;
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       buttons: [
         {
           text: this.text('Delete'),
@@ -125,19 +127,19 @@ export class MemberDetailsComponent {
     const buttons = [
       ...(userInfo?.HasNoPrivatAddress
         ? []
-        : [{ text: this.text('HomeAddress'), handler: () => void this.openDialog(MemberHomeAddressEditComponent, { member, memberCategories }, true) }]),
+        : [{ text: this.text('HomeAddress'), handler: () => void this.openDialog('HomeAddress', MemberHomeAddressEditComponent, { member, memberCategories }, true) }]),
       ...(userInfo?.HasNoBusinessAddress
         ? []
-        : [{ text: this.text('BusinessAddress'), handler: () => void this.openDialog(MemberBusinessAddressEditComponent, { member, memberCategories }) }]),
-      ...(userInfo?.HasNoPartner ? [] : [{ text: this.text('Partner'), handler: () => void this.openDialog(MemberPartnerEditComponent, { member }) }]),
+        : [{ text: this.text('BusinessAddress'), handler: () => void this.openDialog('BusinessAddress', MemberBusinessAddressEditComponent, { member, memberCategories }) }]),
+      ...(userInfo?.HasNoPartner ? [] : [{ text: this.text('Partner'), handler: () => void this.openDialog('Partner', MemberPartnerEditComponent, { member }) }]),
       { text: this.text('Cancel'), role: 'cancel' },
     ];
-    const sheet = await this._actionSheetController.create({ buttons });
+    const sheet = await createActionSheet(this._actionSheetController, 'Edit', { buttons });
     await sheet.present();
   }
 
-  private async openDialog(component: unknown, componentProps: Record<string, unknown>, swipeToClose = false): Promise<void> {
-    const modal = await this._modalController.create({
+  private async openDialog(name: string, component: unknown, componentProps: Record<string, unknown>, swipeToClose = false): Promise<void> {
+    const modal = await createModal(this._modalController, name, {
       component: component as never,
       componentProps,
       ...(swipeToClose ? { presentingElement: this._host.nativeElement.closest<HTMLElement>('.ion-page') ?? undefined, canDismiss: true } : {}),
@@ -148,7 +150,7 @@ export class MemberDetailsComponent {
   }
 
   async loadPicture(owner: PictureOwner = 'member'): Promise<void> {
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Photo', {
       buttons: [
         { text: this.text('Camera'), handler: () => void this.takePicture(owner, 'camera') },
         { text: this.text('Album'), handler: () => void this.takePicture(owner, 'photos') },
@@ -185,7 +187,7 @@ export class MemberDetailsComponent {
   }
 
   async MemberImagePopup(uri: string): Promise<void> {
-    const modal = await this._modalController.create({ component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss', canDismiss: true });
+    const modal = await createModal(this._modalController, 'Photo', { component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss', canDismiss: true });
     await modal.present();
   }
 }

@@ -22,10 +22,10 @@ function localToday(): string {
       <ion-label>{{ label() | dictionary }}</ion-label>
       <ion-label slot="end" class="date-text">{{ shown() }}</ion-label>
     </ion-item>
-    <ion-modal class="date-picker-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
+    <ion-modal class="date-picker-modal" [attr.aria-label]="label() | dictionary" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
         <div class="date-picker">
-          <input #picker class="date-input" type="date" [value]="pickerValue() ?? ''" />
+          <input #picker class="date-input" type="date" [attr.aria-label]="label() | dictionary" [value]="pickerValue() ?? ''" />
           <ion-buttons class="date-buttons">
             <ion-button class="date-delete" color="danger" (click)="remove()">{{ 'Delete' | dictionary }}</ion-button>
             <ion-button class="date-cancel" (click)="open.set(false)">{{ 'Cancel' | dictionary }}</ion-button>

@@ -11,6 +11,8 @@ export interface MemberFieldInput {
   label: string;
   /** Added to the label as it stands. */
   suffix?: string;
+  /** Added to the label only where it is read out, to tell fields of the same label apart. */
+  spokenSuffix?: string;
   type?: 'text' | 'email' | 'tel';
   required?: boolean;
 }
@@ -30,6 +32,8 @@ export interface MemberFieldInput {
             [label]="(input.label | dictionary) + (input.suffix ?? '')"
             [formControlName]="input.field"
             [required]="!!input.required"
+            [attr.aria-label]="input.spokenSuffix ? (input.label | dictionary) + input.spokenSuffix : null"
+            [errorText]="input.required ? ('Required' | dictionary) : undefined"
           ></ion-input>
         </ion-item>
       }

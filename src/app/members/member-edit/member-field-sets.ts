@@ -38,7 +38,7 @@ function addressFields(address: '1' | '2', phones: readonly [MemberTextField, Me
     { field: `Zip${address}`, label: 'Zip' },
     { field: `City${address}`, label: 'City' },
     { field: `Email${address}`, label: 'Email', type: 'email' },
-    ...phones.map((field): MemberFieldInput => ({ field, label: 'PhoneNumber', type: 'tel' })),
+    ...phones.map((field, i): MemberFieldInput => ({ field, label: 'PhoneNumber', spokenSuffix: ` ${i + 1}`, type: 'tel' })),
   ];
 }
 const HOME_FIELDS: readonly MemberFieldInput[] = [...NAME_FIELDS, ...addressFields('1', ['Phone1', 'Phone2'])];

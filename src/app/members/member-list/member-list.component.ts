@@ -28,6 +28,7 @@ import { ImagePopupComponent } from '../../core/shared/image-popup.component';
 import type { Member } from '../../core/store/member/member.model';
 import { separateByFirstLetterOfLastname } from './member-list-view';
 import { ListWindow, listWindow } from './member-window';
+import { createModal } from '../../core/shared/overlays';
 
 /** Rows made before the list's size on the screen is known. */
 const FIRST_ROWS = 40;
@@ -196,7 +197,7 @@ export class MemberListComponent {
   async MemberImagePopup(event: Event, uri: string): Promise<void> {
     event.preventDefault();
     event.stopPropagation();
-    const modal = await this._modalController.create({ component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss', canDismiss: true });
+    const modal = await createModal(this._modalController, 'Photo', { component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss', canDismiss: true });
     await modal.present();
   }
 }

@@ -34,6 +34,7 @@ import { ShareSheet } from '../../core/platform/share-sheet';
 import { invitationContent } from './invitation';
 import { MemberListComponent } from './member-list.component';
 import { MemberListView, flagMembers, groupMembers, markAllCategory, memberListView } from './member-list-view';
+import { createActionSheet, createModal } from '../../core/shared/overlays';
 
 const SEARCH_DELAY_MS = 1000;
 
@@ -146,12 +147,12 @@ export class MemberListContainer {
       ...(this._platform.isPhone ? [{ text: text('InviteMember'), role: 'destructive', handler: () => void this.shareInvitationCode() }] : []),
       { text: text('Cancel'), role: 'cancel' },
     ];
-    const sheet = await this._actionSheetController.create({ buttons });
+    const sheet = await createActionSheet(this._actionSheetController, 'AddMember', { buttons });
     await sheet.present();
   }
 
   async addMember(): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'AddMember', {
       component: MemberAddComponent,
       presentingElement: this.presentingElement(),
       canDismiss: true,
@@ -162,7 +163,7 @@ export class MemberListContainer {
   }
 
   async openImport(): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'ImportMembers', {
       component: MemberExcelImportComponent,
       presentingElement: this.presentingElement(),
       canDismiss: true,

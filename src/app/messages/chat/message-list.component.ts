@@ -1,3 +1,4 @@
+import { dictionaryText } from '../../core/shared/dictionary.pipe';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, output } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -14,6 +15,7 @@ import type { Message } from '../../core/store/message/message.model';
 import { deviceLanguage, parseUtcDateTime, shortDate } from '../../core/store/shared/date-text';
 import { DELETE_FOR_ALL, DELETE_FOR_ME, MessageOptionsComponent } from './message-options.component';
 import { TextPart, messageTextParts } from './message-text';
+import { createPopover } from '../../core/shared/overlays';
 
 /** Two taps on bubbles within this time open the options of the first one. */
 export const DOUBLE_TAP_MS = 250;
@@ -34,10 +36,13 @@ const timeFormat = new Intl.DateTimeFormat(deviceLanguage(), { hour: '2-digit', 
   imports: [IonItemGroup, IonItemDivider, IonLabel, IonAvatar],
   templateUrl: './message-list.component.html',
   styleUrl: './message-list.component.scss',
+  // A live region: messages that arrive, one's own and others', are read out.
+  host: { role: 'log', 'aria-live': 'polite', 'aria-relevant': 'additions', '[attr.aria-label]': 'logName' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageListComponent implements OnDestroy {
   private readonly _popoverController = inject(PopoverController);
+  protected readonly logName = dictionaryText('Messages');
   private readonly _files = inject(DeviceFileSystem);
 
   readonly messageGroup$ = input<Observable<MessageGroupViewModel | null | undefined>>(of(undefined));
@@ -141,7 +146,7 @@ export class MessageListComponent implements OnDestroy {
   }
 
   async showOptions(event: Event, message: Message): Promise<void> {
-    const popover = await this._popoverController.create({
+    const popover = await createPopover(this._popoverController, 'Message', {
       component: MessageOptionsComponent,
       componentProps: { message },
       event,

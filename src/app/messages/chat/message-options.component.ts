@@ -11,6 +11,7 @@ import { trash } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { Message } from '../../core/store/message/message.model';
+import { createActionSheet } from '../../core/shared/overlays';
 
 /** How the options popover closes: delete for oneself, or for everybody. */
 export const DELETE_FOR_ME = 1;
@@ -56,7 +57,7 @@ export class MessageOptionsComponent {
       buttons.push({ text: text('DeleteMessageForAll'), role: 'destructive', handler: () => close(DELETE_FOR_ALL) });
     }
     buttons.push({ text: text('Cancel'), role: 'cancel', handler: () => close() });
-    const sheet = await this._actionSheetController.create({ buttons });
+    const sheet = await createActionSheet(this._actionSheetController, 'DeleteMessage', { buttons });
     await sheet.present();
   }
 }

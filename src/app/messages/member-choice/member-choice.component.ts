@@ -61,21 +61,21 @@ import { searchMembers } from '../../members/officers/member-picker/member-searc
     <ion-content>
       <ion-list>
         @for (member of shown(); track member.Id) {
-          <ion-item button class="member-choice" [attr.data-id]="member.Id" (click)="choose(member)">
-            <app-member-avatar slot="start" [member]="member"></app-member-avatar>
-            <ion-label>{{ member.FormattedFullnameAndTitle }}</ion-label>
-            @if (multiple) {
-              <ion-checkbox slot="end" [checked]="isChosen(member)"></ion-checkbox>
-            }
-          </ion-item>
+          @if (multiple) {
+            <!-- The checkbox is the row: its label holds the name. -->
+            <ion-item class="member-choice" [attr.data-id]="member.Id">
+              <app-member-avatar slot="start" [member]="member"></app-member-avatar>
+              <ion-checkbox justify="space-between" [checked]="isChosen(member)" (ionChange)="choose(member)">{{ member.FormattedFullnameAndTitle }}</ion-checkbox>
+            </ion-item>
+          } @else {
+            <ion-item button class="member-choice" [attr.data-id]="member.Id" (click)="choose(member)">
+              <app-member-avatar slot="start" [member]="member"></app-member-avatar>
+              <ion-label>{{ member.FormattedFullnameAndTitle }}</ion-label>
+            </ion-item>
+          }
         }
       </ion-list>
     </ion-content>
-  `,
-  styles: `
-    ion-checkbox {
-      pointer-events: none;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

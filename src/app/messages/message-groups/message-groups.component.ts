@@ -11,11 +11,14 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { dictionaryText } from '../../core/shared/dictionary.pipe';
+import { IonButton } from '@ionic/angular/ion-button';
 import { addIcons } from 'ionicons';
 import { people, trash } from 'ionicons/icons';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { ImagePopupComponent } from '../../core/shared/image-popup.component';
 import type { MessageGroupViewModel } from '../../core/store/message/conversation.model';
+import { createActionSheet, createModal } from '../../core/shared/overlays';
 
 /** A row slid open closes by itself this long after its drag began. */
 export const SLIDE_CLOSE_MS = 3000;
@@ -36,7 +39,7 @@ export function conversationLink(conversation: MessageGroupViewModel): string {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the list's established element name
   selector: 'message-groups',
-  imports: [RouterLink, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonLabel, IonBadge],
+  imports: [RouterLink, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonLabel, IonBadge, IonButton],
   templateUrl: './message-groups.component.html',
   styleUrl: './message-groups.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,6 +62,8 @@ export class MessageGroupsComponent implements OnDestroy {
     addIcons({ trash, people });
   }
 
+  protected readonly deleteLabel = dictionaryText('DeleteMessageGroup');
+
   protected onDrag(row: IonItemSliding): void {
     if (this._closeTimer) return;
     this._closeTimer = setTimeout(() => {
@@ -70,7 +75,7 @@ export class MessageGroupsComponent implements OnDestroy {
   async onDeleteMessageGroup(conversation: MessageGroupViewModel, row: IonItemSliding): Promise<void> {
     this.stopCloseTimer();
     const text = (key: string) => GlobalSettings.Dictionary?.[key] ?? key;
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'DeleteMessageGroup', {
       buttons: [
         {
           text: text('DeleteMessageGroup'),
@@ -89,7 +94,7 @@ export class MessageGroupsComponent implements OnDestroy {
   async showImage(event: Event, uri: string): Promise<void> {
     event.preventDefault();
     event.stopPropagation();
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'Photo', {
       component: ImagePopupComponent,
       componentProps: { uri },
       cssClass: 'imagePopupCss',

@@ -22,6 +22,7 @@ import { MemberChoiceComponent } from '../member-choice/member-choice.component'
 import { invitationMessages } from './invitation-messages';
 import { MessageGroupsComponent } from './message-groups.component';
 import { VideoChatInvitationComponent } from './video-chat-invitation.component';
+import { createModal } from '../../core/shared/overlays';
 
 /** The messages tab: the conversations, a new direct chat and the video-chat invitation. */
 @Component({
@@ -74,7 +75,7 @@ export class MessageGroupsContainer {
   /** Opens the direct chat with the member chosen in the picker. */
   async chooseMember(): Promise<void> {
     const members = await firstValueFrom(this.members$);
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'ChooseMembers', {
       component: MemberChoiceComponent,
       componentProps: { members, title: 'ChooseMembers' },
     });
@@ -94,7 +95,7 @@ export class MessageGroupsContainer {
 
   /** Invites the chosen members to a new meeting with one message each, and the user with a copy. */
   async videoChatInviation(): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'VideoChatInvitation', {
       component: VideoChatInvitationComponent,
       componentProps: { members$: this.members$ },
       presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,

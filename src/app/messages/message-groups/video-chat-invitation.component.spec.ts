@@ -86,10 +86,13 @@ describe('MemberChoiceComponent', () => {
     const changes: string[][] = [];
     Object.assign(fixture.componentInstance, { members: [anna, bernd], multiple: true, chosenChange: (m: Member[]) => changes.push(m.map((x) => x.Id)) });
     fixture.detectChanges();
-    const item = (id: string) => fixture.nativeElement.querySelector(`.member-choice[data-id="${id}"]`) as HTMLElement;
-    item(anna.Id).click();
-    item(bernd.Id).click();
-    item(anna.Id).click();
+    // The checkbox is the row and holds the name.
+    const checkbox = (id: string) => fixture.nativeElement.querySelector(`.member-choice[data-id="${id}"] ion-checkbox`) as HTMLElement;
+    expect(checkbox(anna.Id).textContent).toContain(anna.FormattedFullnameAndTitle);
+    const toggle = (id: string) => checkbox(id).dispatchEvent(new CustomEvent('ionChange', { detail: {} }));
+    toggle(anna.Id);
+    toggle(bernd.Id);
+    toggle(anna.Id);
     expect(changes).toEqual([[anna.Id], [anna.Id, bernd.Id], [bernd.Id]]);
     TestBed.resetTestingModule();
   });

@@ -17,6 +17,7 @@ import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { Member } from '../../core/store/member/member.model';
 import { MemberAvatarComponent } from '../../members/officers/member-picker/member-avatar.component';
 import { MemberChoiceComponent } from '../member-choice/member-choice.component';
+import { createModal } from '../../core/shared/overlays';
 
 /** A picker closed with nobody chosen closes the dialog after this time. */
 export const EMPTY_CHOICE_CLOSE_MS = 1000;
@@ -96,7 +97,7 @@ export class VideoChatInvitationComponent implements AfterViewInit, OnDestroy {
     if (this._picker || this._closed) return;
     this.stopCloseTimer();
     const members = await firstValueFrom(this.members$, { defaultValue: [] as Member[] });
-    const picker = await this._modalController.create({
+    const picker = await createModal(this._modalController, 'ChooseMembersToInvite', {
       component: MemberChoiceComponent,
       componentProps: {
         members,

@@ -11,6 +11,7 @@ import { windowedList } from '../../core/shared/list-window';
 import { Photo } from '../../core/store/photo/photo.model';
 import { photoImageSource } from '../shared/photo-image';
 import { PhotoRow, buildPhotoRows } from './photo-rows';
+import { createActionSheet } from '../../core/shared/overlays';
 
 /** How long the pull indicator stays, whether or not the answer has come. */
 export const REFRESH_INDICATOR_MS = 2000;
@@ -65,7 +66,7 @@ export class PhotoListComponent {
 
   async openCaptureSheet(): Promise<void> {
     const text = (key: string) => this._dictionary.transform(key);
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'AddPhoto', {
       buttons: [
         { text: text('Camera'), icon: 'camera', handler: () => this.createCameraPhoto.emit() },
         { text: text('Album'), icon: 'images', handler: () => this.uploadAlbumPhoto.emit() },

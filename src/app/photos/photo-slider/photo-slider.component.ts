@@ -23,6 +23,7 @@ import { Photo } from '../../core/store/photo/photo.model';
 import { EditPhotoTextComponent } from '../edit-photo-text/edit-photo-text.component';
 import { photoImageSource } from '../shared/photo-image';
 import { PinchZoomDirective } from './pinch-zoom.directive';
+import { createActionSheet, createModal } from '../../core/shared/overlays';
 
 const MAX_DOTS = 10;
 
@@ -78,7 +79,7 @@ export class PhotoSliderComponent {
   }
 
   async delete(): Promise<void> {
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       buttons: [
         {
           text: this.text('Delete'),
@@ -97,7 +98,7 @@ export class PhotoSliderComponent {
   }
 
   async share(): Promise<void> {
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Share', {
       buttons: [
         {
           text: this.text('Share'),
@@ -118,7 +119,7 @@ export class PhotoSliderComponent {
   async edit(): Promise<void> {
     const photo = this.currentPhoto();
     if (!photo) return;
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'PhotoText', {
       component: EditPhotoTextComponent,
       componentProps: { photo },
       breakpoints: [0, 0.5, 1],

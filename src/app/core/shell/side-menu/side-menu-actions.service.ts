@@ -1,3 +1,4 @@
+import { dictionaryText } from '../../shared/dictionary.pipe';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -14,6 +15,7 @@ import { switchToMemberOrganisation, switchToParentOrganisation } from '../organ
 import { StartUpService } from '../start-up.service';
 import { userGuideUrl } from '../user-guide';
 import { MenuAction } from './side-menu.entries';
+import { createActionSheet, createAlert, createLoading } from '../../shared/overlays';
 
 /** What the side menu's entries and profile card do. */
 @Injectable({ providedIn: 'root' })
@@ -88,7 +90,7 @@ export class SideMenuActionsService {
   /** Sign-out confirmation. */
   async logout(): Promise<void> {
     const dictionary = GlobalSettings.Dictionary;
-    const sheet = await (await this._actionSheetController()).create({
+    const sheet = await createActionSheet(await this._actionSheetController(), 'LogOff', {
       buttons: [
         { text: dictionary['LogOff'] ?? 'LogOff', role: 'destructive', handler: () => this.doLogout() },
         { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel', handler: () => console.log('Cancel clicked') },
@@ -100,13 +102,13 @@ export class SideMenuActionsService {
   /** Withdrawal of consent: only the exact word "Ja" deletes the account. */
   async privacyAgreement(): Promise<void> {
     const dictionary = GlobalSettings.Dictionary;
-    const alert = await (await this._alertController()).create({
+    const alert = await createAlert(await this._alertController(), 'WithdrawConsent', {
       header: 'Meine Mitgliedsdaten löschen!',
       subHeader:
         'Sind Sie sicher, dass Sie Ihr Benutzerkonto und Ihre Mitgliedsdaten aus der ' +
         GlobalSettings.AppName +
         ' löschen möchten? Dann geben Sie bitte "Ja" ein',
-      inputs: [{ name: 'Ja', type: 'text' }],
+      inputs: [{ name: 'Ja', type: 'text', attributes: { 'aria-label': dictionaryText('TypeYesToConfirm') } }],
       buttons: [
         { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel', handler: () => console.log('Cancel clicked') },
         {
@@ -121,7 +123,7 @@ export class SideMenuActionsService {
   }
 
   private async withdrawConsent(): Promise<void> {
-    const loading = await (await this._loadingController()).create({ spinner: 'bubbles' });
+    const loading = await createLoading(await this._loadingController(), 'PleaseWait', { spinner: 'bubbles' });
     await loading.present();
     try {
       await firstValueFrom(this._dataService.updateContractEinwilligungWiderruf());

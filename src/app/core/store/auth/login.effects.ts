@@ -24,6 +24,7 @@ import { Go } from '../router/router.actions';
 import { LoggedInSuccessfully, LoggedInWithError, LoggingIn, LoginActionTypes } from './login.actions';
 import { loginErrorText } from './login-error-text';
 import { lazyController, loadLoadingController } from '../../shared/lazy-controller';
+import { createLoading } from '../../shared/overlays';
 
 const DISMISS_CHECK_MS = 150;
 
@@ -123,7 +124,7 @@ export class LoginEffects {
     if (left) void left.dismiss().catch(() => undefined);
     this._loaderLoading = true;
     try {
-      const loader = await (await this._loadingController()).create({ spinner: 'bubbles' });
+      const loader = await createLoading(await this._loadingController(), 'PleaseWait', { spinner: 'bubbles' });
       this._loader = loader;
       await loader.present();
     } catch (error) {

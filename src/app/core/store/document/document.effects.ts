@@ -15,6 +15,7 @@ import {
 } from './document.actions';
 import { lazyController, loadLoadingController } from '../../shared/lazy-controller';
 import { listSliceEffects } from '../shared/list-slice-effects';
+import { createLoading } from '../../shared/overlays';
 
 interface Overlay {
   dismiss(): Promise<unknown>;
@@ -88,7 +89,7 @@ export class DocumentEffects {
 
   /** The UI kit's default spinner without text; an overlay that cannot be shown does not stop the upload. */
   private showOverlay(): Observable<Overlay | null> {
-    return from(this._loadingController().then((controller) => controller.create({ animated: true }))).pipe(
+    return from(this._loadingController().then((controller) => createLoading(controller, 'PleaseWait', { animated: true }))).pipe(
       switchMap((overlay) => from(overlay.present()).pipe(map(() => overlay))),
       catchError((error: unknown) => {
         console.error('loading overlay failed:', error);

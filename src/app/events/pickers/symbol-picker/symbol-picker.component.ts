@@ -78,6 +78,7 @@ export class SymbolPickerComponent implements OnInit {
   }
 
   /** What a screen reader says for a glyph: its name without the "vm-" and category prefix. */
+  /** The name of the symbol, from its identifier (English, which the template marks). */
   protected label(symbol: Symbol): string {
     return (symbol.ClassName ?? '').replace(/^vm-[a-z]+-/, '').replaceAll('-', ' ');
   }

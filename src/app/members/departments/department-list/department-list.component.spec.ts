@@ -1,3 +1,4 @@
+import { dictionaryText } from '../../../core/shared/dictionary.pipe';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -115,7 +116,7 @@ describe('DepartmentListComponent', () => {
     (card.querySelector('.member-avatar') as HTMLElement).click();
     await Promise.resolve();
     expect(navigate).not.toHaveBeenCalled();
-    expect(modal.last?.options).toEqual({ component: ImagePopupComponent, componentProps: { uri: 'https://example.org/anna.jpg' }, cssClass: 'imagePopupCss' });
+    expect(modal.last?.options).toEqual({ component: ImagePopupComponent, componentProps: { uri: 'https://example.org/anna.jpg' }, cssClass: 'imagePopupCss', htmlAttributes: { 'aria-label': dictionaryText('Photo') } });
     card.click();
     expect(navigate).toHaveBeenCalledWith(['member', 'm-anna'], { relativeTo: TestBed.inject(ActivatedRoute) });
   });

@@ -28,6 +28,7 @@ import { DepartmentMemberEditComponent } from '../department-member-edit/departm
 import type { Department } from '../../../core/store/department/department.model';
 import type { DepartmentMember } from '../../../core/store/department-member/department-member.model';
 import { searchDepartments } from './department-search';
+import { createActionSheet, createModal } from '../../../core/shared/overlays';
 
 /** The departments with their office holders as cards, a search over the office holders, and the edit dialogs. */
 @Component({
@@ -96,14 +97,14 @@ export class DepartmentListComponent {
   }
 
   async departmentEdit(department?: Department): Promise<void> {
-    const data = await this.openDialog<Department>(DepartmentEditComponent, { departmentEdit: department, departments: this.departments() ?? [] });
+    const data = await this.openDialog<Department>('Department', DepartmentEditComponent, { departmentEdit: department, departments: this.departments() ?? [] });
     if (!data) return;
     if (data.length === 1) this.createDepartment.emit(data[0]);
     else this.updateDepartments.emit(data);
   }
 
   async departmentMemberEdit(departmentMember: DepartmentMember | undefined, department: Department): Promise<void> {
-    const data = await this.openDialog<DepartmentMember>(DepartmentMemberEditComponent, { department, departmentMember });
+    const data = await this.openDialog<DepartmentMember>('Member', DepartmentMemberEditComponent, { department, departmentMember });
     if (!data) return;
     if (data.length === 1) this.createDepartmentMember.emit(data[0]);
     else this.updateDepartmentMembers.emit(data);
@@ -123,7 +124,7 @@ export class DepartmentListComponent {
 
   async MemberImagePopup(event: Event, uri: string): Promise<void> {
     event.stopPropagation();
-    const modal = await this._modalController.create({ component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss' });
+    const modal = await createModal(this._modalController, 'Photo', { component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss' });
     await modal.present();
   }
 
@@ -131,8 +132,8 @@ export class DepartmentListComponent {
     if (holder.MemberId) void this._router.navigate(['member', holder.MemberId], { relativeTo: this._route });
   }
 
-  private async openDialog<T>(component: unknown, componentProps: Record<string, unknown>): Promise<T[] | undefined> {
-    const modal = await this._modalController.create({
+  private async openDialog<T>(name: string, component: unknown, componentProps: Record<string, unknown>): Promise<T[] | undefined> {
+    const modal = await createModal(this._modalController, name, {
       component: component as never,
       componentProps,
       presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
@@ -144,7 +145,7 @@ export class DepartmentListComponent {
 
   private async confirmDelete(onDelete: () => void): Promise<void> {
     const dictionary = GlobalSettings.Dictionary ?? {};
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       buttons: [
         { text: dictionary['Delete'] ?? 'Delete', role: 'destructive', handler: onDelete },
         { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel' },

@@ -1,3 +1,4 @@
+import { dictionaryText } from '../../../core/shared/dictionary.pipe';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -145,7 +146,7 @@ describe('GroupListComponent', () => {
     const { card } = open([{ ...football, ImageUriSafe: 'local://football' }]);
     (card(0).querySelector('.group-picture') as HTMLElement).click();
     await Promise.resolve();
-    expect(modal.last?.options).toEqual({ component: ImagePopupComponent, componentProps: { uri: 'local://football' }, cssClass: 'imagePopupCss' });
+    expect(modal.last?.options).toEqual({ component: ImagePopupComponent, componentProps: { uri: 'local://football' }, cssClass: 'imagePopupCss', htmlAttributes: { 'aria-label': dictionaryText('Photo') } });
   });
 
   it('edits a group in a dialog and saves what it returns; adding opens it without a group', async () => {

@@ -27,6 +27,7 @@ import type { Group } from '../../../core/store/group/group.model';
 import type { Member } from '../../../core/store/member/member.model';
 import { GroupEditComponent } from '../group-edit/group-edit.component';
 import { groupPicture, groupRows, visibleGroups } from './group-view';
+import { createActionSheet, createModal } from '../../../core/shared/overlays';
 
 /** The unread messages of one group. */
 export interface GroupMessageCount {
@@ -107,7 +108,7 @@ export class GroupListComponent {
   }
 
   async edit(group?: Group): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'Group', {
       component: GroupEditComponent,
       componentProps: { group, allMembers: this.members() ?? [] },
       presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
@@ -118,7 +119,7 @@ export class GroupListComponent {
   }
 
   async delete(group: Group): Promise<void> {
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       buttons: [
         {
           text: this.text('Delete'),
@@ -134,7 +135,7 @@ export class GroupListComponent {
   }
 
   async loadPicture(group: Group): Promise<void> {
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Photo', {
       buttons: [
         { text: this.text('Camera'), role: 'destructive', handler: () => this.takePicture(group, 'camera') },
         { text: this.text('Album'), role: 'destructive', handler: () => this.takePicture(group, 'photos') },
@@ -146,7 +147,7 @@ export class GroupListComponent {
   }
 
   async imagePopup(uri: string): Promise<void> {
-    const modal = await this._modalController.create({ component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss' });
+    const modal = await createModal(this._modalController, 'Photo', { component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss' });
     await modal.present();
   }
 

@@ -6,23 +6,27 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { Member } from '../../../core/store/member/member.model';
 import { MemberAvatarComponent } from '../../officers/member-picker/member-avatar.component';
 import { MemberMultiPickerListComponent } from './member-multi-picker-list.component';
+import { createModal } from '../../../core/shared/overlays';
+import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 
 /** Shows the chosen members and opens the searchable choice over `members`. */
 @Component({
   selector: 'app-member-multi-picker',
-  imports: [IonItem, IonLabel, IonList, MemberAvatarComponent],
+  imports: [DictionaryPipe, IonItem, IonLabel, IonList, MemberAvatarComponent],
   template: `
     <ion-item button lines="full" class="member-multi-picker" [detail]="true" (click)="open()">
-      <ion-list class="chosen-members" lines="none">
-        @for (member of value(); track member.Id) {
-          <ion-item class="chosen-member">
-            <app-member-avatar slot="start" [member]="member"></app-member-avatar>
-            <ion-label>{{ member.FormattedFullnameAndTitle }}</ion-label>
-          </ion-item>
-        } @empty {
-          <ion-label class="none-chosen">&nbsp;</ion-label>
-        }
-      </ion-list>
+      @if (value()?.length) {
+        <ion-list class="chosen-members" lines="none">
+          @for (member of value(); track member.Id) {
+            <ion-item class="chosen-member">
+              <app-member-avatar slot="start" [member]="member"></app-member-avatar>
+              <ion-label>{{ member.FormattedFullnameAndTitle }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      } @else {
+        <ion-label class="none-chosen">{{ 'ChooseMembers' | dictionary }}</ion-label>
+      }
     </ion-item>
   `,
   styles: `
@@ -48,7 +52,7 @@ export class MemberMultiPickerComponent {
   readonly value = model<Member[]>([]);
 
   async open(): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'ChooseMembers', {
       component: MemberMultiPickerListComponent,
       componentProps: {
         members: this.members(),

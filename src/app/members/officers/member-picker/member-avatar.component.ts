@@ -14,7 +14,7 @@ export function memberPicture(member: Member | null | undefined): string | null 
   template: `
     <ion-avatar>
       @if (picture(); as src) {
-        <img [src]="src" [alt]="[member()?.Firstname, member()?.Lastname].join(' ')" />
+        <img [src]="src" alt="" />
       } @else {
         <div class="initials">{{ member()?.ShortName }}</div>
       }

@@ -5,18 +5,20 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { Member } from '../../../core/store/member/member.model';
 import { MemberAvatarComponent } from './member-avatar.component';
 import { MemberPickerListComponent } from './member-picker-list.component';
+import { createModal } from '../../../core/shared/overlays';
+import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 
 /** Shows the chosen member and opens the searchable choice over `members`. */
 @Component({
   selector: 'app-member-picker',
-  imports: [IonItem, IonLabel, MemberAvatarComponent],
+  imports: [DictionaryPipe, IonItem, IonLabel, MemberAvatarComponent],
   template: `
     <ion-item button lines="full" class="member-picker" (click)="open()">
       @if (value(); as member) {
         <app-member-avatar slot="start" [member]="member"></app-member-avatar>
         <ion-label class="chosen-member">{{ member.FormattedFullnameAndTitle }}</ion-label>
       } @else {
-        <ion-label class="chosen-member"></ion-label>
+        <ion-label class="chosen-member none-chosen">{{ 'ChooseMember' | dictionary }}</ion-label>
       }
     </ion-item>
   `,
@@ -28,7 +30,7 @@ export class MemberPickerComponent {
   readonly value = model<Member | null | undefined>();
 
   async open(): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'ChooseMember', {
       component: MemberPickerListComponent,
       componentProps: { members: this.members(), selectedId: this.value()?.Id },
     });

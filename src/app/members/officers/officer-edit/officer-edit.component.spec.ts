@@ -1,3 +1,4 @@
+import { dictionaryText } from '../../../core/shared/dictionary.pipe';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -34,7 +35,8 @@ describe('OfficerEditComponent', () => {
     expect(component.member()).toBeNull();
     expect(saveButton().disabled).toBe(true);
     expect(element.querySelector('.members-label')?.textContent?.trim()).toBe('Mitglieder:');
-    expect(element.querySelector('.member-picker')?.textContent?.trim()).toBe('');
+    // Nobody chosen yet: the picker says what it is for.
+    expect(element.querySelector('.member-picker')?.textContent?.trim()).toBe(dictionaryText('ChooseMember'));
   });
 
   it('starts an existing officer as a copy with its member chosen, under the title Edit', () => {

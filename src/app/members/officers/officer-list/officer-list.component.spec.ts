@@ -1,3 +1,4 @@
+import { dictionaryText } from '../../../core/shared/dictionary.pipe';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -93,15 +94,14 @@ describe('OfficerListComponent', () => {
     (entries()[0].querySelector('.member-avatar') as HTMLElement).click();
     await Promise.resolve();
     expect(navigate).not.toHaveBeenCalled();
-    expect(modal.last?.options).toEqual({ component: ImagePopupComponent, componentProps: { uri: anna.ImageUriSafe }, cssClass: 'imagePopupCss' });
+    expect(modal.last?.options).toEqual({ component: ImagePopupComponent, componentProps: { uri: anna.ImageUriSafe }, cssClass: 'imagePopupCss', htmlAttributes: { 'aria-label': dictionaryText('Photo') } });
   });
 
   it('deletes after the action sheet, and not on cancel', async () => {
     const { entries, deleted } = open([chair, treasurer]);
     (entries()[1].querySelector('.delete-button') as HTMLElement).click();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(actionSheet.last?.presented).toBe(true));
     const sheet = actionSheet.last!;
-    expect(sheet.presented).toBe(true);
     expect(sheet.options['header']).toBeUndefined();
     expect(sheet.options['buttons']).toMatchObject([
       { text: 'Löschen', role: 'destructive' },

@@ -23,6 +23,7 @@ import type { Officer } from '../../../core/store/officer/officer.model';
 import { MemberAvatarComponent, memberPicture } from '../member-picker/member-avatar.component';
 import { OfficerEditComponent } from '../officer-edit/officer-edit.component';
 import { officersWithMembers } from './officers-with-members';
+import { createActionSheet, createModal } from '../../../core/shared/overlays';
 
 /** The board: a heading per office above a card with the member who holds it. */
 @Component({
@@ -68,7 +69,7 @@ export class OfficerListComponent {
   }
 
   async edit(officer?: Officer): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'EditOfficer', {
       component: OfficerEditComponent,
       componentProps: { officer, members: this.members() ?? [] },
       presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
@@ -80,7 +81,7 @@ export class OfficerListComponent {
 
   async delete(officer: Officer): Promise<void> {
     const dictionary = GlobalSettings.Dictionary ?? {};
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       buttons: [
         {
           text: dictionary['Delete'] ?? 'Delete',
@@ -97,7 +98,7 @@ export class OfficerListComponent {
 
   async MemberImagePopup(event: Event, uri: string): Promise<void> {
     event.stopPropagation();
-    const modal = await this._modalController.create({ component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss' });
+    const modal = await createModal(this._modalController, 'Photo', { component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss' });
     await modal.present();
   }
 

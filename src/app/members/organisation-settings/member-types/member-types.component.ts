@@ -13,17 +13,19 @@ import { GlobalSettings } from '../../../core/settings/global-settings';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { MemberTypeAddComponent } from './member-type-add.component';
 import { addMemberType, removeMemberType, splitMemberTypes } from './member-type-list';
+import { createActionSheet, createModal } from '../../../core/shared/overlays';
 
 /** The organisation's older member-type names; every change reports the whole ";"-joined text. */
 @Component({
   selector: 'app-member-types',
   imports: [DictionaryPipe, IonList, IonItemDivider, IonItem, IonLabel, IonButton, IonIcon],
   template: `
+    <!-- The heading with its add button stands above the list, which holds only the entries. -->
+    <ion-item-divider class="heading">
+      <ion-label role="heading" aria-level="2">{{ 'MemberCategories' | dictionary }}</ion-label>
+      <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
+    </ion-item-divider>
     <ion-list lines="full">
-      <ion-item-divider class="heading">
-        <ion-label>{{ 'MemberCategories' | dictionary }}</ion-label>
-        <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
-      </ion-item-divider>
       @for (name of names(); track $index) {
         <ion-item class="member-type">
           <ion-label class="member-type-name">{{ name }}</ion-label>
@@ -58,7 +60,7 @@ export class MemberTypesComponent implements OnInit {
   }
 
   async add(): Promise<void> {
-    const modal = await this._modalController.create({
+    const modal = await createModal(this._modalController, 'MemberTypes', {
       component: MemberTypeAddComponent,
       canDismiss: true,
       presentingElement: this._host.nativeElement.closest('.ion-page') ?? undefined,
@@ -71,7 +73,7 @@ export class MemberTypesComponent implements OnInit {
 
   async delete(name: string): Promise<void> {
     const dictionary = GlobalSettings.Dictionary ?? {};
-    const sheet = await this._actionSheetController.create({
+    const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       buttons: [
         {
           text: dictionary['Delete'] ?? 'Delete',
