@@ -33,7 +33,9 @@ module.exports = tseslint.config(
           message: 'Create overlays with createModal, createActionSheet, createAlert, createPopover or createLoading.',
         },
         {
-          selector: "CallExpression[callee.property.name='create'][callee.object.type='AwaitExpression']",
+          // a controller loaded on first use; toasts are status messages, not dialogs, and stay as they are
+          selector:
+            "CallExpression[callee.property.name='create'][callee.object.type='AwaitExpression']:not([callee.object.argument.callee.property.name='_toastController'])",
           message: 'Create overlays with createModal, createActionSheet, createAlert, createPopover or createLoading.',
         },
       ],
