@@ -9,9 +9,17 @@ export abstract class KeyValueStorage {
   abstract clear(): Promise<void>;
 }
 
-/** Capacitor Preferences: native storage on phones, the page's localStorage in the browser. */
+/**
+ * Capacitor Preferences (the page's localStorage in the browser, SharedPreferences or
+ * UserDefaults on phones): where earlier versions kept the device cache. Only read now, to
+ * move what it still holds.
+ */
 @Injectable()
 export class PreferencesKeyValueStorage extends KeyValueStorage {
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
+
   async get(key: string): Promise<string | null> {
     return (await Preferences.get({ key })).value;
   }
