@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { GlobalSettings } from '../settings/global-settings';
@@ -135,6 +136,19 @@ describe('LocalStorageService', () => {
       keyValue.entries.set('api/event/', '[]');
       expect(await firstValueFrom(storage.get('api/event/'))).toEqual([]);
     });
+  });
+
+  it('keeps the app from counting as stable while the device reads or writes', async () => {
+    const appRef = TestBed.inject(ApplicationRef);
+    let finish = () => undefined as void;
+    const write = keyValue.set.bind(keyValue);
+    keyValue.set = (key, value) => new Promise<void>((resolve) => (finish = () => void write(key, value).then(resolve)));
+    const written = firstValueFrom(storage.set('api/member/', [{ Id: 'm1' }]));
+    expect(await firstValueFrom(appRef.isStable)).toBe(false);
+    finish();
+    await written;
+    await appRef.whenStable();
+    expect(await firstValueFrom(appRef.isStable)).toBe(true);
   });
 
   it('fails the stream when the storage fails', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, PendingTasks, inject } from '@angular/core';
 import { catchError, defer, from, map, Observable, of, tap, throwError } from 'rxjs';
 import { GlobalSettings } from '../settings/global-settings';
 import { CredentialStorage } from './credential-storage';
@@ -33,11 +33,15 @@ export function isStorageFull(error: unknown): boolean {
  * of that key until the next write, removal or `clear`; writing the very list that is held
  * writes nothing. Reads of a key under way at the same time share one read. Other values are
  * read anew each time. Callers never change a list they were given in place.
+ *
+ * Device reads and writes count as pending work of the app, so that it is not taken as stable
+ * (and the offline worker not registered in the middle of the start) while the cache is written.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalStorageService {
   private readonly _keyValue = inject(KeyValueStorage);
   private readonly _credentials = inject(CredentialStorage);
+  private readonly _pendingTasks = inject(PendingTasks);
   private readonly _fullKeys = new Set<string>();
   private readonly _held = new Map<string, Promise<unknown>>();
   private readonly _heldLists = new Map<string, unknown[]>();
@@ -45,7 +49,7 @@ export class LocalStorageService {
   get<T = unknown>(key: string): Observable<T | null> {
     return defer(() => {
       const k = normalizeKey(key);
-      if (k === CREDENTIAL_KEY) return from(this._credentials.get(k)).pipe(map((text) => parse<T>(text)));
+      if (k === CREDENTIAL_KEY) return from(this.pending(this._credentials.get(k))).pipe(map((text) => parse<T>(text)));
       return from(this.heldOrRead(k) as Promise<T | null>);
     });
   }
@@ -55,9 +59,9 @@ export class LocalStorageService {
       const k = normalizeKey(key);
       if (k !== CREDENTIAL_KEY && Array.isArray(value) && this._heldLists.get(k) === value) return of(undefined);
       const text = JSON.stringify(value === undefined ? null : value);
-      if (k === CREDENTIAL_KEY) return from(this._credentials.set(k, text));
+      if (k === CREDENTIAL_KEY) return from(this.pending(this._credentials.set(k, text)));
       this.release(k);
-      return from(this._keyValue.set(k, text)).pipe(tap(() => this.hold(k, value)));
+      return from(this.pending(this._keyValue.set(k, text))).pipe(tap(() => this.hold(k, value)));
     }).pipe(map(() => value));
   }
 
@@ -90,9 +94,9 @@ export class LocalStorageService {
   remove(key: string): Observable<void> {
     return defer(() => {
       const k = normalizeKey(key);
-      if (k === CREDENTIAL_KEY) return from(this._credentials.remove(k));
+      if (k === CREDENTIAL_KEY) return from(this.pending(this._credentials.remove(k)));
       this.release(k);
-      return from(this._keyValue.remove(k));
+      return from(this.pending(this._keyValue.remove(k)));
     });
   }
 
@@ -100,7 +104,7 @@ export class LocalStorageService {
     return defer(() => {
       this._held.clear();
       this._heldLists.clear();
-      return from(this._keyValue.clear());
+      return from(this.pending(this._keyValue.clear()));
     });
   }
 
@@ -108,7 +112,7 @@ export class LocalStorageService {
   private heldOrRead(key: string): Promise<unknown> {
     const held = this._held.get(key);
     if (held) return held;
-    const read = this._keyValue.get(key).then((text) => parse(text));
+    const read = this.pending(this._keyValue.get(key)).then((text) => parse(text));
     this._held.set(key, read);
     const dropRead = () => {
       if (this._held.get(key) === read) this._held.delete(key);
@@ -119,6 +123,11 @@ export class LocalStorageService {
       else dropRead();
     }, dropRead);
     return read;
+  }
+
+  private pending<T>(work: Promise<T>): Promise<T> {
+    const done = this._pendingTasks.add();
+    return work.finally(done);
   }
 
   private hold(key: string, value: unknown): void {
