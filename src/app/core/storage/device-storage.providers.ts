@@ -3,8 +3,8 @@ import { PlatformService } from '../platform/platform.service';
 import { BrowserCredentialStorage, CredentialStorage, SecureCredentialStorage } from './credential-storage';
 import { FileKeyValueStorage } from './file-key-value-storage';
 import { IndexedDbKeyValueStorage } from './indexed-db-storage';
-import { KeyValueStorage, PreferencesKeyValueStorage } from './key-value-storage';
-import { AfterLegacyMove } from './legacy-move';
+import { KeyValueStorage } from './key-value-storage';
+import { AfterLegacyMove, PreferencesLegacyEntries } from './legacy-move';
 
 /**
  * The device storages. The cache: files on phones, IndexedDB in the browser, each taking over
@@ -16,7 +16,7 @@ export function provideDeviceStorage(): Provider[] {
     {
       provide: KeyValueStorage,
       useFactory: (platform: PlatformService) =>
-        new AfterLegacyMove(platform.isPhone ? new FileKeyValueStorage() : new IndexedDbKeyValueStorage(), new PreferencesKeyValueStorage()),
+        new AfterLegacyMove(platform.isPhone ? new FileKeyValueStorage() : new IndexedDbKeyValueStorage(), new PreferencesLegacyEntries()),
       deps: [PlatformService],
     },
     {

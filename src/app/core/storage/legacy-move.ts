@@ -1,3 +1,4 @@
+import { Preferences } from '@capacitor/preferences';
 import { KeyValueStorage } from './key-value-storage';
 
 /** What the move needs of the storage that earlier versions used (Capacitor Preferences). */
@@ -5,6 +6,24 @@ export interface LegacyEntries {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
   remove(key: string): Promise<void>;
+}
+
+/**
+ * Capacitor Preferences (the page's localStorage in the browser, SharedPreferences or
+ * UserDefaults on phones): where earlier versions kept the device cache.
+ */
+export class PreferencesLegacyEntries implements LegacyEntries {
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
+
+  async get(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
 }
 
 /** The token pair lives in the protected storage; a stray entry of that name is left alone. */
