@@ -45,6 +45,23 @@ describe('FileKeyValueStorage (the phones\' device cache)', () => {
     expect(await storage.get('forcedatareload')).toBeNull();
   });
 
+  it('replaces an entry whole, and a write cut short leaves the previous entry as it was', async () => {
+    await storage.set('api/member/', '[1]');
+    await storage.set('api/member/', '[1,2]');
+    expect(await storage.get('api/member/')).toBe('[1,2]');
+    expect(files.files.size).toBe(1);
+
+    const write = files.writeFile.bind(files);
+    files.writeFile = async (options) => {
+      await write({ ...options, data: String(options.data).substring(0, 3) });
+      throw new Error('app closed');
+    };
+    await expect(storage.set('api/member/', '[1,2,3]')).rejects.toThrow('app closed');
+    expect(await storage.get('api/member/')).toBe('[1,2]');
+    await storage.clear();
+    expect(files.files.size).toBe(0);
+  });
+
   it('passes other failures of a read on', async () => {
     files.readFile = () => Promise.reject(Object.assign(new Error('Unable to do file operation'), { code: 'OS-PLUG-FILE-0007' }));
     await expect(storage.get('api/event/')).rejects.toThrow('Unable to do file operation');

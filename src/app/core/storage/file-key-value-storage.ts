@@ -2,7 +2,7 @@ import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacit
 import { KeyValueStorage } from './key-value-storage';
 
 /** The calls of the file system plugin that the file storage uses (faked in tests). */
-export type CacheFileSystem = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'deleteFile' | 'rmdir'>;
+export type CacheFileSystem = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'rename' | 'deleteFile' | 'rmdir'>;
 
 /** Folder of the device cache in the app's data directory. */
 export const DEVICE_CACHE_FOLDER = 'device-cache';
@@ -37,8 +37,22 @@ export class FileKeyValueStorage extends KeyValueStorage {
     }
   }
 
+  /**
+   * Writes a file beside the entry and then puts it in the entry's place, so that a write cut
+   * short (app closed, no room) leaves the previous entry whole rather than half a list.
+   */
   async set(key: string, value: string): Promise<void> {
-    await this._files.writeFile({ path: this.path(key), data: value, directory: Directory.Data, encoding: Encoding.UTF8, recursive: true });
+    const path = this.path(key);
+    const written = path + '.new';
+    await this._files.writeFile({ path: written, data: value, directory: Directory.Data, encoding: Encoding.UTF8, recursive: true });
+    const move = () => this._files.rename({ from: written, to: path, directory: Directory.Data, toDirectory: Directory.Data });
+    try {
+      await move();
+    } catch {
+      // Where a rename does not replace an existing file.
+      await this.remove(key);
+      await move();
+    }
   }
 
   async remove(key: string): Promise<void> {

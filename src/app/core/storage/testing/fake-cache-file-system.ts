@@ -1,4 +1,4 @@
-import type { DeleteFileOptions, ReadFileOptions, ReadFileResult, RmdirOptions, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem';
+import type { DeleteFileOptions, ReadFileOptions, ReadFileResult, RenameOptions, RmdirOptions, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem';
 import type { CacheFileSystem } from '../file-key-value-storage';
 
 /** The plugin's failure for a path that does not exist. */
@@ -6,7 +6,8 @@ const missing = (method: string, path: string) => Object.assign(new Error(`'${me
 
 /**
  * The file system plugin in memory, with its "does not exist" failures; `files` maps
- * "<directory>/<path>" to the text written. `failWrites` makes every write fail with that error.
+ * "<directory>/<path>" to the text written. `failWrites` makes every write fail with that error;
+ * a rename onto an existing file fails, as it may on a phone.
  */
 export class FakeCacheFileSystem implements CacheFileSystem {
   readonly files = new Map<string, string>();
@@ -30,6 +31,16 @@ export class FakeCacheFileSystem implements CacheFileSystem {
     if (!options.recursive && !hasFolder) throw Object.assign(new Error('Missing parent directory'), { code: 'OS-PLUG-FILE-0011' });
     this.files.set(path, String(options.data));
     return { uri: 'file://' + path };
+  }
+
+  async rename(options: RenameOptions): Promise<void> {
+    const from = this.full({ path: options.from, directory: options.directory });
+    const to = this.full({ path: options.to, directory: options.toDirectory ?? options.directory });
+    const data = this.files.get(from);
+    if (data === undefined) throw missing('rename', options.from);
+    if (this.files.has(to)) throw Object.assign(new Error('Destination already exists'), { code: 'OS-PLUG-FILE-0013' });
+    this.files.delete(from);
+    this.files.set(to, data);
   }
 
   async deleteFile(options: DeleteFileOptions): Promise<void> {
