@@ -65,4 +65,20 @@ describe('IndexedDbKeyValueStorage (the browser\'s device cache)', () => {
     expect(await storage.get('api/officer/')).toBe('[{"Id":"o1"}]');
     expect(await storage.get('api/event/')).toBe('[{"Id":"e1"}]');
   });
+
+  it('where the database cannot be opened, keeps the cache in memory for the run', async () => {
+    vi.stubGlobal('indexedDB', {
+      open: () => {
+        throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+      },
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = new IndexedDbKeyValueStorage(openStore);
+    expect(await storage.get('api/event/')).toBeNull();
+    await storage.set('api/event/', '[]');
+    expect(await storage.get('api/event/')).toBe('[]');
+    await storage.clear();
+    expect(await storage.get('api/event/')).toBeNull();
+    expect(warn).toHaveBeenCalledOnce();
+  });
 });

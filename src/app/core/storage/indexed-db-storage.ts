@@ -7,34 +7,51 @@ export const DEVICE_CACHE_STORE = 'entries';
 
 /**
  * IndexedDB in the browser: room for hundreds of MB, each entry read on its own. A write the
- * browser refuses for lack of room fails with its QuotaExceededError.
+ * browser refuses for lack of room fails with its QuotaExceededError. Where the page may not
+ * open the database at all, the cache lives in memory for the run, so that the app still works.
  */
 export class IndexedDbKeyValueStorage extends KeyValueStorage {
-  private _store: UseStore | undefined;
+  private _store: Promise<UseStore | Map<string, string>> | undefined;
 
   /** The database opens on first use. */
   constructor(private readonly _openStore: () => UseStore = () => createStore(DEVICE_CACHE_DATABASE, DEVICE_CACHE_STORE)) {
     super();
   }
 
-  private get store(): UseStore {
-    return (this._store ??= this._openStore());
+  private store(): Promise<UseStore | Map<string, string>> {
+    return (this._store ??= (async () => {
+      try {
+        const store = this._openStore();
+        await get('', store);
+        return store;
+      } catch (error) {
+        console.warn('IndexedDB cannot be opened; the device cache lasts for this run only:', error);
+        return new Map<string, string>();
+      }
+    })());
   }
 
   async get(key: string): Promise<string | null> {
-    const value = await get<unknown>(key, this.store);
+    const store = await this.store();
+    const value = store instanceof Map ? store.get(key) : await get<unknown>(key, store);
     return typeof value === 'string' ? value : null;
   }
 
-  set(key: string, value: string): Promise<void> {
-    return set(key, value, this.store);
+  async set(key: string, value: string): Promise<void> {
+    const store = await this.store();
+    if (store instanceof Map) store.set(key, value);
+    else await set(key, value, store);
   }
 
-  remove(key: string): Promise<void> {
-    return del(key, this.store);
+  async remove(key: string): Promise<void> {
+    const store = await this.store();
+    if (store instanceof Map) store.delete(key);
+    else await del(key, store);
   }
 
-  clear(): Promise<void> {
-    return clear(this.store);
+  async clear(): Promise<void> {
+    const store = await this.store();
+    if (store instanceof Map) store.clear();
+    else await clear(store);
   }
 }
