@@ -1,4 +1,5 @@
 import { expect, test } from './support/app';
+import { deviceCacheKeys } from './support/device-cache';
 import { DEMO_MEMBER, standIn } from './support/stand-in';
 import { chooseMenuEntry, dictionary, screenshot, shownPage, signInThroughForm, waitForPath } from './account-support';
 
@@ -6,9 +7,9 @@ test('sign-out from the side menu leaves only the dictionary, and the welcome pa
   await standIn.reset();
   const texts = await dictionary();
   await signInThroughForm(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  const storedKeys = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'ionic-persist-config').sort());
-  await expect.poll(async () => (await storedKeys()).includes('CapacitorStorage.api/member/')).toBe(true);
-  expect(await storedKeys()).toContain('authorizationdata');
+  const storedKeys = () => deviceCacheKeys(page);
+  await expect.poll(async () => (await storedKeys()).includes('api/member/')).toBe(true);
+  expect(await page.evaluate(() => Object.keys(localStorage))).toContain('authorizationdata');
 
   await chooseMenuEntry(page, 'logout');
   await page.locator('ion-action-sheet button', { hasText: texts['LogOff'] }).click();
@@ -16,8 +17,8 @@ test('sign-out from the side menu leaves only the dictionary, and the welcome pa
   // Of the signed-in user's data only the dictionary stays. The theme that the sign-out loads
   // afterwards, without the user, may store the public settings and the theme again.
   await expect
-    .poll(async () => (await storedKeys()).filter((k) => !['CapacitorStorage.api/setting/', 'CapacitorStorage.theme'].includes(k)))
-    .toEqual(['CapacitorStorage.api/translation/']);
+    .poll(async () => (await storedKeys()).filter((k) => !['api/setting/', 'theme'].includes(k)))
+    .toEqual(['api/translation/']);
 
   // Without the back end the welcome page still shows its texts from the stored dictionary.
   await page.route('**/api/**', (route) => route.abort('internetdisconnected'));

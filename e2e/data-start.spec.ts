@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/app';
+import { deviceCacheEntries } from './support/device-cache';
 
 const dictionary = { LogOff: 'Abmelden', Cancel: 'Abbrechen' };
 
@@ -41,9 +42,7 @@ test.describe('data layer at start', () => {
     expect(headers['timezoneoffset']).toMatch(/^-?\d+$/);
     expect(headers['authorization']).toBeUndefined();
     expect(headers['memberid']).toBeUndefined();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.api/translation/')))
-      .toBe(JSON.stringify(dictionary));
+    await expect.poll(async () => (await deviceCacheEntries(page))['api/translation/']).toBe(JSON.stringify(dictionary));
 
     requests.length = 0;
     await page.reload();

@@ -77,8 +77,9 @@ test('a member accepts an event with guests and a message, and sees his answer a
   await expect(details(page).locator('.answer-accepted')).toBeVisible();
   await expect(details(page).locator('.accept-button')).toHaveCount(0);
   await expect(details(page).locator('.decline-button')).toBeVisible();
-  const list = await apiCall<RegistrationList>(session, 'GET', `api/eventregistration/${event.Id}`);
-  expect(list.Registrations).toContainEqual({ MemberId: session.memberId, PersonCount: 3, Message: 'Wir kommen zu dritt.' });
+  // The page shows the answer before the back end has confirmed it.
+  const registrations = async () => (await apiCall<RegistrationList>(session, 'GET', `api/eventregistration/${event.Id}`)).Registrations;
+  await expect.poll(registrations).toContainEqual({ MemberId: session.memberId, PersonCount: 3, Message: 'Wir kommen zu dritt.' });
   expect((await eventNamed(session, 'Weihnachtsfeier')).RegistrationStatusText).toBe('Angemeldet');
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from './support/app';
+import { deviceCacheEntries } from './support/device-cache';
 import { apiCall, DEMO_MEMBER, signIn, signInPage, standIn } from './support/stand-in';
 
 test.beforeEach(async () => {
@@ -31,6 +32,6 @@ test('the app served by the stand-in signs in and receives a hub message sent by
   await expect.poll(() => received.join('\n'), { timeout: 10_000 }).toContain(text);
   // The app keeps the message in its cached message list.
   await expect
-    .poll(() => page.evaluate((id) => Object.values(window.localStorage).some((value) => value.includes(id)), sent.Id), { timeout: 10_000 })
+    .poll(async () => Object.values(await deviceCacheEntries(page)).some((value) => value.includes(sent.Id)), { timeout: 10_000 })
     .toBe(true);
 });

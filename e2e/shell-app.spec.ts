@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backOnStartPage, expect, openSideMenu, settledOn, startedUp, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
+import { deviceCacheKeys } from './support/device-cache';
 import { DEMO_BOARD_MEMBER, DEMO_CLUB, DEMO_MEMBER, DEMO_UMBRELLA, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
 const screenshots = 'test-results/screenshots';
@@ -290,7 +291,7 @@ test('the consent withdrawal needs exactly "Ja", then signs out and keeps only t
 
   await withdraw('Ja');
   await expect(page).toHaveURL(/\/welcome1$/, { timeout: 15_000 });
-  // The device storage of the browser prefixes its keys; the token pair sits beside it unprefixed.
-  const keys = await page.evaluate(() => Object.keys(localStorage));
-  expect(keys.map((key) => key.replace(/^CapacitorStorage\./, ''))).toEqual(['api/translation/']);
+  // The token pair sits in the page's storage, the device cache in IndexedDB.
+  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+  expect(await deviceCacheKeys(page)).toEqual(['api/translation/']);
 });

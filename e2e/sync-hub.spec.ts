@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, startedUp, test } from './support/app';
+import { deviceCacheValue } from './support/device-cache';
 import { DEMO_BOARD_MEMBER, DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
-function cachedMessages(page: Page): Promise<{ Id: string }[]> {
-  return page.evaluate(() => JSON.parse(window.localStorage.getItem('CapacitorStorage.api/pushmessage/') ?? '[]'));
+async function cachedMessages(page: Page): Promise<{ Id: string }[]> {
+  return (await deviceCacheValue<{ Id: string }[]>(page, 'api/pushmessage/')) ?? [];
 }
 
 function messagesBadge(page: Page): Promise<number> {

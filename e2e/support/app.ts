@@ -93,11 +93,15 @@ export function backOnStartPage(page: Page): Promise<unknown> {
 }
 
 /**
- * Resolves when the start-up sequence has run its change check: its last call asks for the
- * messages that came in since the newest cached one. Call before `page.goto`.
+ * Resolves when the start-up sequence has run its change check (its last call asks for the
+ * messages that came in since the newest cached one) and the store slices have begun their first
+ * loads, the last of which, the messages', starts a little after the others. A quick start can
+ * finish its change check before that. Call before `page.goto`.
  */
 export function startedUp(page: Page): Promise<unknown> {
-  const started = page.waitForResponse((response) => /\/api\/pushmessage\/after\//.test(response.url()), { timeout: 30_000 });
+  const caughtUp = page.waitForResponse((response) => /\/api\/pushmessage\/after\//.test(response.url()), { timeout: 30_000 });
+  const loading = page.waitForEvent('console', { predicate: (message) => message.text() === 'handle message init effect', timeout: 30_000 });
+  const started = Promise.all([caughtUp, loading]);
   // A test that never waits for it must not fail when the page closes first.
   started.catch(() => undefined);
   return started;

@@ -85,6 +85,8 @@ export const standIn = {
   hubConnections: () => call<{ connections: number }>('GET', '__test/hub').then((r) => r.connections),
   pushLog: () => call<PushEntry[]>('GET', '__test/push-log'),
   clearPushLog: () => call<void>('DELETE', '__test/push-log'),
+  /** Enlarges a demo club to this many members, its events, messages, documents and photos in proportion. */
+  clubSize: (members: number, club = DEMO_CLUB) => call<{ organisationId: string }>('POST', '__test/club-size', { club, members }),
   requestLog: () => call<RequestEntry[]>('GET', '__test/request-log'),
   clearRequestLog: () => call<void>('DELETE', '__test/request-log'),
 };

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context.ts';
 import type { RequestLog } from './request-log.ts';
 import { badRequest } from './http/errors.ts';
+import { clubSizeFor, enlargeClub } from './demo/club-size.ts';
 
 export interface Fault {
   path: string;
@@ -94,6 +95,19 @@ export function registerTestControls(
   app.delete(`${TEST_PREFIX}/mail-log`, async () => {
     ctx.mail.clear();
     return { ok: true };
+  });
+
+  // Enlarges a demo club to the given number of members, the other records in proportion.
+  app.post(`${TEST_PREFIX}/club-size`, async (request) => {
+    const body = (request.body ?? {}) as { club?: unknown; members?: unknown };
+    const members = Number(body.members);
+    if (!Number.isInteger(members) || members < 0 || members > 50_000) throw badRequest('members must be a whole number up to 50000');
+    if (typeof body.club !== 'string' || body.club === '') throw badRequest('club is required');
+    try {
+      return { organisationId: enlargeClub(ctx, body.club, clubSizeFor(members)) };
+    } catch (error) {
+      throw badRequest(error instanceof Error ? error.message : String(error));
+    }
   });
 
   app.get(`${TEST_PREFIX}/request-log`, async () => requestLog.entries);

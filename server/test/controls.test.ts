@@ -33,6 +33,27 @@ describe('test controls', () => {
     expect(JSON.stringify(log)).not.toContain(session.access);
   });
 
+  it('enlarge a club, the other records in proportion, and refuse a bad size', async () => {
+    const session = await board(server);
+    const listed = async () =>
+      Object.fromEntries(
+        await Promise.all(
+          ['member', 'event', 'pushmessage', 'document', 'photo'].map(async (kind) => [kind, (await call<unknown[]>(server, session, 'GET', `api/${kind}/`)).body.length]),
+        ),
+      );
+    const before = await listed();
+    expect((await call(server, undefined, 'POST', '__test/club-size', { club: 'TSV Musterstadt', members: 400 })).status).toBe(200);
+    const after = await listed();
+    expect(after['member']).toBe(400);
+    expect(after['event']).toBeGreaterThanOrEqual(Math.max(before['event'], 100));
+    expect(after['pushmessage']).toBeGreaterThanOrEqual(Math.max(before['pushmessage'], 1000) - 50);
+    expect(after['photo']).toBeGreaterThanOrEqual(100);
+    for (const body of [{ club: 'TSV Musterstadt', members: -1 }, { club: 'TSV Musterstadt', members: 'x' }, { club: 'Nirgendwo', members: 10 }, { members: 10 }]) {
+      expect((await call(server, undefined, 'POST', '__test/club-size', body)).status).toBe(400);
+    }
+    await call(server, undefined, 'POST', '__test/reset');
+  });
+
   it('are absent outside test mode', async () => {
     const plain = await startServer({ testMode: false });
     try {

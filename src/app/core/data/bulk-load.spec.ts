@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, toArray } from 'rxjs';
+import { firstValueFrom, Observable, toArray } from 'rxjs';
 import { DeviceFileSystem } from '../files/device-file-system';
 import { FakeDeviceFileSystem } from '../files/testing/fake-device-file-system';
 import { settle, setUpPipeline } from '../http/testing/pipeline-test-bed';
@@ -41,6 +41,32 @@ describe('DataService bulk operations', () => {
       paths.forEach((path, i) => cache(path, [{ Id: String(i) }]));
       const result = await firstValueFrom(service.loadDataModel());
       expect(result).toEqual(paths.map((_, i) => [{ Id: String(i) }]));
+    });
+
+    it('a start reads each cached list from the device once and writes none of them back', async () => {
+      const paths = Object.values(GlobalSettings.Api).map(pathOf);
+      paths.forEach((path, i) => cache(path, [{ Id: String(i), ImageUriSafe: null }]));
+      const reads: string[] = [];
+      const writes: string[] = [];
+      const read = bed.keyValue.get.bind(bed.keyValue);
+      const write = bed.keyValue.set.bind(bed.keyValue);
+      bed.keyValue.get = (key) => (reads.push(key), read(key));
+      bed.keyValue.set = (key, value) => (writes.push(key), write(key, value));
+
+      await firstValueFrom(service.loadDataModel());
+      const starts: Observable<unknown[]>[] = [
+        service.readMembers(),
+        service.readMembers(),
+        service.readMessages(),
+        service.readMessages(),
+        service.readEvents(),
+        service.readDocuments(),
+        service.readPhotos(),
+      ];
+      const lists = await Promise.all(starts.map((read$) => firstValueFrom(read$)));
+      expect(lists.every((list) => list.length === 1)).toBe(true);
+      expect(reads.filter((key) => paths.includes(key)).sort()).toEqual([...paths].sort());
+      expect(writes).toEqual([]);
     });
 
     it.each([

@@ -191,15 +191,20 @@ export class DataService {
 
   // Members, categories and member settings
 
-  /** The member list with `ImageUriSafe` filled in, written back under its key. */
+  /**
+   * The member list with `ImageUriSafe` filled in, written back under its key. When no member's
+   * picture address changed, the list read is the list written, which the device already holds.
+   */
   readMembers(): Observable<Member[]> {
     return this._http.get<Member[]>(GlobalSettings.MemberApi).pipe(
       switchMap((members) => {
         const list = Array.isArray(members) ? members : [];
         if (list.length === 0) return of(list);
         return forkJoin(
-          list.map((member) => this.cashImageLocal(member.ImageUri).pipe(map((safe) => ({ ...member, ImageUriSafe: safe })))),
-        );
+          list.map((member) =>
+            this.cashImageLocal(member.ImageUri).pipe(map((safe) => (safe === member.ImageUriSafe ? member : { ...member, ImageUriSafe: safe }))),
+          ),
+        ).pipe(map((completed) => (completed.every((member, i) => member === list[i]) ? list : completed)));
       }),
       switchMap((list) => listToKey(GlobalSettings.MemberApi, list)),
     );

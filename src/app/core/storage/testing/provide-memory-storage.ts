@@ -6,10 +6,10 @@ import { KeyValueStorage } from '../key-value-storage';
 import { LocalStorageService } from '../local-storage.service';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from './memory-storage';
 
-/** Fresh in-memory storages for one test. */
+/** Fresh in-memory storages for one test (or the given ones). */
 export function provideMemoryStorage(
-  keyValue = new MemoryKeyValueStorage(),
-  credentials = new MemoryCredentialStorage(),
+  keyValue: KeyValueStorage = new MemoryKeyValueStorage(),
+  credentials: CredentialStorage = new MemoryCredentialStorage(),
 ): Provider[] {
   return [
     { provide: KeyValueStorage, useValue: keyValue },
