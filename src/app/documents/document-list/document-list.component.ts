@@ -36,6 +36,7 @@ import {
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import { windowedList } from '../../core/shared/list-window';
 import { TabHeaderComponent } from '../../core/shared/tab-header.component';
 import type { Document, DocumentUploadInfo } from '../../core/store/document/document.model';
 import { DocumentEditComponent } from '../document-edit/document-edit.component';
@@ -102,6 +103,20 @@ export class DocumentListComponent implements OnDestroy {
     const documents = this.documents();
     return moved.from === documents ? documents.filter((d) => !moved.ids.includes(d.Id)) : documents;
   });
+  /** A document is being dragged: the made rows stay as they are until it is dropped. */
+  private readonly _dragging = signal(false);
+  /** Only the document rows near the visible part exist. */
+  private readonly _window = windowedList({
+    rows: this.shownDocuments,
+    key: (record) => record.Id,
+    rowSelector: '.document-row[data-id]',
+    startSelector: 'ion-list.documents',
+    rowEstimate: 66,
+    held: this._dragging,
+  });
+  protected readonly rows = this._window.rows;
+  protected readonly spaceBefore = this._window.before;
+  protected readonly spaceAfter = this._window.after;
   readonly context = input<DocumentContext>({ folderId: null, folderName: null, parentFolderId: null, groupId: null, eventId: null });
   readonly rights = input<DocumentRights>({ add: false, edit: false, delete: false, drag: false });
   readonly backHref = input('/home-tabs/documents');
@@ -259,7 +274,18 @@ export class DocumentListComponent implements OnDestroy {
     if (exchanged) this.updateDocuments.emit(exchanged);
   }
 
+  protected dragStarted(): void {
+    this._dragging.set(true);
+  }
+
+  protected dragEnded(): void {
+    this._dragging.set(false);
+  }
+
+  /** The drag's indices count the made rows; the list's count all documents. */
   protected onDrop(event: CdkDragDrop<string>): void {
-    this.dropped({ previousIndex: event.previousIndex, currentIndex: event.currentIndex, target: event.container.data });
+    const start = this._window.start();
+    const target = event.container.data;
+    this.dropped({ previousIndex: start + event.previousIndex, currentIndex: target === LIST_TARGET ? start + event.currentIndex : event.currentIndex, target });
   }
 }
