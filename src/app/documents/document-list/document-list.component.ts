@@ -1,6 +1,6 @@
 import { CdkDrag, CdkDragDrop, CdkDragHandle, CdkDragPlaceholder, CdkDragPreview, CdkDropList } from '@angular/cdk/drag-drop';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -146,6 +146,15 @@ export class DocumentListComponent implements OnDestroy {
 
   constructor() {
     addIcons({ add, people, calendar, folder, document: documentIcon, informationCircle, create, alert, timer, trash, reorderThree });
+    // A row element reused for another document must not show it slid open.
+    effect(() => {
+      this._window.start();
+      untracked(() => this.closeSlidRows('.document-row.item-sliding-active-slide'));
+    });
+  }
+
+  private closeSlidRows(selector: string): void {
+    this._host.nativeElement.querySelectorAll(selector).forEach((row) => void (row as HTMLIonItemSlidingElement).close?.());
   }
 
   ngOnDestroy(): void {
@@ -237,7 +246,7 @@ export class DocumentListComponent implements OnDestroy {
     if (this._slideTimer) return;
     this._slideTimer = setTimeout(() => {
       this._slideTimer = null;
-      this._host.nativeElement.querySelectorAll('ion-item-sliding').forEach((row) => void (row as HTMLIonItemSlidingElement).close?.());
+      this.closeSlidRows('ion-item-sliding');
     }, SLIDE_CLOSE_MS);
   }
 
