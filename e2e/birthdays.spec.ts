@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, screenshot, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { apiCall, signIn, signInPage, standIn } from './support/stand-in';
@@ -33,6 +34,35 @@ function expectedHeaders(members: ApiMember[], months: number[]): string[] {
   return months.filter((month) => counts[month] > 0).map((month) => `${MONTHS[month]} (${counts[month]})`);
 }
 
+/**
+ * The month headers of the whole list, of one kind or all. The list makes only the rows near the
+ * visible part, so the content is scrolled end to end, a screen at a time, and back to the top.
+ */
+async function monthHeaders(list: Locator, kind?: 'past' | 'coming'): Promise<string[]> {
+  return list.locator('ion-content').first().evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, kind) => {
+    const scroller = await content.getScrollElement();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const seen: string[] = [];
+    const collect = () =>
+      content.querySelectorAll<HTMLElement>(kind ? `.month-header[data-kind="${kind}"]` : '.month-header').forEach((header) => {
+        const text = header.textContent?.trim() ?? '';
+        if (!seen.includes(text)) seen.push(text);
+      });
+    scroller.scrollTop = 0;
+    for (;;) {
+      await frame();
+      await frame();
+      collect();
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
+      scroller.scrollTop += scroller.clientHeight;
+    }
+    scroller.scrollTop = 0;
+    await frame();
+    await frame();
+    return seen;
+  }, kind);
+}
+
 test.beforeEach(async () => {
   await standIn.reset();
 });
@@ -63,13 +93,13 @@ test('the birthdays tab folds the months before May, lists members with partners
   const toggle = birthdays.locator('.past-toggle');
   await expect(toggle).toHaveText('Januar - Mai');
   await expect(toggle.locator('ion-icon')).toHaveJSProperty('name', 'add');
-  await expect(birthdays.locator('.month-header')).toHaveText(expectedHeaders(members, [4, 5, 6, 7, 8, 9, 10, 11]));
+  await expect.poll(() => monthHeaders(birthdays)).toEqual(expectedHeaders(members, [4, 5, 6, 7, 8, 9, 10, 11]));
   await expect(birthdays.locator('.month-header[data-kind="past"]')).toHaveCount(0);
   await page.screenshot({ path: `${screenshots}/birthdays-coming.png` });
 
   await toggle.click();
   await expect(toggle.locator('ion-icon')).toHaveJSProperty('name', 'remove');
-  await expect(birthdays.locator('.month-header[data-kind="past"]')).toHaveText(expectedHeaders(members, [0, 1, 2, 3]));
+  await expect.poll(() => monthHeaders(birthdays, 'past')).toEqual(expectedHeaders(members, [0, 1, 2, 3]));
   const february = birthdays.locator('ion-item.birthday[data-kind="past"]').filter({ hasText: /Zeitlos|Ohne/ });
   await expect(february.locator('ion-label')).toHaveText(['Yann Zeitlos, 03.02.1986', 'Zora Zeitlos, 14.02.1985']);
   await expect(february.locator('ion-avatar')).toHaveText(['YZ', 'ZZ']);

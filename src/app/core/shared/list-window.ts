@@ -35,6 +35,63 @@ export function listWindow(heights: readonly number[], top: number, bottom: numb
   return { start, end, before, after };
 }
 
+export interface WindowPlace {
+  /** Each row's height, the header above it included. */
+  heights: readonly number[];
+  /** How far the list's top lies above the top of the visible part. */
+  offset: number;
+  /** Height of the visible part. */
+  viewport: number;
+  /** Rows are made this many visible heights above and below the visible part. */
+  band: number;
+  /** The list is scrolled to its end (and keeps to it): the offset is that of the end. */
+  atEnd?: boolean;
+}
+
+/** The window for a scroll position: the visible rows and a band above and below them. */
+export function placeWindow({ heights, offset, viewport, band, atEnd }: WindowPlace): ListWindow {
+  const top = atEnd ? heights.reduce((sum, height) => sum + height, 0) - viewport : offset;
+  return listWindow(heights, top - band * viewport, top + (1 + band) * viewport);
+}
+
+/** The window before the list's place on the screen is known: its first rows, or its last for a list that opens at its end. */
+export function firstWindow(heights: readonly number[], rows: number, fromEnd = false): ListWindow {
+  const start = fromEnd ? Math.max(0, heights.length - rows) : 0;
+  const end = fromEnd ? heights.length : Math.min(rows, heights.length);
+  let before = 0;
+  for (let i = 0; i < start; i++) before += heights[i];
+  let after = 0;
+  for (let i = end; i < heights.length; i++) after += heights[i];
+  return { start, end, before, after };
+}
+
+export function sameWindow(a: ListWindow | null, b: ListWindow): boolean {
+  return !!a && a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+}
+
+/**
+ * The row whose header is shown above the window's first row (sticky headers: the header of the
+ * group the list is in stays in view): none when that row begins a group itself or no group has begun.
+ */
+export function leadingHeader(hasHeader: (index: number) => boolean, start: number, count: number): number | null {
+  if (start >= count || hasHeader(start)) return null;
+  for (let i = start - 1; i >= 0; i--) if (hasHeader(i)) return i;
+  return null;
+}
+
+/** The space above the made rows: a leading header shown above them takes its height from it. */
+export function spaceBefore(window: ListWindow, headerShown: boolean, headerHeight: number): number {
+  return Math.max(0, window.before - (headerShown ? headerHeight : 0));
+}
+
+/** The mean of the measured heights, the estimate while none is measured. */
+export function meanHeight(measured: ReadonlyMap<string, number>, estimate: number): number {
+  if (!measured.size) return estimate;
+  let sum = 0;
+  measured.forEach((height) => (sum += height));
+  return sum / measured.size;
+}
+
 export interface WindowedListOptions<T> {
   rows: Signal<readonly T[]>;
   key: (row: T) => string;
@@ -46,14 +103,17 @@ export interface WindowedListOptions<T> {
   headerSelector?: string;
   /** The element where the rows begin, when something of the host stands above them. */
   startSelector?: string;
+  /** Height of a row not yet measured, its gap included. */
   rowEstimate: number;
   headerEstimate?: number;
-  /** Space below each row and header that `offsetHeight` leaves out (margins). */
+  /** Space below each row and header that their box leaves out (margins). */
   gap?: number;
   /** Rows made before the list's size on the screen is known. */
   firstRows?: number;
   /** Opens at the last rows and keeps to the end while the list is scrolled there (a chat). */
   fromEnd?: boolean;
+  /** While true the made rows stay as they are (a row being dragged). */
+  held?: Signal<boolean>;
 }
 
 export interface WindowedList<T> {
@@ -64,60 +124,86 @@ export interface WindowedList<T> {
   before: Signal<number>;
   after: Signal<number>;
   headerHeight: Signal<number>;
+  /** Index of the row whose header shows above the made rows (see `leadingHeader`), or null. */
+  leadingHeader: Signal<number | null>;
+  /** The space above the made rows, less a leading header's height. */
+  spaceBefore: Signal<number>;
 }
 
 /** Made this many screen heights above and below the visible part. */
 const BAND = 1;
+/** The key noted for a header element (headers carry none of their own). */
+const HEADER = '\u0000header';
+
+type ScrollContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
 /**
  * Makes only the rows near the visible part of a long list in the surrounding ion-content; spaces
- * of the others' height stand above and below them. Heights are measured as rows appear,
- * estimated before. Call it in a component's constructor.
+ * of the others' height stand above and below them. Call it in a component's constructor.
+ *
+ * Heights come from a resize observer, which reports them after the browser's own layout: nothing
+ * is laid out out of turn. A row element that the template reuses for another row (tracked by
+ * place) keeps its height for the new row until the observer reports another one. The scroll
+ * position is read once a frame, before anything is changed.
  */
 export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T> {
   const host: HTMLElement = inject(ElementRef).nativeElement;
+  const keyAttribute = options.keyAttribute ?? 'id';
   const gap = options.gap ?? 0;
   const firstRows = options.firstRows ?? 40;
-  const heights = new Map<string, number>();
+  const measured = new Map<string, number>();
   let estimate = options.rowEstimate;
   const headerHeight = signal((options.headerEstimate ?? 0) + gap);
   const shown = signal<ListWindow | null>(null);
   let scroller: HTMLElement | null = null;
+  let listStart: HTMLElement = host;
+  let listTop = 0;
+  let viewport = 0;
   let frame: number | null = null;
   let atEnd = !!options.fromEnd;
+  let scrolled = false;
+  // What each observed row element showed when it was last seen, and its height then.
+  const elementKeys = new Map<HTMLElement, string>();
+  const elementHeights = new WeakMap<HTMLElement, number>();
 
-  const rowHeight = (row: T) => (options.hasHeader?.(row) ? headerHeight() : 0) + (heights.get(options.key(row)) ?? estimate);
+  const hasHeader = (row: T) => !!options.hasHeader?.(row);
+  const heightsOf = (all: readonly T[]) => all.map((row) => (hasHeader(row) ? headerHeight() : 0) + (measured.get(options.key(row)) ?? estimate));
 
-  const first = computed<ListWindow>(() => {
+  const first = computed(() => {
     const all = options.rows();
-    if (!options.fromEnd) return { start: 0, end: Math.min(firstRows, all.length), before: 0, after: 0 };
-    const start = Math.max(0, all.length - firstRows);
-    let before = 0;
-    for (let i = 0; i < start; i++) before += untracked(() => rowHeight(all[i]));
-    return { start, end: all.length, before, after: 0 };
+    return firstWindow(untracked(() => heightsOf(all)), firstRows, options.fromEnd);
   });
   const current = computed(() => {
     const held = shown();
-    const count = options.rows().length;
-    return held && held.end <= count ? held : first();
+    return held && held.end <= options.rows().length ? held : first();
   });
 
+  /** The element where the rows begin; it may come into the page later than the host. */
+  const findStart = () => {
+    if (listStart !== host || !options.startSelector) return;
+    const start = host.querySelector<HTMLElement>(options.startSelector);
+    if (!start) return;
+    listStart = start;
+    resized?.observe(start);
+    // What stands above the rows moves them when it changes its height.
+    for (let above = start.previousElementSibling; above; above = above.previousElementSibling) resized?.observe(above);
+  };
+  const readPlace = () => {
+    if (!scroller) return;
+    findStart();
+    viewport = scroller.clientHeight;
+    listTop = offsetIn(listStart, scroller);
+  };
+
   const update = () => {
-    if (!scroller || scroller.clientHeight === 0) return;
-    const view = scroller.clientHeight;
-    const all = options.rows();
-    const rowHeights = all.map(rowHeight);
-    let top: number;
-    if (options.fromEnd && atEnd) {
-      top = rowHeights.reduce((sum, height) => sum + height, 0) - view;
-    } else {
-      const start = (options.startSelector && host.querySelector(options.startSelector)) || host;
-      const listTop = start.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      top = scroller.scrollTop - listTop;
-    }
-    const next = listWindow(rowHeights, top - BAND * view, top + (1 + BAND) * view);
-    const held = shown();
-    if (!held || held.start !== next.start || held.end !== next.end || held.before !== next.before || held.after !== next.after) shown.set(next);
+    if (!scroller || options.held?.()) return;
+    if (!resized) readPlace();
+    if (viewport === 0) return;
+    const scrollTop = scroller.scrollTop;
+    if (options.fromEnd && scrolled) atEnd = scrollTop + viewport >= scroller.scrollHeight - 2;
+    scrolled = false;
+    const next = placeWindow({ heights: heightsOf(options.rows()), offset: scrollTop - listTop, viewport, band: BAND, atEnd: options.fromEnd && atEnd });
+    if (!sameWindow(shown(), next)) shown.set(next);
   };
   const scheduleUpdate = () => {
     if (frame !== null || !scroller) return;
@@ -127,46 +213,83 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
     });
   };
 
-  const measure = () => {
-    if (!scroller) return;
+  /** Sizes as the browser laid them out; reading positions here lays out nothing again. */
+  const measure = (entries: readonly ResizeObserverEntry[]) => {
     let changed = false;
-    host.querySelectorAll<HTMLElement>(options.rowSelector).forEach((element) => {
-      const id = element.dataset[options.keyAttribute ?? 'id'];
-      const height = element.offsetHeight + gap;
-      if (!id || element.offsetHeight === 0 || heights.get(id) === height) return;
-      heights.set(id, height);
-      changed = true;
-    });
-    const header = options.headerSelector ? host.querySelector<HTMLElement>(options.headerSelector) : null;
-    if (header && header.offsetHeight > 0 && header.offsetHeight + gap !== headerHeight()) {
-      headerHeight.set(header.offsetHeight + gap);
+    for (const { target, borderBoxSize } of entries) {
+      const element = target as HTMLElement;
+      if (!element.isConnected) {
+        resized?.unobserve(element);
+        elementKeys.delete(element);
+        continue;
+      }
+      const known = elementKeys.get(element);
+      const size = borderBoxSize?.[0]?.blockSize ?? 0;
+      if (known === undefined || size === 0) continue;
+      const height = size + gap;
+      if (known === HEADER) {
+        if (height === headerHeight()) continue;
+        headerHeight.set(height);
+      } else {
+        const key = element.dataset[keyAttribute] ?? known;
+        elementHeights.set(element, height);
+        elementKeys.set(element, key);
+        if (measured.get(key) === height) continue;
+        measured.set(key, height);
+      }
       changed = true;
     }
-    if (options.fromEnd && atEnd) scroller.scrollTop = scroller.scrollHeight;
-    if (!changed) return;
-    let sum = 0;
-    heights.forEach((height) => (sum += height));
-    estimate = sum / heights.size;
+    if (changed) estimate = meanHeight(measured, options.rowEstimate);
+    if (!scroller) return;
+    readPlace();
+    if (options.fromEnd && atEnd && scroller.scrollTop + viewport < scroller.scrollHeight - 1) scroller.scrollTop = scroller.scrollHeight;
     scheduleUpdate();
+  };
+  const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => measure(entries));
+
+  /** Watches the made rows and headers; a row element now showing another row keeps its height for it. */
+  const observe = () => {
+    elementKeys.forEach((_, element) => {
+      if (element.isConnected) return;
+      resized?.unobserve(element);
+      elementKeys.delete(element);
+    });
+    host.querySelectorAll<HTMLElement>(options.rowSelector).forEach((element) => {
+      const key = element.dataset[keyAttribute];
+      if (key === undefined) return;
+      const known = elementKeys.get(element);
+      if (known === undefined) {
+        elementKeys.set(element, key);
+        resized?.observe(element);
+        return;
+      }
+      if (known === key) return;
+      elementKeys.set(element, key);
+      const height = elementHeights.get(element);
+      if (height !== undefined && !measured.has(key)) measured.set(key, height);
+    });
+    if (options.headerSelector && resized) {
+      host.querySelectorAll<HTMLElement>(options.headerSelector).forEach((element) => {
+        if (elementKeys.has(element)) return;
+        elementKeys.set(element, HEADER);
+        resized.observe(element);
+      });
+    }
   };
 
   effect(() => {
     options.rows();
+    options.held?.();
     untracked(() => scheduleUpdate());
   });
   const rows = computed(() => {
     const { start, end } = current();
     return options.rows().slice(start, end);
   });
-  // Rows that change their height later (a picture loading) are measured again.
-  const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
   afterRenderEffect({
     read: () => {
       rows();
-      measure();
-      if (!resized || !scroller) return;
-      resized.disconnect();
-      host.querySelectorAll<HTMLElement>(options.rowSelector).forEach((element) => resized.observe(element));
+      untracked(() => observe());
     },
   });
   let destroyed = false;
@@ -178,28 +301,48 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
     if (frame !== null) cancelAnimationFrame(frame);
   });
   afterNextRender(async () => {
-    const content = host.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    findStart();
+    const content = (listStart.closest('ion-content') ?? host.querySelector('ion-content')) as ScrollContent | null;
     const element = content?.getScrollElement ? await content.getScrollElement() : null;
     if (!element || destroyed) return;
     scroller = element;
     const onScroll = () => {
-      if (options.fromEnd) atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+      scrolled = true;
       scheduleUpdate();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    globalThis.addEventListener('resize', onScroll);
-    stopListening = () => {
-      element.removeEventListener('scroll', onScroll);
-      globalThis.removeEventListener('resize', onScroll);
-    };
+    stopListening = () => element.removeEventListener('scroll', onScroll);
+    readPlace();
+    if (resized) {
+      // The visible part's height and the list's place in it change with these sizes.
+      resized.observe(element);
+      resized.observe(host);
+    } else {
+      globalThis.addEventListener('resize', onScroll);
+      stopListening = () => {
+        element.removeEventListener('scroll', onScroll);
+        globalThis.removeEventListener('resize', onScroll);
+      };
+    }
     update();
   });
 
+  const leading = computed(() => {
+    const all = options.rows();
+    return leadingHeader((i) => hasHeader(all[i]), current().start, all.length);
+  });
   return {
     rows,
     start: computed(() => current().start),
     before: computed(() => current().before),
     after: computed(() => current().after),
     headerHeight: headerHeight.asReadonly(),
+    leadingHeader: leading,
+    spaceBefore: computed(() => spaceBefore(current(), leading() !== null, headerHeight())),
   };
+}
+
+/** The element's top in the scrolling content of `scroller`. */
+function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }

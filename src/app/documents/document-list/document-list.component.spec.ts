@@ -106,6 +106,30 @@ describe('DocumentListComponent', () => {
       expect(titles()).toEqual(['Hallenplan', 'Alt']);
     });
 
+    it('counts the drag\'s indices from the first made row of a long list', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run));
+      const many = Array.from({ length: 300 }, (_, i) => ({ Id: 'd' + i, Name: i + '.pdf', Description: 'Dokument ' + i, Type: 'text', Position: i }));
+      const { fixture, list, element, emitted, titles } = open();
+      fixture.componentRef.setInput('documents', many);
+      fixture.detectChanges();
+      const content = element.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      Object.defineProperty(scroller, 'clientHeight', { value: 660, configurable: true });
+      // The list moves up as the content scrolls; jsdom lays nothing out, so rows count at their estimate (66 px).
+      vi.spyOn(element.querySelector('ion-list.documents')!, 'getBoundingClientRect').mockImplementation(() => ({ top: -scroller.scrollTop }) as DOMRect);
+      scroller.scrollTop = 66 * 100;
+      scroller.dispatchEvent(new Event('scroll'));
+      await vi.waitFor(() => expect(titles()[0]).toBe('Dokument 90'));
+      const drop = (previousIndex: number, currentIndex: number, target: string) =>
+        (list as unknown as { onDrop(event: object): void }).onDrop({ previousIndex, currentIndex, container: { data: target } });
+      drop(0, 1, 'document-list');
+      expect(emitted.update).toEqual([[{ ...many[90], Position: 91 }, { ...many[91], Position: 90 }]]);
+      drop(2, 0, 'folder-f1');
+      expect(emitted.move).toEqual([{ documentId: 'd92', targetFolderId: 'f1' }]);
+      vi.unstubAllGlobals();
+    });
+
     it('within the list exchanges the positions of the two documents only', () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const { list, emitted } = open();

@@ -1,6 +1,6 @@
 import { CdkDrag, CdkDragDrop, CdkDragHandle, CdkDragPlaceholder, CdkDragPreview, CdkDropList } from '@angular/cdk/drag-drop';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -37,6 +37,7 @@ import {
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
+import { windowedList } from '../../core/shared/list-window';
 import { TabHeaderComponent } from '../../core/shared/tab-header.component';
 import type { Document, DocumentUploadInfo } from '../../core/store/document/document.model';
 import { DocumentEditComponent } from '../document-edit/document-edit.component';
@@ -104,6 +105,20 @@ export class DocumentListComponent implements OnDestroy {
     const documents = this.documents();
     return moved.from === documents ? documents.filter((d) => !moved.ids.includes(d.Id)) : documents;
   });
+  /** A document is being dragged: the made rows stay as they are until it is dropped. */
+  private readonly _dragging = signal(false);
+  /** Only the document rows near the visible part exist. */
+  private readonly _window = windowedList({
+    rows: this.shownDocuments,
+    key: (record) => record.Id,
+    rowSelector: '.document-row[data-id]',
+    startSelector: 'ion-list.documents',
+    rowEstimate: 66,
+    held: this._dragging,
+  });
+  protected readonly rows = this._window.rows;
+  protected readonly spaceBefore = this._window.before;
+  protected readonly spaceAfter = this._window.after;
   readonly context = input<DocumentContext>({ folderId: null, folderName: null, parentFolderId: null, groupId: null, eventId: null });
   readonly rights = input<DocumentRights>({ add: false, edit: false, delete: false, drag: false });
   readonly backHref = input('/home-tabs/documents');
@@ -133,6 +148,15 @@ export class DocumentListComponent implements OnDestroy {
 
   constructor() {
     addIcons({ add, people, calendar, folder, document: documentIcon, informationCircle, create, alert, timer, trash, reorderThree, ellipsisVertical });
+    // A row element reused for another document must not show it slid open.
+    effect(() => {
+      this._window.start();
+      untracked(() => this.closeSlidRows('.document-row.item-sliding-active-slide'));
+    });
+  }
+
+  private closeSlidRows(selector: string): void {
+    this._host.nativeElement.querySelectorAll(selector).forEach((row) => void (row as HTMLIonItemSlidingElement).close?.());
   }
 
   ngOnDestroy(): void {
@@ -238,7 +262,7 @@ export class DocumentListComponent implements OnDestroy {
     if (this._slideTimer) return;
     this._slideTimer = setTimeout(() => {
       this._slideTimer = null;
-      this._host.nativeElement.querySelectorAll('ion-item-sliding').forEach((row) => void (row as HTMLIonItemSlidingElement).close?.());
+      this.closeSlidRows('ion-item-sliding');
     }, SLIDE_CLOSE_MS);
   }
 
@@ -275,7 +299,18 @@ export class DocumentListComponent implements OnDestroy {
     if (exchanged) this.updateDocuments.emit(exchanged);
   }
 
+  protected dragStarted(): void {
+    this._dragging.set(true);
+  }
+
+  protected dragEnded(): void {
+    this._dragging.set(false);
+  }
+
+  /** The drag's indices count the made rows; the list's count all documents. */
   protected onDrop(event: CdkDragDrop<string>): void {
-    this.dropped({ previousIndex: event.previousIndex, currentIndex: event.currentIndex, target: event.container.data });
+    const start = this._window.start();
+    const target = event.container.data;
+    this.dropped({ previousIndex: start + event.previousIndex, currentIndex: target === LIST_TARGET ? start + event.currentIndex : event.currentIndex, target });
   }
 }

@@ -94,10 +94,7 @@ export class EventListComponent {
     }
     return months;
   });
-  protected readonly spaceBefore = computed(() => {
-    const first = this._window.rows()[0];
-    return Math.max(0, this._window.before() - (first && !first.monthStart ? this._window.headerHeight() : 0));
-  });
+  protected readonly spaceBefore = this._window.spaceBefore;
   protected readonly spaceAfter = this._window.after;
 
   constructor() {

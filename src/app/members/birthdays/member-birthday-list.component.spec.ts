@@ -96,6 +96,17 @@ describe('MemberBirthdayListComponent', () => {
     expect(view().headers).toEqual(['coming: July (1)']);
   });
 
+  it('makes only the first rows of a long list and keeps the space of the others below them', () => {
+    const many = Array.from({ length: 2000 }, (_, i) => ({ Id: 'b' + i, Firstname: 'Vorname', Lastname: 'Nachname' + i, Birthday: `1980-${String(1 + (i % 12)).padStart(2, '0')}-10T00:00:00Z`, FormattedBirthday: '10.01.1980' }));
+    const { element, view } = open(new Date(2026, 0, 2), many);
+    const { headers, rows } = view();
+    // The first rows: January's heading and 39 of its birthdays.
+    expect(headers).toEqual(['coming: January (167)']);
+    expect(rows).toHaveLength(39);
+    const after = parseFloat(element.querySelectorAll<HTMLElement>('.list-space')[1].style.height);
+    expect(after).toBeCloseTo((2000 + 12 - 40) * 57, 0);
+  });
+
   it('shows nothing but the past heading without birthdays', () => {
     const { view } = open(new Date(2026, 4, 20), [{ Id: 'x', Firstname: 'Ohne', Lastname: 'Datum' }]);
     expect(view()).toMatchObject({ toggle: 'January - May', headers: [], rows: [] });

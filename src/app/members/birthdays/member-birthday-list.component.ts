@@ -1,29 +1,51 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
+import { windowedList } from '../../core/shared/list-window';
 import type { Member } from '../../core/store/member/member.model';
 import { preferredLanguage } from './birthday-date';
 import { pastBirthdaysHeaderFor, splitBirthdays } from './birthday-groups';
+import type { BirthdayMonthGroup } from './birthday-month-group';
+
+type Kind = 'past' | 'coming';
+
+/** One row of the list: a month's heading or one birthday. */
+type BirthdayRow =
+  | { key: string; kind: Kind; header: string; entry?: undefined }
+  | { key: string; kind: Kind; header?: undefined; entry: { text: string; member: Member; picture: string | null | undefined } };
+
+function picture(member: Member): string | null | undefined {
+  return member.ImageUriSafe || member.ImageUri || member.ImageUri1;
+}
+
+function monthRows(groups: readonly BirthdayMonthGroup[], kind: Kind, rows: BirthdayRow[]): void {
+  for (const group of groups) {
+    rows.push({ key: `${kind} ${group.header}`, kind, header: group.header });
+    group.birthdayTextAndMember.forEach(({ text, member }, i) =>
+      rows.push({ key: `${kind} ${group.header} ${i}`, kind, entry: { text, member, picture: picture(member) } }),
+    );
+  }
+}
 
 /** The birthdays by month: the months before the current one folded under one heading, the rest of the year below. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'member-birthday-list',
-  imports: [NgTemplateOutlet, RouterLink, IonRouterLink, IonList, IonItem, IonItemDivider, IonLabel, IonIcon, IonAvatar],
+  imports: [IonList, IonItem, IonItemDivider, IonLabel, IonIcon, IonAvatar],
   templateUrl: './member-birthday-list.component.html',
   styleUrl: './member-birthday-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MemberBirthdayListComponent {
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
   readonly members = input<readonly Member[] | null | undefined>([]);
 
   readonly pastBirthdaysHeader = pastBirthdaysHeaderFor(new Date(), preferredLanguage());
@@ -34,6 +56,25 @@ export class MemberBirthdayListComponent {
   readonly birthdaysPastGroupedByMonth$ = computed(() => this._split().past);
   readonly birthdaysCommingGroupedByMonth$ = computed(() => this._split().coming);
 
+  private readonly _allRows = computed(() => {
+    const rows: BirthdayRow[] = [];
+    if (this.pastBirthdaysHeader && this.showPastBirthdays()) monthRows(this.birthdaysPastGroupedByMonth$(), 'past', rows);
+    monthRows(this.birthdaysCommingGroupedByMonth$(), 'coming', rows);
+    return rows;
+  });
+  /** Only the rows near the visible part exist. */
+  private readonly _window = windowedList({
+    rows: this._allRows,
+    key: (row) => row.key,
+    rowSelector: '[data-key]',
+    keyAttribute: 'key',
+    startSelector: '.list-space',
+    rowEstimate: 57,
+  });
+  protected readonly rows = this._window.rows;
+  protected readonly spaceBefore = this._window.before;
+  protected readonly spaceAfter = this._window.after;
+
   constructor() {
     addIcons({ add, remove });
   }
@@ -42,7 +83,8 @@ export class MemberBirthdayListComponent {
     this.showPastBirthdays.update((shown) => !shown);
   }
 
-  protected picture(member: Member): string | null | undefined {
-    return member.ImageUriSafe || member.ImageUri || member.ImageUri1;
+  /** The member's details; a row reused for another birthday as the list scrolls binds nothing but its text. */
+  protected open(member: Member): void {
+    void this._router.navigate(['member', member.Id], { relativeTo: this._route });
   }
 }

@@ -80,10 +80,7 @@ export class MessageListComponent implements OnDestroy {
     }
     return days;
   });
-  protected readonly spaceBefore = computed(() => {
-    const first = this._window.rows()[0];
-    return Math.max(0, this._window.before() - (first && !first.dayStart ? this._window.headerHeight() : 0));
-  });
+  protected readonly spaceBefore = this._window.spaceBefore;
   protected readonly spaceAfter = this._window.after;
 
   private _taps = 0;

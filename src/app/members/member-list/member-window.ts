@@ -1,1 +1,0 @@
-export { type ListWindow, listWindow } from '../../core/shared/list-window';
