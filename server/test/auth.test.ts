@@ -75,12 +75,15 @@ describe('token renewal', () => {
 
   it('expires access tokens after their lifetime', async () => {
     const short = await startServer({ accessTokenSeconds: 1 });
+    vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const session = await signIn(short, short.settings.memberUser.email, short.settings.memberUser.password);
+      vi.setSystemTime(Date.now() + 999);
       expect((await call(short, session, 'GET', 'api/event/')).status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 1100));
+      vi.setSystemTime(Date.now() + 2);
       expect((await call(short, session, 'GET', 'api/event/')).status).toBe(401);
     } finally {
+      vi.useRealTimers();
       await short.stop();
     }
   });

@@ -1,5 +1,5 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from '@microsoft/signalr';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addAccount, board, call, member, signIn, startServer, type Session, type TestServer } from './stand-in.ts';
 
 type Rec = Record<string, unknown>;
@@ -29,7 +29,18 @@ async function connect(base: string, token: () => string, retryMs = 5000): Promi
   return client;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+/**
+ * Waits until every client has received all that was sent to it so far: a marker sent to every
+ * connection now reaches each one after it (one socket keeps its order). The markers are dropped.
+ */
+async function delivered(on: TestServer, ...clients: Client[]): Promise<void> {
+  const marker = `Marker-${crypto.randomUUID()}`;
+  await call(on, undefined, 'POST', '__test/hub', { target: 'update', arguments: [[marker]] });
+  await vi.waitFor(() => {
+    for (const client of clients) expect(client.updates.flat()).toContain(marker);
+  });
+  for (const client of clients) client.updates = client.updates.filter((names) => !names.some((name) => name.startsWith('Marker-')));
+}
 
 beforeAll(async () => {
   server = await startServer();
@@ -85,7 +96,7 @@ describe('hub', () => {
     const group = await send(memberSession, { Message: 'An die Gymnastik', ToGroupId: gymnastics['Id'], ToMemberId: null });
     const everyone = await send(thirdSession, { Message: 'An alle', ToGroupId: null, ToMemberId: null });
     expect([direct.status, group.status, everyone.status]).toEqual([200, 200, 200]);
-    await settle();
+    await delivered(server, boardClient, memberClient, thirdClient);
 
     const texts = (client: Client) => client.messages.map((m) => m['Text']);
     expect(texts(boardClient)).toEqual(['Nur für Maria', 'An alle']);
@@ -99,7 +110,7 @@ describe('hub', () => {
     const memberClient = await connect(server.base, () => memberSession.access);
     const members = (await call<Rec[]>(server, boardSession, 'GET', 'api/member/')).body;
     await call(server, boardSession, 'POST', 'api/member/', { ...members[7], Info1: 'geändert' });
-    await settle();
+    await delivered(server, boardClient, memberClient);
     expect(memberClient.updates).toEqual([['Member']]);
     expect(boardClient.updates).toEqual([]);
   });
@@ -115,7 +126,7 @@ describe('hub', () => {
     writing = { ...writing, access: renewed.body.authorizationData.access_token };
     const members = (await call<Rec[]>(server, writing, 'GET', 'api/member/')).body;
     expect((await call(server, writing, 'POST', 'api/member/', { ...members[6], Info2: 'von einem Gerät' })).status).toBe(200);
-    await settle();
+    await delivered(server, writingClient, otherClient, memberClient);
     expect(otherClient.updates).toEqual([['Member']]);
     expect(memberClient.updates).toEqual([['Member']]);
     expect(writingClient.updates).toEqual([]);
@@ -125,8 +136,7 @@ describe('hub', () => {
     const client = await connect(server.base, () => memberSession.access);
     const sent = await call<{ delivered: number }>(server, undefined, 'POST', '__test/hub', { target: 'update', arguments: [['Event']], emails: [server.settings.memberUser.email] });
     expect(sent.body.delivered).toBe(1);
-    await settle();
-    expect(client.updates).toEqual([['Event']]);
+    await vi.waitFor(() => expect(client.updates).toEqual([['Event']]));
     expect(client.connection.state).toBe(HubConnectionState.Connected);
   });
 
@@ -143,11 +153,9 @@ describe('hub', () => {
     await first.standIn.close();
     first = await startServer({ dataDir, databasePath, port: Number(port) });
     try {
-      for (let i = 0; i < 50 && client.connection.state !== HubConnectionState.Connected; i++) await settle();
-      expect(client.connection.state).toBe(HubConnectionState.Connected);
+      await vi.waitFor(() => expect(client.connection.state).toBe(HubConnectionState.Connected), { timeout: 15_000, interval: 50 });
       await call(first, undefined, 'POST', '__test/hub', { target: 'update', arguments: [['Photo']] });
-      await settle();
-      expect(client.updates).toEqual([['Photo']]);
+      await vi.waitFor(() => expect(client.updates).toEqual([['Photo']]));
     } finally {
       await client.connection.stop();
       await first.stop();
