@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, Provider, Type, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 import { provideEffects } from '@ngrx/effects';
-import { provideState } from '@ngrx/store';
 import { AppStateLayer, BrowserAppState, CapacitorAppState } from '../device/app-state';
 import { BadgeLayer, CapacitorBadge, NoBadge } from '../device/badge';
 import { CalendarLayer, CapacitorCalendarLayer, NoCalendar } from '../device/calendar';
@@ -16,8 +15,6 @@ import { CameraLayer, CapacitorCameraLayer, NoCameraLayer } from '../photos/came
 import { PlatformService } from '../platform/platform.service';
 import { Velmora } from '../settings/velmora';
 import { CapacitorPush, NoPush, PushLayer } from '../push/push-layer';
-import { LoginEffects } from '../store/auth/login.effects';
-import { AUTH_FEATURE_KEY, authReducers } from '../store/auth/login.reducer';
 
 /** The phone's or the browser's implementation of a device layer. */
 function byPlatform<T>(layer: abstract new (...args: never[]) => T, phone: () => T, browser: () => T): Provider {
@@ -79,11 +76,10 @@ export function provideDeviceLayers(): Provider[] {
   ];
 }
 
-/** Synchronisation, push, hub, device services and the sign-in slice. */
+/** Synchronisation, push, hub and device services. */
 export function provideSync(): (Provider | EnvironmentProviders)[] {
   return [
     ...provideDeviceLayers(),
-    provideState(AUTH_FEATURE_KEY, authReducers),
-    provideEffects(LoginEffects, HubLifecycleEffects),
+    provideEffects(HubLifecycleEffects),
   ];
 }

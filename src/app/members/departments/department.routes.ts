@@ -1,13 +1,14 @@
 import { Routes } from '@angular/router';
 import { memberResolver } from '../../core/store/member/member.resolver';
 import { provideDepartmentStore } from '../../core/store/department/department.providers';
+import { provideDepartmentMemberStore } from '../../core/store/department-member/department-member.providers';
 import { departmentMemberResolver } from '../../core/store/department-member/department-member.resolver';
 import { departmentResolver } from '../../core/store/department/department.resolver';
 
 export const DEPARTMENT_ROUTES: Routes = [
   {
     path: '',
-    providers: [...provideDepartmentStore()],
+    providers: [...provideDepartmentStore(), ...provideDepartmentMemberStore()],
     children: [
       {
         path: '',

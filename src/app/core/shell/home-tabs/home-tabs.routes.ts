@@ -1,4 +1,3 @@
-import { provideEffects } from '@ngrx/effects';
 import { Routes } from '@angular/router';
 import { documentResolver } from '../../store/document/document.resolver';
 import { eventResolver } from '../../store/event/event.resolver';
@@ -8,7 +7,7 @@ import { memberResolver } from '../../store/member/member.resolver';
 import { messageResolver } from '../../store/message/message.resolver';
 import { officerResolver } from '../../store/officer/officer.resolver';
 import { photoResolver } from '../../store/photo/photo.resolver';
-import { PhotoEffects } from '../../store/photo/photo.effects';
+import { providePhotoEffects } from '../../store/photo/photo.providers';
 import { tokenPairGuard } from '../token-pair.guard';
 import { HomeTabsContainer } from './home-tabs.container';
 
@@ -51,7 +50,7 @@ export const HOME_TABS_ROUTES: Routes = [
       },
       {
         path: 'photos',
-        providers: [provideEffects(PhotoEffects)],
+        providers: [providePhotoEffects()],
         resolve: { photos: photoResolver },
         loadChildren: () => import('../../../photos/photos.routes').then((m) => m.PHOTO_ROUTES),
       },

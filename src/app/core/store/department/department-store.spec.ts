@@ -26,6 +26,7 @@ import type { DepartmentMember } from '../department-member/department-member.mo
 import { DepartmentMemberResolver } from '../department-member/department-member.resolver';
 import { selectDepartmentMemberState, selectDepartmentMembers } from '../department-member/department-member.selectors';
 import type { Department } from './department.model';
+import { provideDepartmentMemberStore } from '../department-member/department-member.providers';
 import { provideDepartmentStore } from './department.providers';
 import { DepartmentResolver } from './department.resolver';
 import { selectDepartmentState, selectDepartments } from './department.selectors';
@@ -38,7 +39,7 @@ describe('department stores', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...provideDepartmentStore()] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...provideDepartmentStore(), ...provideDepartmentMemberStore()] });
     harness = setUpQuietStore();
     http = TestBed.inject(HttpTestingController);
     // the start-up loads of both slices

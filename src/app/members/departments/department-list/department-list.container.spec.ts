@@ -15,6 +15,7 @@ import { DepartmentMemberActionTypes, LoadedDepartmentMembersSuccessfully } from
 import { DepartmentActionTypes, LoadedDepartmentsSuccessfully } from '../../../core/store/department/department.actions';
 import type { Department } from '../../../core/store/department/department.model';
 import { provideDepartmentStore } from '../../../core/store/department/department.providers';
+import { provideDepartmentMemberStore } from '../../../core/store/department-member/department-member.providers';
 import { anna, bernd, germanTexts } from '../testing/department-fixtures';
 import { DepartmentListContainer } from './department-list.container';
 
@@ -31,7 +32,7 @@ describe('DepartmentListContainer', () => {
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        ...provideDepartmentStore(),
+        ...provideDepartmentStore(), ...provideDepartmentMemberStore(),
         { provide: ModalController, useValue: modal },
       ],
     });
