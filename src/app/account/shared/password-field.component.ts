@@ -5,7 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline } from '../../core/icons/eye-off-outline';
+import { eyeOutline } from '../../core/icons/eye-outline';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 
 /** Password input with a floating label and an eye toggle that shows the text. */
