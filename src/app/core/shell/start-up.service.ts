@@ -11,7 +11,7 @@ import { GlobalSettings } from '../settings/global-settings';
 import type { Setting } from '../settings/session.model';
 import { StartUpGate } from '../store/shared/start-up-gate';
 import { ThemingService } from '../theme/theming.service';
-import { paletteFromSetting } from '../theme/theme-text';
+import { paletteFromSetting } from '../theme/theme-palette';
 import { forceScreenSize } from './screen-size';
 import { showsConsentEntries } from './side-menu/side-menu.entries';
 import { hasTokenPair, startPageUrl } from './token-pair.guard';
