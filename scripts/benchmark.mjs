@@ -449,7 +449,8 @@ const LISTS = [
   { name: 'events', tab: 'events', row: 'event-list .event-card' },
   { name: 'documents', tab: 'documents', row: '.document-title, ion-item.folder' },
   { name: 'photos', tab: 'photos', row: '.wall .photo' },
-  { name: 'chat', tab: 'messagegroups', row: '.message', open: 'message-groups ion-item-sliding.conversation ion-item' },
+  // The organisation's conversation, which holds the benchmark's messages.
+  { name: 'chat', tab: 'messagegroups', row: '.message', open: 'message-groups ion-item-sliding.conversation[data-link="members"] ion-item' },
 ];
 
 /**
@@ -825,7 +826,8 @@ async function measureLoad(size, startReads, startHeaders) {
       memberid: memberId,
       ...(organisationId ? { organisationid: organisationId } : {}),
     };
-    const reads = [...new Set(startReads.map(({ read }) => read))];
+    // The bulk load's reads (the change checks after it carry a query).
+    const reads = [...new Set(startReads.map(({ read }) => read).filter((read) => !read.includes('?')))];
     const jobs = {
       memberBrotli: { kind: 'loop', clients: 50, batch: [{ path: 'api/member/', headers: { ...signedIn, 'accept-encoding': 'br' } }], maxBatches: 2000, maxMs: 8000 },
       memberGzip: { kind: 'loop', clients: 50, batch: [{ path: 'api/member/', headers: { ...signedIn, 'accept-encoding': 'gzip' } }], maxBatches: 2000, maxMs: 8000 },
