@@ -92,6 +92,7 @@ async function startStandIn(browserDir, size) {
   const settings = readSettings({
     ...process.env,
     TAMSEL_TEST_MODE: '1',
+    TAMSEL_HOST: '127.0.0.1',
     TAMSEL_PORT: String(port),
     TAMSEL_DATA_DIR: dataDir,
     TAMSEL_DATABASE: ':memory:',
