@@ -859,7 +859,7 @@ const ms = (value) => (Number.isNaN(value) || value === undefined ? 'n/a' : Math
 const ms1 = (value) => (Number.isNaN(value) || value === undefined ? 'n/a' : value.toFixed(1) + ' ms');
 const plain = (value) => (Number.isNaN(value) || value === undefined ? 'n/a' : String(Math.round(value)));
 const percent = (value) => (Number.isNaN(value) || value === undefined ? 'n/a' : (value * 100).toFixed(1) + ' %');
-const pad = (text, width) => String(text).padEnd(width);
+const pad = (text, width) => String(text).padEnd(width - 1) + ' ';
 const ratio = (a, b) => (typeof a === 'number' && typeof b === 'number' && b && !Number.isNaN(a) && !Number.isNaN(b) ? (a / b).toFixed(2) : '-');
 
 function appRows() {
