@@ -13,7 +13,7 @@
 // of every API read in the cold start whose reads are listed), BENCHMARK_CPU_THROTTLE (default 4: Chromium's
 // CPU slow-down while the lists scroll, as Lighthouse's phone profile), BENCHMARK_SCROLL_STEP
 // (default 100: pixels scrolled a frame), BENCHMARK_SCROLL_FRAMES (default 2500: most frames a list
-// scrolls), BENCHMARK_LOAD (default 1: 0 leaves out the stand-in's throughput), CHROMIUM_PATH
+// scrolls), BENCHMARK_SCROLL_SECONDS (default 45: longest a list scrolls), BENCHMARK_LOAD (default 1: 0 leaves out the stand-in's throughput), CHROMIUM_PATH
 // (default /usr/bin/chromium).
 /* global PerformanceObserver, MessageChannel, indexedDB, Blob -- used in the page */
 import { spawnSync } from 'node:child_process';
@@ -33,6 +33,7 @@ const readDelayMs = Number(process.env.BENCHMARK_READ_DELAY_MS ?? 400);
 const cpuThrottle = Number(process.env.BENCHMARK_CPU_THROTTLE ?? 4);
 const scrollStep = Number(process.env.BENCHMARK_SCROLL_STEP ?? 100);
 const scrollFrames = Number(process.env.BENCHMARK_SCROLL_FRAMES ?? 2500);
+const scrollSeconds = Number(process.env.BENCHMARK_SCROLL_SECONDS ?? 45);
 const withLoad = process.env.BENCHMARK_LOAD !== '0';
 const memberCounts = String(process.env.BENCHMARK_MEMBERS || '2000')
   .split(',')
@@ -455,7 +456,7 @@ const LISTS = [
 ];
 
 /**
- * Scrolls a list end to end (at most BENCHMARK_SCROLL_FRAMES frames), one step a frame, with the
+ * Scrolls a list end to end (at most BENCHMARK_SCROLL_FRAMES frames and BENCHMARK_SCROLL_SECONDS), one step a frame, with the
  * CPU slowed down as on a phone: the frame intervals, the main-thread work of each frame (from the
  * frame's start to the task after its rendering), the long animation frames Chromium reports, and
  * the most rows in the page. A list that opens at its end (the chat) is scrolled towards its start.
@@ -470,7 +471,7 @@ async function scrollList(page, list) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
   try {
     return await page.evaluate(
-      async ([step, row, maxFrames]) => {
+      async ([step, row, maxFrames, maxMs]) => {
         const contents = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content')];
         let scroller = null;
         for (const content of contents) {
@@ -502,7 +503,7 @@ async function scrollList(page, list) {
         let still = 0;
         let last = await frame();
         const began = performance.now();
-        for (let i = 0; i < maxFrames && still < 30; i++) {
+        for (let i = 0; i < maxFrames && still < 30 && performance.now() - began < maxMs; i++) {
           scroller.scrollBy(0, upwards ? -step : step);
           const start = await frame();
           intervals.push(start - last);
@@ -535,7 +536,7 @@ async function scrollList(page, list) {
           rows,
         };
       },
-      [scrollStep, list.row, scrollFrames],
+      [scrollStep, list.row, scrollFrames, scrollSeconds * 1000],
     );
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
