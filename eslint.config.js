@@ -18,10 +18,14 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
-            name,
-            message: 'Import each component and controller from its own entry, e.g. @ionic/angular/ion-button.',
-          })),
+          paths: [
+            ...['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
+              name,
+              message: 'Import each component and controller from its own entry, e.g. @ionic/angular/ion-button.',
+            })),
+            // The icon index would give every page that imports an icon all the icons of the app.
+            { name: 'ionicons/icons', message: 'Import each icon from src/app/core/icons/ (node scripts/icons.mjs writes the modules).' },
+          ],
         },
       ],
       // Overlays are created through core/shared/overlays.ts, which names each one and looks after its focus.

@@ -86,6 +86,24 @@ test('a start without a token pair opens the welcome page', async ({ page }) => 
   await expect(page).toHaveURL(/\/welcome1$/);
 });
 
+test('the welcome page loads only what it shows: no side menu, no dialog code, no icons of other pages', async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.text());
+  });
+  await open(page);
+  await expect(page.locator('app-welcome1 .login-button')).toBeVisible();
+  // Two idle periods: the work the page leaves for idle time has had its turn.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
+  await page.waitForLoadState('networkidle');
+  const defined = await page.evaluate(() => ['ion-menu', 'ion-modal', 'ion-back-button'].filter((name) => customElements.get(name)));
+  expect(defined).toEqual([]);
+  await expect(page.locator('app-side-menu')).toHaveCount(0);
+  // Icons are data addresses in the code; the icon index would bring every icon of the app (over 50).
+  const icons = (await Promise.all(scripts)).reduce((sum, text) => sum + (text.match(/data:image\/svg\+xml/g)?.length ?? 0), 0);
+  expect(icons).toBeLessThan(10);
+});
+
 test('a start with a token pair opens the start page with the organisation name and the theme', async ({ page }) => {
   await signInPage(page);
   await open(page);

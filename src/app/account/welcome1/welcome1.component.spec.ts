@@ -5,7 +5,6 @@ import { ApplicationServices } from '../../core/services/application.services';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { ImpressumComponent } from '../impressum/impressum.component';
 import { overlayFakes } from '../testing/account-fakes';
-import { settle } from '../../core/testing/overlay-fakes';
 import { Welcome1Component } from './welcome1.component';
 
 describe('Welcome1Component', () => {
@@ -35,8 +34,7 @@ describe('Welcome1Component', () => {
     (element.querySelector('.refresh-button') as HTMLElement).click();
     expect(reloadApp).toHaveBeenCalledTimes(1);
     (element.querySelector('.info-button') as HTMLElement).click();
-    await settle();
-    expect(fakes.modal.last?.options['component']).toBe(ImpressumComponent);
+    await vi.waitFor(() => expect(fakes.modal.last?.options['component']).toBe(ImpressumComponent));
     expect(fakes.modal.last?.presented).toBe(true);
   });
 });

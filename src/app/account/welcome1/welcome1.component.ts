@@ -8,16 +8,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { informationCircle, refresh } from 'ionicons/icons';
+import { informationCircle } from '../../core/icons/information-circle';
+import { refresh } from '../../core/icons/refresh';
 import { firstValueFrom } from 'rxjs';
 import { ApplicationServices } from '../../core/services/application.services';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
-import { ImpressumComponent } from '../impressum/impressum.component';
-import { injectOverlayController } from '../../core/shell/overlay-controllers.providers';
+import { lazyModalController } from '../../core/shared/lazy-controller';
 import { createModal } from '../../core/shared/overlays';
 
 /** First page for signed-out users. */
@@ -30,7 +29,7 @@ import { createModal } from '../../core/shared/overlays';
 })
 export class Welcome1Component {
   private readonly _applicationServices = inject(ApplicationServices);
-  private readonly _modalController = injectOverlayController(ModalController);
+  private readonly _modalController = lazyModalController();
   protected readonly appName = GlobalSettings.AppName;
   protected readonly appLogo = GlobalSettings.AppLogo;
 
@@ -42,8 +41,10 @@ export class Welcome1Component {
     await firstValueFrom(this._applicationServices.reloadApp()).catch((error) => console.error(error));
   }
 
+  /** The dialog and its controller are loaded on the first tap: the first page does without them. */
   async openImpressum(): Promise<void> {
-    const modal = await createModal(this._modalController, 'Impressum', { component: ImpressumComponent });
+    const [modalController, { ImpressumComponent }] = await Promise.all([this._modalController(), import('../impressum/impressum.component')]);
+    const modal = await createModal(modalController, 'Impressum', { component: ImpressumComponent });
     await modal.present();
   }
 }

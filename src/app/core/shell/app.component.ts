@@ -10,6 +10,7 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SideMenuActionsService } from './side-menu/side-menu-actions.service';
 import { MenuAction } from './side-menu/side-menu.entries';
 import { StartUpService } from './start-up.service';
+import { hasTokenPair } from './token-pair.guard';
 
 /** The root of the page: the side menu and the outlet every page opens in; starts the app. */
 @Component({
@@ -17,8 +18,8 @@ import { StartUpService } from './start-up.service';
   imports: [IonApp, IonMenu, IonRouterOutlet, SideMenuComponent],
   template: `
     <ion-app>
-      <!-- The menu is not part of the first screen: loaded once the page is idle. -->
-      @defer (on idle) {
+      <!-- The menu is not part of the first screen: loaded once the page is idle, when someone is signed in. -->
+      @defer (when menuWanted()) {
         <ion-menu contentId="main-content" type="overlay" [swipeGesture]="false">
           <app-side-menu
             [userInfo]="userInfo()"
@@ -48,8 +49,11 @@ export class AppComponent implements OnInit {
   readonly $hasDSGVO = this._startUp.$hasDSGVO;
   protected readonly hasDSGVO = signal(false);
   protected readonly userInfo = signal<UserInfo | null>(null);
+  /** The side menu's code is loaded once the page is idle after a start or sign-in; signed-out pages offer no menu. */
+  protected readonly menuWanted = signal(false);
 
   ngOnInit(): void {
+    if (hasTokenPair()) this.wantMenu();
     GlobalSettings.UserInfo$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((user) => this.showProfile(user));
     this.$hasDSGVO.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((shown) => this.hasDSGVO.set(shown));
     void this._startUp.startUp({
@@ -75,8 +79,15 @@ export class AppComponent implements OnInit {
     return this._menuActions.openProfile(this.MemberId);
   }
 
+  private wantMenu(): void {
+    if (this.menuWanted()) return;
+    const whenIdle = window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 1));
+    whenIdle(() => this.menuWanted.set(true));
+  }
+
   private showProfile(user: UserInfo | null): void {
     this.userInfo.set(user);
+    if (user) this.wantMenu();
     if (!user) {
       this.ImageUri.set(undefined);
       this.ShortName.set(undefined);

@@ -13,7 +13,7 @@ import { GlobalSettings } from '../settings/global-settings';
 import type { Setting, UserInfo } from '../settings/session.model';
 import { StartUpGate } from '../store/shared/start-up-gate';
 import { ThemingService } from '../theme/theming.service';
-import { paletteFromSetting } from '../theme/theme-text';
+import { paletteFromSetting } from '../theme/theme-palette';
 import { StartPageBackButton } from './back-button';
 import { forceScreenSize } from './screen-size';
 import { showsConsentEntries } from './side-menu/side-menu.entries';

@@ -5,7 +5,10 @@ import { Observable, defer, finalize, map, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { GlobalSettings } from '../settings/global-settings';
 import { Setting } from '../settings/session.model';
-import { ThemePalette, buildThemeText, paletteFromSetting } from './theme-text';
+import { ThemePalette, paletteFromSetting } from './theme-palette';
+
+/** The colour arithmetic, loaded with the first theme. */
+const loadThemeText = () => import('./theme-text');
 
 const THEME_KEY = 'theme';
 
@@ -37,15 +40,17 @@ export class ThemingService {
 
   /** Builds the theme text, applies it and stores it under "theme". */
   setTheme(palette: ThemePalette): Observable<string> {
-    return defer(() => {
-      const text = buildThemeText(palette, {
-        appLogo: GlobalSettings.AppLogo,
-        backgroundLogo: GlobalSettings.BackgroundLogo,
-        defaultLogo: defaultLogo(),
-      });
-      this.setGlobalCSS(text);
-      return GlobalSettings.LocalStorage.set(THEME_KEY, text).pipe(map(() => text));
-    });
+    return defer(loadThemeText).pipe(
+      switchMap(({ buildThemeText }) => {
+        const text = buildThemeText(palette, {
+          appLogo: GlobalSettings.AppLogo,
+          backgroundLogo: GlobalSettings.BackgroundLogo,
+          defaultLogo: defaultLogo(),
+        });
+        this.setGlobalCSS(text);
+        return GlobalSettings.LocalStorage.set(THEME_KEY, text).pipe(map(() => text));
+      }),
+    );
   }
 
   /** Replaces the whole inline style of the root element. */

@@ -20,20 +20,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  alert,
-  calendar,
-  create,
-  document as documentIcon,
-  folder,
-  informationCircle,
-  people,
-  reorderThree,
-  timer,
-  trash,
-  ellipsisVertical,
-} from 'ionicons/icons';
+import { add } from '../../core/icons/add';
+import { alert } from '../../core/icons/alert';
+import { calendar } from '../../core/icons/calendar';
+import { create } from '../../core/icons/create';
+import { document as documentIcon } from '../../core/icons/document';
+import { folder } from '../../core/icons/folder';
+import { informationCircle } from '../../core/icons/information-circle';
+import { people } from '../../core/icons/people';
+import { reorderThree } from '../../core/icons/reorder-three';
+import { timer } from '../../core/icons/timer';
+import { trash } from '../../core/icons/trash';
+import { ellipsisVertical } from '../../core/icons/ellipsis-vertical';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';

@@ -10,21 +10,19 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  attach,
-  checkmark,
-  checkmarkCircle,
-  checkmarkDone,
-  close,
-  closeCircle,
-  informationCircle,
-  location,
-  people,
-  person,
-  time,
-  timer,
-  videocam,
-} from 'ionicons/icons';
+import { attach } from '../../core/icons/attach';
+import { checkmark } from '../../core/icons/checkmark';
+import { checkmarkCircle } from '../../core/icons/checkmark-circle';
+import { checkmarkDone } from '../../core/icons/checkmark-done';
+import { close } from '../../core/icons/close';
+import { closeCircle } from '../../core/icons/close-circle';
+import { informationCircle } from '../../core/icons/information-circle';
+import { location } from '../../core/icons/location';
+import { people } from '../../core/icons/people';
+import { person } from '../../core/icons/person';
+import { time } from '../../core/icons/time';
+import { timer } from '../../core/icons/timer';
+import { videocam } from '../../core/icons/videocam';
 import { DeviceFileSystem } from '../../core/files/device-file-system';
 import { ApplicationServices } from '../../core/services/application.services';
 import { GlobalSettings } from '../../core/settings/global-settings';

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
+import { send } from '../../core/icons/send';
 import { Observable, ReplaySubject, filter, firstValueFrom, map, take } from 'rxjs';
 import { Outbox } from '../../core/outbox/outbox';
 import { ApplicationServices } from '../../core/services/application.services';

@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { trash } from 'ionicons/icons';
+import { trash } from '../../core/icons/trash';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { Message } from '../../core/store/message/message.model';

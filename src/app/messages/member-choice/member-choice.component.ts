@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../core/icons/close';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { Member } from '../../core/store/member/member.model';
 import { MemberAvatarComponent } from '../../members/officers/member-picker/member-avatar.component';

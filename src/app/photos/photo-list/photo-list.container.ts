@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { camera } from 'ionicons/icons';
+import { camera } from '../../core/icons/camera';
 import { PictureSource } from '../../core/photos/camera-layer';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { hideScrollbarCss } from '../../core/shared/hide-scrollbar.directive';

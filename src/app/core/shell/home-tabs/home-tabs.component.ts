@@ -6,18 +6,16 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
-import {
-  calendar,
-  camera,
-  chatbubbles,
-  document,
-  home,
-  medical,
-  people,
-  peopleCircle,
-  personCircle,
-  ribbon,
-} from 'ionicons/icons';
+import { calendar } from '../../icons/calendar';
+import { camera } from '../../icons/camera';
+import { chatbubbles } from '../../icons/chatbubbles';
+import { document } from '../../icons/document';
+import { home } from '../../icons/home';
+import { medical } from '../../icons/medical';
+import { people } from '../../icons/people';
+import { peopleCircle } from '../../icons/people-circle';
+import { personCircle } from '../../icons/person-circle';
+import { ribbon } from '../../icons/ribbon';
 import { GlobalSettings } from '../../settings/global-settings';
 import type { UserInfo } from '../../settings/session.model';
 import { TabDefinition, tabBarVariant, tabLabel, visibleTabs } from './home-tabs.table';

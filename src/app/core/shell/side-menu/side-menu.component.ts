@@ -9,18 +9,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  book,
-  checkmarkDone,
-  close,
-  home,
-  informationCircle,
-  key,
-  logOut,
-  refreshCircle,
-  settings,
-  shuffle,
-} from 'ionicons/icons';
+import { book } from '../../icons/book';
+import { checkmarkDone } from '../../icons/checkmark-done';
+import { close } from '../../icons/close';
+import { home } from '../../icons/home';
+import { informationCircle } from '../../icons/information-circle';
+import { key } from '../../icons/key';
+import { logOut } from '../../icons/log-out';
+import { refreshCircle } from '../../icons/refresh-circle';
+import { settings } from '../../icons/settings';
+import { shuffle } from '../../icons/shuffle';
 import type { UserInfo } from '../../settings/session.model';
 import { DictionaryPipe } from '../../shared/dictionary.pipe';
 import { MenuAction, consentEntriesShown, visibleMenuEntries } from './side-menu.entries';

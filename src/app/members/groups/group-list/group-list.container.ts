@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add } from '../../../core/icons/add';
 import { Observable, combineLatest, map, of, switchMap } from 'rxjs';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';

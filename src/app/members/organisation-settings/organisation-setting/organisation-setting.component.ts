@@ -11,7 +11,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { pricetag, settings } from 'ionicons/icons';
+import { pricetag } from '../../../core/icons/pricetag';
+import { settings } from '../../../core/icons/settings';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 
