@@ -1,9 +1,5 @@
 import { Provider } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { FakeOverlayController } from '../../core/testing/overlay-fakes';
+import { type OverlayFakes as ControllerFakes, overlayFakes as controllerFakes } from '../../core/testing/overlay-fakes';
 import { LoadingOverlay } from '../shared/loading-overlay.service';
 
 /** Counts overlay calls; `open` tells whether the overlay is up. */
@@ -21,30 +17,13 @@ export class FakeLoadingOverlay {
   }
 }
 
-export interface OverlayFakes {
+export interface OverlayFakes extends ControllerFakes {
   loading: FakeLoadingOverlay;
-  modal: FakeOverlayController;
-  toast: FakeOverlayController;
-  alert: FakeOverlayController;
-  actionSheet: FakeOverlayController;
 }
 
+/** The controller fakes with the account pages' own loading overlay. */
 export function overlayFakes(): { fakes: OverlayFakes; providers: Provider[] } {
-  const fakes: OverlayFakes = {
-    loading: new FakeLoadingOverlay(),
-    modal: new FakeOverlayController(),
-    toast: new FakeOverlayController(),
-    alert: new FakeOverlayController(),
-    actionSheet: new FakeOverlayController(),
-  };
-  return {
-    fakes,
-    providers: [
-      { provide: LoadingOverlay, useValue: fakes.loading },
-      { provide: ModalController, useValue: fakes.modal },
-      { provide: ToastController, useValue: fakes.toast },
-      { provide: AlertController, useValue: fakes.alert },
-      { provide: ActionSheetController, useValue: fakes.actionSheet },
-    ],
-  };
+  const controllers = controllerFakes();
+  const fakes: OverlayFakes = { ...controllers.fakes, loading: new FakeLoadingOverlay() };
+  return { fakes, providers: [{ provide: LoadingOverlay, useValue: fakes.loading }, ...controllers.providers] };
 }

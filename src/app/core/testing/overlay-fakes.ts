@@ -1,3 +1,8 @@
+import { Provider } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 /** The options of any kind of overlay, as the page hands them over; tests read whichever field they check. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one fake stands for every overlay controller
 export type OverlayOptions = Record<string, any>;
@@ -76,4 +81,31 @@ export class FakeLoadingController {
 /** Lets pending promise callbacks run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** Fakes of the modal, toast, alert and action-sheet controllers. */
+export interface OverlayFakes {
+  modal: FakeOverlayController;
+  toast: FakeOverlayController;
+  alert: FakeOverlayController;
+  actionSheet: FakeOverlayController;
+}
+
+/** The four controller fakes and the providers that put them in place of the toolkit's. */
+export function overlayFakes(): { fakes: OverlayFakes; providers: Provider[] } {
+  const fakes: OverlayFakes = {
+    modal: new FakeOverlayController(),
+    toast: new FakeOverlayController(),
+    alert: new FakeOverlayController(),
+    actionSheet: new FakeOverlayController(),
+  };
+  return {
+    fakes,
+    providers: [
+      { provide: ModalController, useValue: fakes.modal },
+      { provide: ToastController, useValue: fakes.toast },
+      { provide: AlertController, useValue: fakes.alert },
+      { provide: ActionSheetController, useValue: fakes.actionSheet },
+    ],
+  };
 }

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore, Store } from '@ngrx/store';
 import { of } from 'rxjs';
-import { overlayFakes } from '../../account/testing/account-fakes';
+import { overlayFakes } from '../../core/testing/overlay-fakes';
 import { FakeLoadingController, settle } from '../../core/testing/overlay-fakes';
 import { DataService } from '../../core/data/data.service';
 import { GlobalSettings } from '../../core/settings/global-settings';

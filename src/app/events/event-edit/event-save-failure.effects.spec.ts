@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
-import { overlayFakes } from '../../account/testing/account-fakes';
+import { overlayFakes } from '../../core/testing/overlay-fakes';
 import { UpsertEvent, UpsertEventFailed } from '../../core/store/event/event.actions';
 import type { Event } from '../../core/store/event/event.model';
 import { EventEditDialog } from '../event-details/event-edit-dialog';

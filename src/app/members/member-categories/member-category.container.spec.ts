@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { overlayFakes } from '../../account/testing/account-fakes';
+import { overlayFakes } from '../../core/testing/overlay-fakes';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { resetSession } from '../../core/settings/testing/reset-session';
 import { LoadedMembersSuccessfully, MemberActionTypes, UpsertMember } from '../../core/store/member/member.actions';

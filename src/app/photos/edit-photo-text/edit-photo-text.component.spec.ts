@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { overlayFakes } from '../../account/testing/account-fakes';
+import { overlayFakes } from '../../core/testing/overlay-fakes';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { resetSession } from '../../core/settings/testing/reset-session';
 import { Photo } from '../../core/store/photo/photo.model';

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { resetSession } from '../../core/settings/testing/reset-session';
 import { Photo } from '../../core/store/photo/photo.model';
-import { overlayFakes } from '../../account/testing/account-fakes';
+import { overlayFakes } from '../../core/testing/overlay-fakes';
 import { PhotoListComponent, REFRESH_INDICATOR_MS } from './photo-list.component';
 
 @Component({

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Store, provideStore } from '@ngrx/store';
 import { Observable, Subject, throwError } from 'rxjs';
-import { overlayFakes } from '../../account/testing/account-fakes';
+import { overlayFakes } from '../../core/testing/overlay-fakes';
 import { settle } from '../../core/testing/overlay-fakes';
 import { PictureSource } from '../../core/photos/camera-layer';
 import { GlobalSettings } from '../../core/settings/global-settings';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store, provideStore } from '@ngrx/store';
-import { overlayFakes } from '../../account/testing/account-fakes';
+import { overlayFakes } from '../../core/testing/overlay-fakes';
 import { settle } from '../../core/testing/overlay-fakes';
 import { GlobalSettings } from '../../core/settings/global-settings';
 import { resetSession } from '../../core/settings/testing/reset-session';

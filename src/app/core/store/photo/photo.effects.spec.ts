@@ -4,7 +4,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, Subject, of } from 'rxjs';
-import { OverlayFakes, overlayFakes } from '../../../account/testing/account-fakes';
+import { OverlayFakes, overlayFakes } from '../../testing/overlay-fakes';
 import { DataService } from '../../data/data.service';
 import { PhotoService } from '../../photos/photo.service';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store, provideStore } from '@ngrx/store';
-import { overlayFakes } from '../../../account/testing/account-fakes';
+import { overlayFakes } from '../../../core/testing/overlay-fakes';
 import { settle } from '../../../core/testing/overlay-fakes';
 import { GlobalSettings } from '../../../core/settings/global-settings';
 import { resetSession } from '../../../core/settings/testing/reset-session';
