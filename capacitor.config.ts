@@ -2,7 +2,7 @@
 /// <reference types="@capacitor/push-notifications" />
 /// <reference types="@capawesome/capacitor-live-update" />
 import type { CapacitorConfig } from '@capacitor/cli';
-import { LIVE_UPDATE_READY_TIMEOUT_MS } from './src/app/core/device/live-update.settings';
+import { LIVE_UPDATE_READY_TIMEOUT_MS } from './src/app/core/platform/device/live-update.settings';
 
 // Build settings, as for `npm run build`:
 // TAMSEL_BUNDLE_ID  the package id of the phone apps (used when the native projects are made),

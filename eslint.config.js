@@ -2,6 +2,12 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
+
+const features = ['account', 'members', 'events', 'messages', 'documents', 'photos'];
+const featureFiles = (names) => names.map((name) => `src/app/${name}/**/*`);
+// A feature is reached only through its routes files, which the router loads when a route opens.
+const throughRoutes = ['src/app/*/**/*.routes.ts'];
 
 module.exports = tseslint.config(
   {
@@ -24,7 +30,7 @@ module.exports = tseslint.config(
               message: 'Import each component and controller from its own entry, e.g. @ionic/angular/ion-button.',
             })),
             // The icon index would give every page that imports an icon all the icons of the app.
-            { name: 'ionicons/icons', message: 'Import each icon from src/app/core/icons/ (node scripts/icons.mjs writes the modules).' },
+            { name: 'ionicons/icons', message: 'Import each icon from src/app/core/shared/icons/ (node scripts/icons.mjs writes the modules).' },
           ],
         },
       ],
@@ -48,6 +54,33 @@ module.exports = tseslint.config(
   {
     files: ['**/*.spec.ts', '**/testing/**/*.ts', 'e2e/**/*.ts'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // The rooms' rules: core serves the features and knows none of them; features know each other only by their routes.
+    files: ['src/app/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver': { node: { extensions: ['.ts'] } } },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: 'src/app/core',
+              from: featureFiles(features),
+              except: throughRoutes,
+              message: 'core serves the features: move what it needs of a feature into core, or reach the feature through its routes.',
+            },
+            ...features.map((feature) => ({
+              target: `src/app/${feature}`,
+              from: featureFiles(features.filter((other) => other !== feature)),
+              except: throughRoutes,
+              message: 'Features reach each other only through their routes: move what both use into core/shared (screen pieces) or core/.',
+            })),
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['scripts/**/*.mjs'],

@@ -1,4 +1,4 @@
-// Writes one module per icon the app uses into src/app/core/icons/, taken from the installed
+// Writes one module per icon the app uses into src/app/core/shared/icons/, taken from the installed
 // ionicons package. The package's index holds every icon in one file; the bundler then gives each
 // page that imports one of them all icons any page uses. One module per icon keeps each page to its own.
 //
@@ -10,7 +10,7 @@ import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const iconDir = join(root, 'src/app/core/icons');
+const iconDir = join(root, 'src/app/core/shared/icons');
 const check = process.argv.includes('--check');
 
 const index = readFileSync(join(root, 'node_modules/ionicons/icons/index.mjs'), 'utf8');
@@ -57,7 +57,7 @@ const byFile = new Map([...icons.keys()].map((name) => [fileName(name), name]));
 const stale = [];
 for (const file of [...wanted, ...(existsSync(iconDir) ? readdirSync(iconDir).map((name) => name.replace(/\.ts$/, '')) : [])]) {
   const name = byFile.get(file);
-  if (!name) throw new Error(`ionicons has no icon for src/app/core/icons/${file}.ts`);
+  if (!name) throw new Error(`ionicons has no icon for src/app/core/shared/icons/${file}.ts`);
   const path = join(iconDir, `${file}.ts`);
   const text = moduleText(name);
   if (existsSync(path) && readFileSync(path, 'utf8') === text) continue;

@@ -6,7 +6,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import plist from 'plist';
 import { describe, expect, it } from 'vitest';
-import { LIVE_UPDATE_READY_TIMEOUT_MS } from '../src/app/core/device/live-update.settings.ts';
+import { LIVE_UPDATE_READY_TIMEOUT_MS } from '../src/app/core/platform/device/live-update.settings.ts';
 
 const read = (path) => readFileSync(path, 'utf8');
 const json = (path) => JSON.parse(read(path));

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { OverlayFakes, overlayFakes } from '../testing/account-fakes';
 import { ChangePasswordComponent } from './change-password.component';
 

@@ -4,12 +4,12 @@ import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { AccountFormComponent } from '../shared/account-form.component';
 import { accountForm } from '../shared/account-forms';
 import { AccountPageComponent } from '../shared/account-page.component';
-import { errorText } from '../shared/error-text';
+import { errorText } from '../../core/data/error-text';
 import { LoadingOverlay } from '../shared/loading-overlay.service';
 import { PasswordFieldComponent } from '../shared/password-field.component';
 

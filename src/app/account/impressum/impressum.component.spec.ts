@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { ImpressumComponent } from './impressum.component';
 
 describe('ImpressumComponent', () => {

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { Store, combineReducers, provideStore } from '@ngrx/store';
 import { LoggedInWithError, LoginActionTypes } from '../../core/store/auth/login.actions';
 import { AUTH_FEATURE_KEY, authReducers } from '../../core/store/auth/login.reducer';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { LoginHandover } from '../shared/login-handover.service';
 import { LoginContainer } from './login-container.component';
 

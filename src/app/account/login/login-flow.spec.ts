@@ -6,11 +6,11 @@ import { provideEffects } from '@ngrx/effects';
 import { provideState, provideStore } from '@ngrx/store';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
-import { ApplicationServices } from '../../core/services/application.services';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { ApplicationServices } from '../../core/shell/application.services';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { LoginEffects } from '../../core/store/auth/login.effects';
 import { AUTH_FEATURE_KEY, authReducers } from '../../core/store/auth/login.reducer';
-import { ThemingService } from '../../core/theme/theming.service';
+import { ThemingService } from '../../core/shell/theme/theming.service';
 import { FakeOverlayController, settle } from '../../core/testing/overlay-fakes';
 import { LoginContainer } from './login-container.component';
 

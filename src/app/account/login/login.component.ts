@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { map } from 'rxjs';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { DescribedByDirective, FormErrorComponent } from '../../core/shared/form-error';
 import { PASSWORD_PATTERN } from '../shared/passwords-match.validator';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroupDirective } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { startWith } from 'rxjs';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { FormErrorComponent } from '../../core/shared/form-error';
 import { ConsentCheckboxComponent } from './consent-checkbox.component';

@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline } from '../../core/icons/eye-off-outline';
-import { eyeOutline } from '../../core/icons/eye-outline';
+import { eyeOffOutline } from '../../core/shared/icons/eye-off-outline';
+import { eyeOutline } from '../../core/shared/icons/eye-outline';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { DescribedByDirective } from '../../core/shared/form-error';
 

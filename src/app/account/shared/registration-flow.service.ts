@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
-import { answerText, errorText } from './error-text';
+import { answerText, errorText } from '../../core/data/error-text';
 import { LoadingOverlay } from './loading-overlay.service';
 import { LoginHandover } from './login-handover.service';
 

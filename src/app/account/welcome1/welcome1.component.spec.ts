@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
-import { ApplicationServices } from '../../core/services/application.services';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { ApplicationServices } from '../../core/shell/application.services';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { ImpressumComponent } from '../impressum/impressum.component';
 import { overlayFakes } from '../testing/account-fakes';
 import { Welcome1Component } from './welcome1.component';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, toArray } from 'rxjs';
-import { DeviceFileSystem } from '../files/device-file-system';
-import { FakeDeviceFileSystem } from '../files/testing/fake-device-file-system';
-import { settle, setUpPipeline } from '../http/testing/pipeline-test-bed';
+import { DeviceFileSystem } from '../platform/files/device-file-system';
+import { FakeDeviceFileSystem } from '../platform/files/testing/fake-device-file-system';
+import { settle, setUpPipeline } from './http/testing/pipeline-test-bed';
 import { PlatformService } from '../platform/platform.service';
 import { FakePlatformService } from '../platform/testing/fake-platform';
-import { GlobalSettings } from '../settings/global-settings';
+import { GlobalSettings } from './settings/global-settings';
 import { isNewer } from './bulk-load';
 import { DataService } from './data.service';
 

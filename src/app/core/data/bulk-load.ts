@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { catchError, concat, EMPTY, forkJoin, ignoreElements, map, Observable, of, switchMap, tap } from 'rxjs';
-import { GlobalSettings } from '../settings/global-settings';
+import { GlobalSettings } from './settings/global-settings';
 
 /** Result of a bulk load: the answers in request order, or the first failure. */
 export type BulkLoadResult = unknown[] | BulkLoadFailure;

@@ -1,5 +1,5 @@
 import { map, Observable, switchMap } from 'rxjs';
-import { GlobalSettings } from '../settings/global-settings';
+import { GlobalSettings } from './settings/global-settings';
 import { queuedForKey } from '../sync/cached-message-queue';
 
 /** Record kinds are keyed by `Id`. */

@@ -7,12 +7,12 @@ import {
   Provider,
 } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthInterceptor } from '../http/auth.interceptor';
-import { CacheInterceptor } from '../http/cache.interceptor';
-import { ReadTimeLimitInterceptor } from '../http/read-time-limit.interceptor';
-import { GlobalSettings } from '../settings/global-settings';
-import { provideDeviceStorage } from '../storage/device-storage.providers';
-import { LocalStorageService } from '../storage/local-storage.service';
+import { AuthInterceptor } from './http/auth.interceptor';
+import { CacheInterceptor } from './http/cache.interceptor';
+import { ReadTimeLimitInterceptor } from './http/read-time-limit.interceptor';
+import { GlobalSettings } from './settings/global-settings';
+import { provideDeviceStorage } from '../platform/storage/device-storage.providers';
+import { LocalStorageService } from '../platform/storage/local-storage.service';
 
 /** The request pipeline in its order: time limit of reads, response cache, then headers and token refresh. */
 export function provideRequestPipeline(): (Provider | EnvironmentProviders)[] {

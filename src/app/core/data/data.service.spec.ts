@@ -1,11 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, throwError, toArray } from 'rxjs';
-import { OUTBOX_KEY, Outbox, pendingWrite } from '../outbox/outbox';
-import { settle, setUpPipeline } from '../http/testing/pipeline-test-bed';
+import { OUTBOX_KEY, Outbox, pendingWrite } from '../sync/outbox/outbox';
+import { settle, setUpPipeline } from './http/testing/pipeline-test-bed';
 import { PlatformService } from '../platform/platform.service';
 import { FakePlatformService } from '../platform/testing/fake-platform';
-import { GlobalSettings } from '../settings/global-settings';
+import { GlobalSettings } from './settings/global-settings';
 import type { Group } from '../store/group/group.model';
 import { DataService } from './data.service';
 

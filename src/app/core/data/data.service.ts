@@ -1,11 +1,11 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { catchError, EMPTY, forkJoin, from, map, Observable, of, switchMap, throwError } from 'rxjs';
-import { FileService } from '../files/file.service';
+import { FileService } from '../platform/files/file.service';
 import { PlatformService } from '../platform/platform.service';
-import { GlobalSettings } from '../settings/global-settings';
-import { AuthorizationData, UserInfo } from '../settings/session.model';
-import { Velmora } from '../settings/velmora';
+import { GlobalSettings } from './settings/global-settings';
+import { AuthorizationData, UserInfo } from './settings/session.model';
+import { Velmora } from './settings/velmora';
 import type { Document, DocumentUploadInfo } from '../store/document/document.model';
 import type { Event, EventRegistration, EventRegistrationList } from '../store/event/event.model';
 import type { Group } from '../store/group/group.model';
@@ -19,7 +19,7 @@ import { BulkLoadResult, isNewer, loadDataModel } from './bulk-load';
 import { listToKey, mergeById, segment, updateCachedList } from './cache-upkeep';
 import { isUnreachable, withoutQuery } from './http-error';
 import { pictureCopy } from './picture-copy';
-import { Outbox } from '../outbox/outbox';
+import { Outbox } from '../sync/outbox/outbox';
 
 const json = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
 

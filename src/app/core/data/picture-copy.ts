@@ -1,6 +1,6 @@
 import { catchError, map, Observable, of, switchMap } from 'rxjs';
-import { FileService } from '../files/file.service';
-import { fileNameOf } from '../files/file-name';
+import { FileService } from '../platform/files/file.service';
+import { fileNameOf } from '../platform/files/file-name';
 
 /**
  * The web-view address of the phone's copy of a picture, downloading it when there is no

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { GlobalSettings } from '../settings/global-settings';
+import { GlobalSettings } from '../data/settings/global-settings';
 import { VideoMeetingLayer } from './video-meeting';
 
 /**

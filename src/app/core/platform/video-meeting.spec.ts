@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { GlobalSettings } from '../settings/global-settings';
-import { UserInfo } from '../settings/session.model';
-import { resetSession } from '../settings/testing/reset-session';
+import { GlobalSettings } from '../data/settings/global-settings';
+import { UserInfo } from '../data/settings/session.model';
+import { resetSession } from '../data/settings/testing/reset-session';
 import { PlatformService } from './platform.service';
 import { FakePlatformService } from './testing/fake-platform';
 import { JitsiJoinOptions, JitsiVideoMeeting, NoVideoMeeting, VideoMeetingLayer } from './video-meeting';

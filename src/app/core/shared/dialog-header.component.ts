@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close } from '../icons/close';
+import { close } from './icons/close';
 import { DictionaryPipe } from './dictionary.pipe';
 
 /** The title bar of an edit dialog: the projected title and a close button at the end. */

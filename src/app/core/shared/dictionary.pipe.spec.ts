@@ -1,4 +1,4 @@
-import { GlobalSettings } from '../settings/global-settings';
+import { GlobalSettings } from '../data/settings/global-settings';
 import { DictionaryPipe } from './dictionary.pipe';
 
 describe('DictionaryPipe', () => {

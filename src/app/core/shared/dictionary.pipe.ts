@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { GlobalSettings } from '../settings/global-settings';
+import { GlobalSettings } from '../data/settings/global-settings';
 
 /** The user-interface text of a dictionary key; the key itself when the dictionary lacks it. */
 export function dictionaryText(key: string | null | undefined): string {

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../settings/session.model';
+import type { UserInfo } from '../data/settings/session.model';
 import { switchToMemberOrganisation, switchToParentOrganisation } from './organisation-switch';
 
 describe('organisation switch', () => {

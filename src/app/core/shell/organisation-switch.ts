@@ -1,4 +1,4 @@
-import type { UserInfo } from '../settings/session.model';
+import type { UserInfo } from '../data/settings/session.model';
 
 /** Acts for the umbrella organisation from the next request on; ids that are missing stay as they are. */
 export function switchToParentOrganisation(user: UserInfo): void {

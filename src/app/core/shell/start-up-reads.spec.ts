@@ -9,17 +9,17 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { EMPTY, of } from 'rxjs';
-import { DeviceFileSystem } from '../files/device-file-system';
-import { FakeDeviceFileSystem } from '../files/testing/fake-device-file-system';
-import { READ_TIME_LIMIT_MS } from '../http/read-time-limit.interceptor';
-import { settle, setUpPipeline } from '../http/testing/pipeline-test-bed';
-import { HubService } from '../hub/hub.service';
+import { DeviceFileSystem } from '../platform/files/device-file-system';
+import { FakeDeviceFileSystem } from '../platform/files/testing/fake-device-file-system';
+import { READ_TIME_LIMIT_MS } from '../data/http/read-time-limit.interceptor';
+import { settle, setUpPipeline } from '../data/http/testing/pipeline-test-bed';
+import { HubService } from '../sync/hub/hub.service';
 import { PlatformService } from '../platform/platform.service';
 import { FakePlatformService } from '../platform/testing/fake-platform';
-import { ApplicationServices } from '../services/application.services';
-import { GlobalSettings } from '../settings/global-settings';
+import { ApplicationServices } from './application.services';
+import { GlobalSettings } from '../data/settings/global-settings';
 import { provideCoreStore } from '../store/store.providers';
-import { ThemingService } from '../theme/theming.service';
+import { ThemingService } from './theme/theming.service';
 import { AppComponent } from './app.component';
 
 @Component({ template: '' })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { GlobalSettings } from '../settings/global-settings';
+import { GlobalSettings } from '../data/settings/global-settings';
 import { StartUpService } from './start-up.service';
 import { ShellSession, applicationReference, resetShellSession, settleMany, setUpShell } from './testing/shell-test-bed';
 

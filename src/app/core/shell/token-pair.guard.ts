@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { GlobalSettings } from '../settings/global-settings';
-import { Velmora } from '../settings/velmora';
+import { GlobalSettings } from '../data/settings/global-settings';
+import { Velmora } from '../data/settings/velmora';
 
 /** True while a token pair is held, signed in or waiting for its refresh. */
 export function hasTokenPair(): boolean {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
-import { GlobalSettings } from '../settings/global-settings';
+import { GlobalSettings } from '../data/settings/global-settings';
 import { ClearState } from './app/app.actions';
 import { LoadedEventsSuccessfully } from './event/event.actions';
 import { selectAllEvents, selectEventState } from './event/event.selectors';

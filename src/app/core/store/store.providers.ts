@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider, isDevMode } from '@angular/core';
 import { provideStore } from '@ngrx/store';
-import { OutboxEffects } from '../outbox/outbox.effects';
+import { OutboxEffects } from '../sync/outbox/outbox.effects';
 import { ClearStateMetaReducer } from './app/clear-state.meta-reducer';
 import { authSlice } from './auth/auth.providers';
 import { documentSlice } from './document/document.providers';

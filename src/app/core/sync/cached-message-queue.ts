@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, defer, from, lastValueFrom, map, switchMap } from 'rxjs';
-import { GlobalSettings } from '../settings/global-settings';
-import { normalizeKey } from '../storage/local-storage.service';
+import { GlobalSettings } from '../data/settings/global-settings';
+import { normalizeKey } from '../platform/storage/local-storage.service';
 import { Message } from '../store/message/message.model';
 
 const tails = new Map<string, Promise<unknown>>();

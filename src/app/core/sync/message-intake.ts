@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, tap } from 'rxjs';
-import { VibrationLayer } from '../device/vibration';
+import { VibrationLayer } from '../platform/device/vibration';
 import { LoadedNewMessagesSuccessfully } from '../store/message/message.actions';
 import { Message } from '../store/message/message.model';
 import { CachedMessageQueue } from './cached-message-queue';

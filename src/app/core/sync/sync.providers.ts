@@ -2,19 +2,19 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, Provider, Type, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 import { provideEffects } from '@ngrx/effects';
-import { AppStateLayer, BrowserAppState, CapacitorAppState } from '../device/app-state';
-import { BadgeLayer, CapacitorBadge, NoBadge } from '../device/badge';
-import { CalendarLayer, CapacitorCalendarLayer, NoCalendar } from '../device/calendar';
-import { CapacitorLiveUpdate, LiveUpdateLayer, NoLiveUpdate } from '../device/live-update';
-import { BrowserNetwork, CapacitorNetwork, NetworkLayer } from '../device/network';
-import { CapacitorSplash, NoSplash, SplashLayer } from '../device/splash';
-import { BrowserVibration, CapacitorVibration, VibrationLayer } from '../device/vibration';
-import { ServiceWorkerUpdate, WebAppUpdateLayer } from '../device/web-app-update';
-import { HubLifecycleEffects } from '../hub/hub-lifecycle.effects';
-import { CameraLayer, CapacitorCameraLayer, NoCameraLayer } from '../photos/camera-layer';
+import { AppStateLayer, BrowserAppState, CapacitorAppState } from '../platform/device/app-state';
+import { BadgeLayer, CapacitorBadge, NoBadge } from '../platform/device/badge';
+import { CalendarLayer, CapacitorCalendarLayer, NoCalendar } from '../platform/device/calendar';
+import { CapacitorLiveUpdate, LiveUpdateLayer, NoLiveUpdate } from '../platform/device/live-update';
+import { BrowserNetwork, CapacitorNetwork, NetworkLayer } from '../platform/device/network';
+import { CapacitorSplash, NoSplash, SplashLayer } from '../platform/device/splash';
+import { BrowserVibration, CapacitorVibration, VibrationLayer } from '../platform/device/vibration';
+import { ServiceWorkerUpdate, WebAppUpdateLayer } from '../platform/device/web-app-update';
+import { HubLifecycleEffects } from './hub/hub-lifecycle.effects';
+import { CameraLayer, CapacitorCameraLayer, NoCameraLayer } from '../platform/photos/camera-layer';
 import { PlatformService } from '../platform/platform.service';
-import { Velmora } from '../settings/velmora';
-import { CapacitorPush, NoPush, PushLayer } from '../push/push-layer';
+import { Velmora } from '../data/settings/velmora';
+import { CapacitorPush, NoPush, PushLayer } from '../platform/push/push-layer';
 
 /** The phone's or the browser's implementation of a device layer. */
 function byPlatform<T>(layer: abstract new (...args: never[]) => T, phone: () => T, browser: () => T): Provider {

@@ -18,10 +18,10 @@ import {
   timer,
 } from 'rxjs';
 import { DataService } from '../data/data.service';
-import { AppStateLayer } from '../device/app-state';
-import { FORCE_DATA_RELOAD_KEY, LiveUpdateService } from '../device/live-update.service';
-import { NetworkLayer } from '../device/network';
-import { GlobalSettings } from '../settings/global-settings';
+import { AppStateLayer } from '../platform/device/app-state';
+import { FORCE_DATA_RELOAD_KEY, LiveUpdateService } from '../platform/device/live-update.service';
+import { NetworkLayer } from '../platform/device/network';
+import { GlobalSettings } from '../data/settings/global-settings';
 import { ClearState } from '../store/app/app.actions';
 import { LoadMessages, LoadNewMessages, MessageActionTypes, MessageError } from '../store/message/message.actions';
 import { Message } from '../store/message/message.model';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FileService } from '../../core/files/file.service';
+import { FileService } from '../../core/platform/files/file.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { FilePickerLayer } from '../../core/platform/file-picker';
 import { FakeFilePicker } from '../../core/platform/testing/fake-file-picker';

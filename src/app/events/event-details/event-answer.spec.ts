@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../core/settings/session.model';
+import type { UserInfo } from '../../core/data/settings/session.model';
 import { comingEvent, wallClock } from '../testing/event-fixtures';
 import {
   audienceOf,

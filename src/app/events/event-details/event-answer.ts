@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../core/settings/session.model';
+import type { UserInfo } from '../../core/data/settings/session.model';
 import { dateTimeFormat, deviceLanguage, parseLocalDateTime } from '../../core/store/shared/date-text';
 import type { Event } from '../../core/store/event/event.model';
 

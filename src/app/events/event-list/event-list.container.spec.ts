@@ -3,9 +3,9 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeOverlayController } from '../../core/testing/overlay-fakes';
-import { GlobalSettings } from '../../core/settings/global-settings';
-import type { UserInfo } from '../../core/settings/session.model';
-import { resetSession } from '../../core/settings/testing/reset-session';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
+import type { UserInfo } from '../../core/data/settings/session.model';
+import { resetSession } from '../../core/data/settings/testing/reset-session';
 import { EventActionTypes, LoadedEventsSuccessfully } from '../../core/store/event/event.actions';
 import { LoadedGroupsSuccessfully } from '../../core/store/group/group.actions';
 import type { Group } from '../../core/store/group/group.model';

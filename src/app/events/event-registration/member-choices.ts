@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../core/settings/session.model';
+import type { UserInfo } from '../../core/data/settings/session.model';
 import type { Event } from '../../core/store/event/event.model';
 import type { Group } from '../../core/store/group/group.model';
 import type { Member } from '../../core/store/member/member.model';

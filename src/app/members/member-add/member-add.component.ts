@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { map } from 'rxjs';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { FORM_DIALOG_IMPORTS } from '../../core/shared/modal-dialog';
 import type { Member } from '../../core/store/member/member.model';
 

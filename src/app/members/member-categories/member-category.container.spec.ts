@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { overlayFakes } from '../../core/testing/overlay-fakes';
-import { GlobalSettings } from '../../core/settings/global-settings';
-import { resetSession } from '../../core/settings/testing/reset-session';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
+import { resetSession } from '../../core/data/settings/testing/reset-session';
 import { LoadedMembersSuccessfully, MemberActionTypes, UpsertMember } from '../../core/store/member/member.actions';
 import {
   LoadedMemberCategory_Successfully,

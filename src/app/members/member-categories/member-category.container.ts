@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { combineLatest, take } from 'rxjs';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { UpsertMember } from '../../core/store/member/member.actions';
 import { selectAllMembers } from '../../core/store/member/member.selectors';

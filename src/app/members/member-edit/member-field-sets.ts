@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../core/settings/session.model';
+import type { UserInfo } from '../../core/data/settings/session.model';
 import type { MemberCategory } from '../../core/store/member-category/member-category.model';
 import type { MemberFieldInput } from './member-edit-fields.component';
 import type { MemberTextField } from './member-edit-form';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { MEMBER_EDIT_DIALOG_IMPORTS, MemberEditDialog } from './member-edit-dialog';
 import { homeAddressFieldSet } from './member-field-sets';
 

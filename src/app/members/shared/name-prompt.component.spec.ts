@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { GlobalSettings } from '../../core/settings/global-settings';
-import { resetSession } from '../../core/settings/testing/reset-session';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
+import { resetSession } from '../../core/data/settings/testing/reset-session';
 import { MemberCategoryAddComponent } from '../member-categories/member-category-add.component';
 import { MemberTypeAddComponent } from '../organisation-settings/member-types/member-type-add.component';
 

@@ -10,7 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close } from '../../core/icons/close';
+import { close } from '../../core/shared/icons/close';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 
 /**

@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeOverlayController } from '../../core/testing/overlay-fakes';
-import { ApplicationServices } from '../../core/services/application.services';
-import { GlobalSettings } from '../../core/settings/global-settings';
-import type { UserInfo } from '../../core/settings/session.model';
-import { resetSession } from '../../core/settings/testing/reset-session';
+import { ApplicationServices } from '../../core/shell/application.services';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
+import type { UserInfo } from '../../core/data/settings/session.model';
+import { resetSession } from '../../core/data/settings/testing/reset-session';
 import { LoadedGroupsSuccessfully } from '../../core/store/group/group.actions';
 import { LoadedMembersSuccessfully } from '../../core/store/member/member.actions';
 import {

@@ -1,4 +1,4 @@
-import type { Dictionary, UserInfo } from '../../core/settings/session.model';
+import type { Dictionary, UserInfo } from '../../core/data/settings/session.model';
 import type { Member } from '../../core/store/member/member.model';
 import { meetingAnchor } from '../chat/message-text';
 

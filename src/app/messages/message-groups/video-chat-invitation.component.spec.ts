@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
-import { resetSession } from '../../core/settings/testing/reset-session';
+import { resetSession } from '../../core/data/settings/testing/reset-session';
 import type { Member } from '../../core/store/member/member.model';
 import { MemberChoiceComponent } from '../member-choice/member-choice.component';
 import { anna, bernd } from '../testing/message-fixtures';

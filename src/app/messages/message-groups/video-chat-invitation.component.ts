@@ -11,11 +11,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from '../../core/icons/close';
+import { close } from '../../core/shared/icons/close';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import type { Member } from '../../core/store/member/member.model';
-import { MemberAvatarComponent } from '../../members/officers/member-picker/member-avatar.component';
+import { MemberAvatarComponent } from '../../core/shared/member-picker/member-avatar.component';
 import { MemberChoiceComponent } from '../member-choice/member-choice.component';
 import { createModal } from '../../core/shared/overlays';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { GlobalSettings } from '../../core/settings/global-settings';
-import { resetSession } from '../../core/settings/testing/reset-session';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
+import { resetSession } from '../../core/data/settings/testing/reset-session';
 import { environment } from '../../../environments/environment';
 import { user } from '../testing/message-fixtures';
 import { FakeVideoMeeting } from '../../core/platform/testing/fake-video-meeting';

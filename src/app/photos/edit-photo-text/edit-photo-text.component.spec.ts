@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { overlayFakes } from '../../core/testing/overlay-fakes';
-import { GlobalSettings } from '../../core/settings/global-settings';
-import { resetSession } from '../../core/settings/testing/reset-session';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
+import { resetSession } from '../../core/data/settings/testing/reset-session';
 import { Photo } from '../../core/store/photo/photo.model';
 import { EditPhotoTextComponent } from './edit-photo-text.component';
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
-import { Foto, PhotoService } from '../../core/photos/photo.service';
-import { PictureSource } from '../../core/photos/camera-layer';
+import { Foto, PhotoService } from '../../core/platform/photos/photo.service';
+import { PictureSource } from '../../core/platform/photos/camera-layer';
 import { PlatformService } from '../../core/platform/platform.service';
 import { FakePlatformService } from '../../core/platform/testing/fake-platform';
-import { GlobalSettings } from '../../core/settings/global-settings';
-import { resetSession } from '../../core/settings/testing/reset-session';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
+import { resetSession } from '../../core/data/settings/testing/reset-session';
 import { PhotoCapture } from './photo-capture';
 
 function setUp(platform: 'android' | 'ios' | 'web', answers: { foto?: Observable<Foto>; dataUrl?: Observable<string> }) {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, take } from 'rxjs';
-import { PhotoService } from '../../core/photos/photo.service';
-import { PictureSource } from '../../core/photos/camera-layer';
+import { PhotoService } from '../../core/platform/photos/photo.service';
+import { PictureSource } from '../../core/platform/photos/camera-layer';
 import { PlatformService } from '../../core/platform/platform.service';
-import { GlobalSettings } from '../../core/settings/global-settings';
+import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { Photo } from '../../core/store/photo/photo.model';
 
 /** Turns a picture from the camera, the album or (in the browser) a file into a new photo of the wall. */

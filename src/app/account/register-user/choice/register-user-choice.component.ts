@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { GlobalSettings } from '../../../core/settings/global-settings';
+import { GlobalSettings } from '../../../core/data/settings/global-settings';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../../core/shared/hide-scrollbar.directive';
 

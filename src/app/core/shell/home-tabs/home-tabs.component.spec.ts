@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { GlobalSettings } from '../../settings/global-settings';
-import type { UserInfo } from '../../settings/session.model';
+import { GlobalSettings } from '../../data/settings/global-settings';
+import type { UserInfo } from '../../data/settings/session.model';
 import { HomeTabsComponent } from './home-tabs.component';
 
 const setting = { MembersName: 'MembersWord', BoardName: 'Vorstand', EventName: 'Termine' };

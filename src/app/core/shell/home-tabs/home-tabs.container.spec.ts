@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { ApplicationServices } from '../../services/application.services';
+import { ApplicationServices } from '../application.services';
 import { selectNewGroupMessageCount, selectNewMessageCount } from '../../store/message/conversation.selectors';
 import { HomeTabsContainer } from './home-tabs.container';
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged } from 'rxjs';
-import { ApplicationServices } from '../../services/application.services';
-import { GlobalSettings } from '../../settings/global-settings';
+import { ApplicationServices } from '../application.services';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { selectNewGroupMessageCount, selectNewMessageCount } from '../../store/message/conversation.selectors';
 import { HomeTabsComponent } from './home-tabs.component';
 import { TabLoadNotice } from './tab-load-notice';

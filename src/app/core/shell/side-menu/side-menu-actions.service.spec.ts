@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
-import { GlobalSettings } from '../../settings/global-settings';
-import type { UserInfo } from '../../settings/session.model';
+import { GlobalSettings } from '../../data/settings/global-settings';
+import type { UserInfo } from '../../data/settings/session.model';
 import { LoginActionTypes } from '../../store/auth/login.actions';
 import { ShellSession, resetShellSession, settleMany, setUpShell } from '../testing/shell-test-bed';
 import { SideMenuActionsService } from './side-menu-actions.service';

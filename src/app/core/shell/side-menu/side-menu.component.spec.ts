@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { GlobalSettings } from '../../settings/global-settings';
-import type { UserInfo } from '../../settings/session.model';
+import { GlobalSettings } from '../../data/settings/global-settings';
+import type { UserInfo } from '../../data/settings/session.model';
 import { SideMenuComponent } from './side-menu.component';
 import { MenuAction, showsConsentEntries } from './side-menu.entries';
 

@@ -3,8 +3,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { RefresherCustomEvent } from '@ionic/core/components';
 import { Observable, of, throwError } from 'rxjs';
 import { DataService } from '../../data/data.service';
-import { ApplicationServices } from '../../services/application.services';
-import { GlobalSettings } from '../../settings/global-settings';
+import { ApplicationServices } from '../application.services';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { StartComponent } from './start.component';
 
 function render(reload: () => Observable<unknown>) {

@@ -7,8 +7,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { RefresherCustomEvent } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../data/data.service';
-import { ApplicationServices } from '../../services/application.services';
-import { GlobalSettings } from '../../settings/global-settings';
+import { ApplicationServices } from '../application.services';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { TabHeaderComponent } from '../../shared/tab-header.component';
 
 /** The first tab: the organisation's name and logo, and the pull-to-refresh that reloads everything. */

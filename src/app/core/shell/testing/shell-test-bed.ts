@@ -10,16 +10,16 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 import { DataService } from '../../data/data.service';
-import { HubService } from '../../hub/hub.service';
+import { HubService } from '../../sync/hub/hub.service';
 import { PlatformService } from '../../platform/platform.service';
 import { FakePlatformService } from '../../platform/testing/fake-platform';
-import { ApplicationServices } from '../../services/application.services';
-import { GlobalSettings } from '../../settings/global-settings';
-import type { UserInfo } from '../../settings/session.model';
-import { installLocalStorage, provideMemoryStorage } from '../../storage/testing/provide-memory-storage';
+import { ApplicationServices } from '../application.services';
+import { GlobalSettings } from '../../data/settings/global-settings';
+import type { UserInfo } from '../../data/settings/session.model';
+import { installLocalStorage, provideMemoryStorage } from '../../platform/storage/testing/provide-memory-storage';
 import { FakeLoadingController } from '../../testing/overlay-fakes';
 import { BackButtonLayer } from '../back-button';
-import { ThemingService } from '../../theme/theming.service';
+import { ThemingService } from '../theme/theming.service';
 
 @Component({ template: '' })
 class EmptyPage {}

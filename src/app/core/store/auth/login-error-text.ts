@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { GlobalSettings } from '../../settings/global-settings';
+import { GlobalSettings } from '../../data/settings/global-settings';
 
 function text(value: unknown): string | null {
   if (typeof value === 'string') return value.trim() ? value : null;

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { AuthorizationData } from '../../settings/session.model';
+import { AuthorizationData } from '../../data/settings/session.model';
 
 export const LoginActionTypes = {
   LoggingIn: '[Login] LoggingIn',

@@ -16,10 +16,10 @@ import {
   take,
 } from 'rxjs';
 import { DataService } from '../../data/data.service';
-import { ApplicationServices } from '../../services/application.services';
-import { GlobalSettings } from '../../settings/global-settings';
-import { Velmora } from '../../settings/velmora';
-import { ThemingService } from '../../theme/theming.service';
+import { ApplicationServices } from '../../shell/application.services';
+import { GlobalSettings } from '../../data/settings/global-settings';
+import { Velmora } from '../../data/settings/velmora';
+import { ThemingService } from '../../shell/theme/theming.service';
 import { Go } from '../router/router.actions';
 import { LoggedInSuccessfully, LoggedInWithError, LoggingIn, LoginActionTypes } from './login.actions';
 import { loginErrorText } from './login-error-text';

@@ -1,6 +1,6 @@
 import { ActionReducerMap } from '@ngrx/store';
-import { GlobalSettings } from '../../settings/global-settings';
-import { AuthorizationData } from '../../settings/session.model';
+import { GlobalSettings } from '../../data/settings/global-settings';
+import { AuthorizationData } from '../../data/settings/session.model';
 import { LoginActionTypes, LoginActions } from './login.actions';
 import { onActions } from '../shared/on-actions';
 

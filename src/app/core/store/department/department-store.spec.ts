@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
 import { Observable } from 'rxjs';
-import { GlobalSettings } from '../../settings/global-settings';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { LoadedMembersSuccessfully } from '../member/member.actions';
 import type { Member } from '../member/member.model';
 import { settle } from '../shared/testing/store-harness';

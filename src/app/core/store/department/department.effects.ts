@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { ignoreElements, map } from 'rxjs';
 import { DataService } from '../../data/data.service';
-import { GlobalSettings } from '../../settings/global-settings';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { CallQueue } from '../shared/call-queue';
 import { errorMessage, latest, parallel } from '../shared/effect-modes';
 import { listSliceEffects } from '../shared/list-slice-effects';

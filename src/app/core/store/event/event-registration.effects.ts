@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { EMPTY, map, tap } from 'rxjs';
-import { errorText } from '../../../account/shared/error-text';
+import { errorText } from '../../data/error-text';
 import { DataService } from '../../data/data.service';
-import { Outbox, pendingWrite } from '../../outbox/outbox';
+import { Outbox, pendingWrite } from '../../sync/outbox/outbox';
 import { errorMessage, queued } from '../shared/effect-modes';
 import { LoadedEventsSuccessfully } from './event.actions';
 import type { EventRegistration } from './event.model';

@@ -1,4 +1,4 @@
-import { NO_CONNECTION_TEXT } from '../../../account/shared/error-text';
+import { NO_CONNECTION_TEXT } from '../../data/error-text';
 import { settle } from '../shared/testing/store-harness';
 import { setUpQuietStore, tearDownQuietStore } from '../shared/testing/quiet-store';
 import { HttpErrorResponse } from '@angular/common/http';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map } from 'rxjs';
-import { errorText } from '../../../account/shared/error-text';
+import { errorText } from '../../data/error-text';
 import { DataService } from '../../data/data.service';
 import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
 import {

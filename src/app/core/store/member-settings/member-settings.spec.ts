@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, Store, provideState, provideStore } from '@ngrx/store';
 import { take } from 'rxjs';
-import { GlobalSettings } from '../../settings/global-settings';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { FakeDataService, provideFakeDataService } from '../shared/testing/fake-data-service';
 import {
   LoadMemberSettings,

@@ -1,5 +1,5 @@
 import { of, throwError } from 'rxjs';
-import { GlobalSettings } from '../../settings/global-settings';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { setUpQuietStore, tearDownQuietStore } from '../shared/testing/quiet-store';
 import { LoadMembers, MembersError, UpsertMember } from './member.actions';
 import { selectAllMembers } from './member.selectors';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map } from 'rxjs';
 import { DataService } from '../../data/data.service';
-import { GlobalSettings } from '../../settings/global-settings';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { errorMessage, fireAndForget, latest, queued } from '../shared/effect-modes';
 import { Member } from './member.model';
 import {

@@ -1,4 +1,4 @@
-import { GlobalSettings } from '../../settings/global-settings';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { LoadedGroupsSuccessfully } from '../group/group.actions';
 import { LoadedMembersSuccessfully } from '../member/member.actions';
 import { setUpQuietStore, tearDownQuietStore } from '../shared/testing/quiet-store';

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Outbox } from '../../outbox/outbox';
+import { Outbox } from '../../sync/outbox/outbox';
 import { EMPTY } from 'rxjs';
-import { GlobalSettings } from '../../settings/global-settings';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { setUpStore } from '../shared/testing/store-harness';
 import {
   AddMessage,

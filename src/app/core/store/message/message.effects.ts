@@ -3,8 +3,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Observable, filter, map, take, tap } from 'rxjs';
 import { DataService } from '../../data/data.service';
-import { Outbox, PendingWrite, pendingWrite } from '../../outbox/outbox';
-import { GlobalSettings } from '../../settings/global-settings';
+import { Outbox, PendingWrite, pendingWrite } from '../../sync/outbox/outbox';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { CallQueue } from '../shared/call-queue';
 import { errorMessage, fireAndForget, queued } from '../shared/effect-modes';
 import {

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { GlobalSettings } from '../../settings/global-settings';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { Photo } from './photo.model';
 
 export const PhotoActionTypes = {

@@ -1,4 +1,4 @@
-import { NO_CONNECTION_TEXT } from '../../../account/shared/error-text';
+import { NO_CONNECTION_TEXT } from '../../data/error-text';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
@@ -6,7 +6,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, Subject, of } from 'rxjs';
 import { OverlayFakes, overlayFakes } from '../../testing/overlay-fakes';
 import { DataService } from '../../data/data.service';
-import { PhotoService } from '../../photos/photo.service';
+import { PhotoService } from '../../platform/photos/photo.service';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
 import { DeletePhoto, LoadPhoto, LoadedPhotoSuccessfully, PhotoError, RefreshPhotos, UpsertPhoto } from './photo.actions';
 import { Photo } from './photo.model';

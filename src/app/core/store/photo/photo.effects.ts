@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, filter, ignoreElements, map, switchMap, take, tap } from 'rxjs';
-import { errorText } from '../../../account/shared/error-text';
+import { errorText } from '../../data/error-text';
 import { DataService } from '../../data/data.service';
-import { PhotoService } from '../../photos/photo.service';
+import { PhotoService } from '../../platform/photos/photo.service';
 import { errorMessage, latest, parallel, queued } from '../shared/effect-modes';
 import {
   DeletePhoto,

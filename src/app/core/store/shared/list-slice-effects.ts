@@ -1,7 +1,7 @@
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { MonoTypeOperatorFunction, OperatorFunction, delay, identity, map, tap } from 'rxjs';
-import { GlobalSettings } from '../../settings/global-settings';
+import { GlobalSettings } from '../../data/settings/global-settings';
 import { afterStartUp } from './start-up-gate';
 
 /** The bulk load's read that fills each core slice: its first load waits for that read alone. */

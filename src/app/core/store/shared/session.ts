@@ -1,4 +1,4 @@
-import { GlobalSettings } from '../../settings/global-settings';
+import { GlobalSettings } from '../../data/settings/global-settings';
 
 /** The session values that view models read at the moment they compute. */
 export function currentUser() {

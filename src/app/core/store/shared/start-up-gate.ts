@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, MonoTypeOperatorFunction, Observable, ReplaySubject, combineLatest, filter, map, merge, mergeMap, take } from 'rxjs';
-import { GlobalSettings } from '../../settings/global-settings';
+import { GlobalSettings } from '../../data/settings/global-settings';
 
 /**
  * Opens once start-up has shown the first page and its bulk load has settled. Until then the

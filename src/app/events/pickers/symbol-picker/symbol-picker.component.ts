@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from '../../../core/icons/close';
+import { close } from '../../../core/shared/icons/close';
 import { take } from 'rxjs';
 import { DataService } from '../../../core/data/data.service';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';

@@ -7,7 +7,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ReorderEndCustomEvent } from '@ionic/core/components';
 import { take } from 'rxjs';
 import { DataService } from '../../../core/data/data.service';
-import { GlobalSettings } from '../../../core/settings/global-settings';
+import { GlobalSettings } from '../../../core/data/settings/global-settings';
 import { validSignal } from '../../../core/shared/form-valid';
 import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../../core/shared/modal-dialog';
 import type { Member } from '../../../core/store/member/member.model';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { GlobalSettings } from '../../../core/settings/global-settings';
-import { resetSession } from '../../../core/settings/testing/reset-session';
+import { GlobalSettings } from '../../../core/data/settings/global-settings';
+import { resetSession } from '../../../core/data/settings/testing/reset-session';
 import type { Group } from '../../../core/store/group/group.model';
 import type { Member } from '../../../core/store/member/member.model';
 import { anna, bernd, carla, football, germanTexts, members } from '../testing/group-fixtures';

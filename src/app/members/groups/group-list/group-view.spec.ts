@@ -1,5 +1,5 @@
-import { GlobalSettings } from '../../../core/settings/global-settings';
-import { resetSession } from '../../../core/settings/testing/reset-session';
+import { GlobalSettings } from '../../../core/data/settings/global-settings';
+import { resetSession } from '../../../core/data/settings/testing/reset-session';
 import type { Group, GroupAuthorization } from '../../../core/store/group/group.model';
 import { chess, choir, football } from '../testing/group-fixtures';
 import { groupPicture, groupRows, visibleGroups } from './group-view';

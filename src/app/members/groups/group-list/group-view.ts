@@ -1,5 +1,5 @@
-import { GlobalSettings } from '../../../core/settings/global-settings';
-import type { UserInfo } from '../../../core/settings/session.model';
+import { GlobalSettings } from '../../../core/data/settings/global-settings';
+import type { UserInfo } from '../../../core/data/settings/session.model';
 import type { Group } from '../../../core/store/group/group.model';
 
 /** Board members see every group; others the public ones and their own. */

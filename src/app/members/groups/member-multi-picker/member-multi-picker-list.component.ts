@@ -12,11 +12,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from '../../../core/icons/close';
+import { close } from '../../../core/shared/icons/close';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import type { Member } from '../../../core/store/member/member.model';
-import { MemberAvatarComponent } from '../../officers/member-picker/member-avatar.component';
-import { searchMembers } from '../../officers/member-picker/member-search';
+import { MemberAvatarComponent } from '../../../core/shared/member-picker/member-avatar.component';
+import { searchMembers } from '../../../core/shared/member-picker/member-search';
 
 /** The choice of several members, with a search over the names; each tap is passed on at once. */
 @Component({

@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Member } from '../../../core/store/member/member.model';
-import { MemberAvatarComponent } from '../../officers/member-picker/member-avatar.component';
+import { MemberAvatarComponent } from '../../../core/shared/member-picker/member-avatar.component';
 import { MemberMultiPickerListComponent } from './member-multi-picker-list.component';
 import { createModal } from '../../../core/shared/overlays';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';

@@ -2,10 +2,10 @@ import { dictionaryText } from '../../../core/shared/dictionary.pipe';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { GlobalSettings } from '../../../core/settings/global-settings';
-import { resetSession } from '../../../core/settings/testing/reset-session';
+import { GlobalSettings } from '../../../core/data/settings/global-settings';
+import { resetSession } from '../../../core/data/settings/testing/reset-session';
 import type { Officer } from '../../../core/store/officer/officer.model';
-import { anna, bernd, chair, germanTexts } from '../testing/officer-fixtures';
+import { anna, bernd, chair, germanTexts } from '../../../core/shared/member-picker/testing/member-fixtures';
 import { OfficerEditComponent, positionValue } from './officer-edit.component';
 
 describe('OfficerEditComponent', () => {

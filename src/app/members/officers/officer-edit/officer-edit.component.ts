@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angu
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { GlobalSettings } from '../../../core/settings/global-settings';
+import { GlobalSettings } from '../../../core/data/settings/global-settings';
 import { validSignal } from '../../../core/shared/form-valid';
 import { FORM_DIALOG_IMPORTS, ModalDialog } from '../../../core/shared/modal-dialog';
 import type { Member } from '../../../core/store/member/member.model';
 import type { Officer } from '../../../core/store/officer/officer.model';
-import { MemberPickerComponent } from '../member-picker/member-picker.component';
+import { MemberPickerComponent } from '../../../core/shared/member-picker/member-picker.component';
 
 /** A number from the position field; empty or unreadable means none. */
 export function positionValue(value: unknown): number | null {

@@ -5,12 +5,12 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeOverlayController } from '../../../core/testing/overlay-fakes';
-import { GlobalSettings } from '../../../core/settings/global-settings';
-import { resetSession } from '../../../core/settings/testing/reset-session';
+import { GlobalSettings } from '../../../core/data/settings/global-settings';
+import { resetSession } from '../../../core/data/settings/testing/reset-session';
 import { ImagePopupComponent } from '../../../core/shared/image-popup.component';
 import type { Officer } from '../../../core/store/officer/officer.model';
 import { OfficerEditComponent } from '../officer-edit/officer-edit.component';
-import { anna, bernd, carla, chair, germanTexts, treasurer } from '../testing/officer-fixtures';
+import { anna, bernd, carla, chair, germanTexts, treasurer } from '../../../core/shared/member-picker/testing/member-fixtures';
 import { OfficerListComponent } from './officer-list.component';
 
 describe('OfficerListComponent', () => {

@@ -3,14 +3,14 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeOverlayController } from '../../../core/testing/overlay-fakes';
-import { GlobalSettings } from '../../../core/settings/global-settings';
-import type { UserInfo } from '../../../core/settings/session.model';
-import { resetSession } from '../../../core/settings/testing/reset-session';
+import { GlobalSettings } from '../../../core/data/settings/global-settings';
+import type { UserInfo } from '../../../core/data/settings/session.model';
+import { resetSession } from '../../../core/data/settings/testing/reset-session';
 import { LoadedMembersSuccessfully, MemberActionTypes } from '../../../core/store/member/member.actions';
 import { LoadedOfficersSuccessfully, OfficerActionTypes } from '../../../core/store/officer/officer.actions';
 import { setUpQuietStore, tearDownQuietStore } from '../../../core/store/shared/testing/quiet-store';
 import { OfficerEditComponent } from '../officer-edit/officer-edit.component';
-import { anna, bernd, chair, germanTexts, treasurer } from '../testing/officer-fixtures';
+import { anna, bernd, chair, germanTexts, treasurer } from '../../../core/shared/member-picker/testing/member-fixtures';
 import { OfficerListContainer } from './officer-list.container';
 
 describe('OfficerListContainer', () => {

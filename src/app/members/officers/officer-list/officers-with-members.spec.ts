@@ -1,4 +1,4 @@
-import { anna, bernd, chair, treasurer } from '../testing/officer-fixtures';
+import { anna, bernd, chair, treasurer } from '../../../core/shared/member-picker/testing/member-fixtures';
 import { officersWithMembers } from './officers-with-members';
 
 describe('officersWithMembers', () => {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { GlobalSettings } from '../../../core/settings/global-settings';
-import { resetSession } from '../../../core/settings/testing/reset-session';
+import { GlobalSettings } from '../../../core/data/settings/global-settings';
+import { resetSession } from '../../../core/data/settings/testing/reset-session';
 import { OrganisationSettingComponent } from './organisation-setting.component';
 
 function open(board: boolean) {

@@ -11,9 +11,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { pricetag } from '../../../core/icons/pricetag';
-import { settings } from '../../../core/icons/settings';
-import { GlobalSettings } from '../../../core/settings/global-settings';
+import { pricetag } from '../../../core/shared/icons/pricetag';
+import { settings } from '../../../core/shared/icons/settings';
+import { GlobalSettings } from '../../../core/data/settings/global-settings';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 
 /** The settings menu: the own notification settings, and for the board the member categories. */

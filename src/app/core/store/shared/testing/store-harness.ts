@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { take } from 'rxjs';
-import { GlobalSettings } from '../../../settings/global-settings';
+import { GlobalSettings } from '../../../data/settings/global-settings';
 import { FakeLoadingController } from '../../../testing/overlay-fakes';
 import { provideCoreStore } from '../../store.providers';
 import { StartUpGate } from '../start-up-gate';
