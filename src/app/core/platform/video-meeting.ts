@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Jitsi, JitsiPlugin } from 'capacitor-jitsi-meet';
-import { PlatformService } from './platform.service';
+import { onPlatform } from './on-platform';
 
 /** What the meeting component of the phone shell needs to join a room. */
 export interface JoinMeetingOptions {
@@ -19,7 +19,7 @@ export interface JoinMeetingOptions {
  * The video-meeting component of the phone shell, which shows its own meeting screen. The
  * browser has none.
  */
-@Injectable({ providedIn: 'root', useFactory: () => (inject(PlatformService).isPhone ? new JitsiVideoMeeting() : new NoVideoMeeting()) })
+@Injectable({ providedIn: 'root', useFactory: onPlatform<VideoMeetingLayer>(() => new JitsiVideoMeeting(), () => new NoVideoMeeting()) })
 export abstract class VideoMeetingLayer {
   /** Returns once the component has taken the call; nothing comes back from it. */
   abstract join(options: JoinMeetingOptions): Promise<void>;

@@ -1,6 +1,9 @@
+import { Injectable } from '@angular/core';
+import { onPlatform } from '../on-platform';
 import { Badge } from '@capawesome/capacitor-badge';
 
 /** The counter on the app icon. */
+@Injectable({ providedIn: 'root', useFactory: onPlatform<BadgeLayer>(() => new CapacitorBadge(), () => new NoBadge()) })
 export abstract class BadgeLayer {
   abstract set(count: number): Promise<void>;
   abstract clear(): Promise<void>;

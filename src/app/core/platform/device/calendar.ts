@@ -1,3 +1,5 @@
+import { Injectable } from '@angular/core';
+import { onPlatform } from '../on-platform';
 export interface CalendarEntry {
   title: string;
   location: string;
@@ -7,6 +9,7 @@ export interface CalendarEntry {
 }
 
 /** The device calendar's interactive new-entry dialog. */
+@Injectable({ providedIn: 'root', useFactory: onPlatform<CalendarLayer>(() => new CapacitorCalendarLayer(), () => new NoCalendar()) })
 export abstract class CalendarLayer {
   abstract createWithPrompt(entry: CalendarEntry): Promise<void>;
 }

@@ -1,3 +1,6 @@
+import { Injectable } from '@angular/core';
+import { Velmora } from '../../data/settings/velmora';
+import { onPlatform } from '../on-platform';
 import { LiveUpdate, type LiveUpdatePlugin } from '@capawesome/capacitor-live-update';
 
 /** A build that the live-update service offers for download. */
@@ -16,6 +19,7 @@ export interface ReadyReport {
 }
 
 /** Live updates of the app's own web content. */
+@Injectable({ providedIn: 'root', useFactory: onPlatform<LiveUpdateLayer>(() => new CapacitorLiveUpdate(() => Velmora.AppId), () => new NoLiveUpdate()) })
 export abstract class LiveUpdateLayer {
   /** Tells the service that this build has started, so that it stays on it. */
   abstract ready(): Promise<ReadyReport>;

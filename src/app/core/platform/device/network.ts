@@ -1,8 +1,11 @@
+import { Injectable } from '@angular/core';
+import { onPlatform } from '../on-platform';
 import { Network } from '@capacitor/network';
 
 export type ConnectedListener = (isConnected: boolean) => void;
 
 /** Online and offline status as the web view reports it. */
+@Injectable({ providedIn: 'root', useFactory: onPlatform<NetworkLayer>(() => new CapacitorNetwork(navigator), () => new BrowserNetwork(window, navigator)) })
 export abstract class NetworkLayer {
   /** Read anew on each call. */
   abstract isConnected(): boolean;

@@ -1,7 +1,10 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 import { EMPTY, Observable, filter, map } from 'rxjs';
 
 /** The installed web app's offline cache and its update notices. */
+@Injectable({ providedIn: 'root', useFactory: () => new ServiceWorkerUpdate(inject(SwUpdate, { optional: true }), inject(DOCUMENT).location) })
 export abstract class WebAppUpdateLayer {
   abstract isEnabled(): boolean;
   /** Emits when a new version waits for activation. */

@@ -1,3 +1,5 @@
+import { Injectable } from '@angular/core';
+import { onPlatform } from '../on-platform';
 export type PictureSource = 'camera' | 'photos';
 
 export interface Picture {
@@ -6,6 +8,7 @@ export interface Picture {
 }
 
 /** The phone's camera and photo album. */
+@Injectable({ providedIn: 'root', useFactory: onPlatform<CameraLayer>(() => new CapacitorCameraLayer(), () => new NoCameraLayer()) })
 export abstract class CameraLayer {
   abstract takePicture(source: PictureSource): Promise<Picture>;
 }

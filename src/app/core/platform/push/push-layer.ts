@@ -1,3 +1,5 @@
+import { Injectable } from '@angular/core';
+import { onPlatform } from '../on-platform';
 import { PushNotifications } from '@capacitor/push-notifications';
 
 export interface PushListeners {
@@ -8,6 +10,7 @@ export interface PushListeners {
 }
 
 /** The shell's push service. */
+@Injectable({ providedIn: 'root', useFactory: onPlatform<PushLayer>(() => new CapacitorPush(), () => new NoPush()) })
 export abstract class PushLayer {
   /** True when the user granted the permission. */
   abstract requestPermission(): Promise<boolean>;
