@@ -1,5 +1,5 @@
 // Runs every check the project has and ends with one line "N passed, N failed" (", N skipped" may follow).
-// Steps: type check, lint, CI workflows, unit tests, server tests, production build, phone projects,
+// Steps: type check, lint, format check, CI workflows, unit tests, server tests, production build, phone projects,
 // browser tests.
 // A step that fails or never runs counts as failed; so does a report that is missing or unreadable.
 import { spawnSync } from 'node:child_process';
@@ -66,6 +66,7 @@ function main() {
     else notRun(name, 'an earlier type check failed');
   }
   run('lint', 'npx', ['ng', 'lint']);
+  run('format check', 'npx', ['prettier', '--check', '.']);
   // The workflows run on machines with the phone SDKs; here they are checked against the workflow schema.
   const workflows = readdirSync('.github/workflows').filter((file) => /\.ya?ml$/.test(file));
   if (workflows.length) run('CI workflows', 'npx', ['action-validator', ...workflows.map((file) => `.github/workflows/${file}`)]);
