@@ -49,16 +49,6 @@ if (!memberCounts.length) {
   process.exit(1);
 }
 
-/** The club's records for a member count, in the proportions of 2,000 / 500 / 5,000 / 300 / 500. */
-function clubSize(members) {
-  return {
-    members,
-    events: Math.round(members / 4),
-    messages: Math.round(members * 2.5),
-    documents: Math.round(members * 0.15),
-    photos: Math.round(members / 4),
-  };
-}
 
 /** Fewer runs for the big clubs: each of their runs takes minutes. */
 const runsFor = (members) => (members <= 2000 ? runs : members <= 8000 ? Math.min(runs, 2) : 1);
@@ -85,7 +75,7 @@ if (!existsSync(join(starterPath, 'browser', 'index.html'))) {
 // ---- the stand-in back end, in this process, with the club enlarged ----
 const { readSettings } = await import('../server/src/settings.ts');
 const { createStandIn } = await import('../server/src/app.ts');
-const { transaction } = await import('../server/src/db/database.ts');
+const { clubSizeFor, enlargeClub } = await import('../server/src/demo/club-size.ts');
 
 /** A fresh stand-in serving the given build, with the club enlarged to `size` (none: the demo club). */
 async function startStandIn(browserDir, size) {
@@ -100,7 +90,7 @@ async function startStandIn(browserDir, size) {
     TAMSEL_APP_DIR: browserDir,
   });
   const standIn = await createStandIn(settings);
-  if (size) enlargeClub(standIn.ctx, size);
+  if (size) enlargeClub(standIn.ctx, clubName, size);
   const baseUrl = await standIn.listen();
   return {
     standIn,
@@ -112,84 +102,6 @@ async function startStandIn(browserDir, size) {
   };
 }
 
-function enlargeClub(ctx, size) {
-  const { db, records } = ctx;
-  const club = db.prepare('SELECT Id FROM organisations WHERE Name = ?').get(clubName);
-  if (!club) throw new Error(`no organisation "${clubName}" in the stand-in's demo data`);
-  const orgId = club.Id;
-  const count = (table) => db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE OrganisationId = ?`).get(orgId).n;
-  const anyRow = (table) => db.prepare(`SELECT * FROM ${table} WHERE OrganisationId = ? LIMIT 1`).get(orgId) ?? {};
-  const pad = (n) => String(n).padStart(2, '0');
-  transaction(db, () => {
-    const memberIds = db.prepare('SELECT Id FROM members WHERE OrganisationId = ?').all(orgId).map((row) => row.Id);
-    for (let i = count('members'); i < size.members; i++) {
-      memberIds.push(
-        records.insert('member', orgId, {
-          Firstname: `Vorname${i}`,
-          Lastname: `Nachname${String(i).padStart(5, '0')}`,
-          Birthday: `${1950 + (i % 60)}-${pad(1 + (i % 12))}-${pad(1 + (i % 28))}T00:00:00`,
-          Address1: `Musterweg ${1 + (i % 200)}`,
-          Zip1: '12345',
-          City1: 'Musterstadt',
-          Phone1: `0123 ${100000 + i}`,
-          Email1: `mitglied${i}@example.org`,
-          Type: 'Aktiv',
-        }),
-      );
-    }
-    const today = new Date();
-    for (let i = count('events'); i < size.events; i++) {
-      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - Math.round(size.events * 0.4) + i);
-      const at = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(8 + (i % 12))}:00`;
-      records.insert('event', orgId, {
-        Title: `Termin ${i}`,
-        Subtitle: 'Benchmark',
-        Host: 'Vorstand',
-        DateAndTime: at,
-        End: at,
-        Location: 'Vereinsheim',
-        IsPublicVisible: true,
-        SymbolName: 'vm-activity-meeting-2',
-        TypeName: 'null',
-      });
-    }
-    let ticks = Date.now() - size.messages * 60_000;
-    for (let i = count('messages'); i < size.messages; i++) {
-      ticks += 60_000;
-      records.insert('message', orgId, {
-        Text: `Nachricht ${i}`,
-        FromMemberId: memberIds[i % memberIds.length],
-        ToMemberId: null,
-        ToGroupId: null,
-        Created: new Date(ticks).toISOString(),
-        CreatedTicks: ticks,
-      });
-    }
-    const documentUrl = anyRow('documents').Url ?? null;
-    for (let i = count('documents'); i < size.documents; i++) {
-      records.insert('document', orgId, {
-        Name: `Dokument-${i}.pdf`,
-        Description: `Dokument ${i}`,
-        Type: 'text',
-        FolderId: null,
-        Position: 100 + i,
-        Url: documentUrl,
-      });
-    }
-    const photoUri = anyRow('photos').Uri ?? null;
-    for (let i = count('photos'); i < size.photos; i++) {
-      records.insert('photo', orgId, {
-        Name: `IMG_${i}.svg`,
-        Uri: photoUri,
-        ContainerName: 'TamselApp',
-        MemberId: memberIds[i % memberIds.length],
-        Timestamp: Date.now() - i * 3_600_000,
-        Text: `Foto ${i}`,
-      });
-    }
-  });
-  return orgId;
-}
 
 // ---- sizes of JavaScript files ----
 function scriptSizes(browserDir, names) {
@@ -961,7 +873,7 @@ function printReads(name, reads) {
 const measured = [];
 try {
   for (const members of memberCounts) {
-    const size = clubSize(members);
+    const size = clubSizeFor(members);
     const after = await measureApp(outputPath, size);
     const before = baselinePath ? await measureApp(baselinePath, size) : null;
     const starter = await measureStarter(size);

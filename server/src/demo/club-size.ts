@@ -37,7 +37,7 @@ export function enlargeClub(ctx: ServerContext, clubName: string, size: ClubSize
       memberIds.push(
         records.insert('member', orgId, {
           Firstname: `Vorname${i}`,
-          Lastname: `Nachname${String(i).padStart(4, '0')}`,
+          Lastname: `Nachname${String(i).padStart(5, '0')}`,
           Birthday: `${1950 + (i % 60)}-${pad(1 + (i % 12))}-${pad(1 + (i % 28))}T00:00:00`,
           Address1: `Musterweg ${1 + (i % 200)}`,
           Zip1: '12345',
@@ -50,7 +50,7 @@ export function enlargeClub(ctx: ServerContext, clubName: string, size: ClubSize
     }
     const today = new Date();
     for (let i = count('events'); i < size.events; i++) {
-      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 200 + i);
+      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - Math.round(size.events * 0.4) + i);
       const at = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(8 + (i % 12))}:00`;
       records.insert('event', orgId, {
         Title: `Termin ${i}`,
