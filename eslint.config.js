@@ -30,7 +30,10 @@ module.exports = tseslint.config(
               message: 'Import each component and controller from its own entry, e.g. @ionic/angular/ion-button.',
             })),
             // The icon index would give every page that imports an icon all the icons of the app.
-            { name: 'ionicons/icons', message: 'Import each icon from src/app/core/shared/icons/ (node scripts/icons.mjs writes the modules).' },
+            {
+              name: 'ionicons/icons',
+              message: 'Import each icon from src/app/core/shared/icons/ (node scripts/icons.mjs writes the modules).',
+            },
           ],
         },
       ],
@@ -88,9 +91,13 @@ module.exports = tseslint.config(
     languageOptions: {
       sourceType: 'module',
       globals: {
-        ...Object.fromEntries(['console', 'process', 'URL', 'Buffer', 'fetch', 'setTimeout', 'clearTimeout'].map((name) => [name, 'readonly'])),
+        ...Object.fromEntries(
+          ['console', 'process', 'URL', 'Buffer', 'fetch', 'setTimeout', 'clearTimeout'].map((name) => [name, 'readonly']),
+        ),
         // Functions that the benchmark runs inside the page.
-        ...Object.fromEntries(['document', 'location', 'performance', 'localStorage', 'window', 'requestAnimationFrame'].map((name) => [name, 'readonly'])),
+        ...Object.fromEntries(
+          ['document', 'location', 'performance', 'localStorage', 'window', 'requestAnimationFrame'].map((name) => [name, 'readonly']),
+        ),
       },
     },
   },

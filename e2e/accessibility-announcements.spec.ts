@@ -25,7 +25,13 @@ test('a chat message, arriving or sent, lands in the chat log, a polite live reg
 
   await expect.poll(() => standIn.hubConnections(), { timeout: 20_000 }).toBeGreaterThan(0);
   const maria = await signIn(DEMO_MEMBER);
-  await apiCall(maria, 'POST', 'api/pushmessage/', { Id: crypto.randomUUID(), DeviceToken: null, Message: 'Training fällt heute aus', ToMemberId: null, ToGroupId: null });
+  await apiCall(maria, 'POST', 'api/pushmessage/', {
+    Id: crypto.randomUUID(),
+    DeviceToken: null,
+    Message: 'Training fällt heute aus',
+    ToMemberId: null,
+    ToGroupId: null,
+  });
   await expect(log.locator('.message.other').filter({ hasText: 'Training fällt heute aus' })).toBeVisible();
 
   await visiblePage(page).locator('.message-input textarea').fill('Danke für die Info');

@@ -161,5 +161,6 @@ test('the photos: capture sheet and the slider sheets and text dialog', async ({
   const slider = visiblePage(page);
   await checkOverlay(page, slider.locator('.edit-button'), { name: 'photo text dialog' });
   await checkOverlay(page, slider.locator('.delete-button'), { name: 'photo delete sheet' });
-  if (await slider.locator('.share-button').isVisible()) await checkOverlay(page, slider.locator('.share-button'), { name: 'photo share sheet' });
+  if (await slider.locator('.share-button').isVisible())
+    await checkOverlay(page, slider.locator('.share-button'), { name: 'photo share sheet' });
 });

@@ -39,7 +39,11 @@ test('the member list: add sheet, new member, import and the picture', async ({ 
   });
   await checkOverlay(page, list.locator('.import-button'), { name: 'member import dialog' });
   const picture = list.locator('.member-card img').first();
-  if (await picture.count()) await checkOverlay(page, picture, { name: 'member picture', returnsTo: picture.locator('xpath=ancestor::*[@tabindex or self::ion-card][1]') });
+  if (await picture.count())
+    await checkOverlay(page, picture, {
+      name: 'member picture',
+      returnsTo: picture.locator('xpath=ancestor::*[@tabindex or self::ion-card][1]'),
+    });
 });
 
 test('a member page: edit, address and date dialogs, delete and picture sheets', async ({ page }) => {
@@ -47,7 +51,10 @@ test('a member page: edit, address and date dialogs, delete and picture sheets',
   await visiblePage(page).locator('.member-card').first().click();
   await settledOn(page, /\/home-tabs\/members\/.+/);
   const details = visiblePage(page);
-  const fab = details.locator('ion-fab').filter({ has: page.locator('.edit-button') }).locator(':scope > ion-fab-button');
+  const fab = details
+    .locator('ion-fab')
+    .filter({ has: page.locator('.edit-button') })
+    .locator(':scope > ion-fab-button');
   await openFab(fab);
   await checkOverlay(page, details.locator('.edit-button'), { name: 'member edit sheet', returnsTo: fab });
   await openFab(fab);
@@ -78,13 +85,18 @@ test('officers and groups: edit dialogs with their member pickers, delete and pi
   await checkOverlay(page, officers.locator('app-tab-header .add-button'), {
     name: 'new officer dialog',
     inside: async (dialog) => {
-      await checkOverlay(page, dialog.locator('app-member-picker ion-item, app-member-picker ion-button').first(), { name: 'officer member picker' });
+      await checkOverlay(page, dialog.locator('app-member-picker ion-item, app-member-picker ion-button').first(), {
+        name: 'officer member picker',
+      });
     },
   });
   const officerFab = officers.locator('.officer-card ion-fab').first().locator(':scope > ion-fab-button');
   if (await officerFab.count()) {
     await openFab(officerFab);
-    await checkOverlay(page, officers.locator('.officer-card').first().locator('.delete-button'), { name: 'officer delete sheet', returnsTo: officerFab });
+    await checkOverlay(page, officers.locator('.officer-card').first().locator('.delete-button'), {
+      name: 'officer delete sheet',
+      returnsTo: officerFab,
+    });
   }
 
   await openTab(page, 'groups');
@@ -93,14 +105,22 @@ test('officers and groups: edit dialogs with their member pickers, delete and pi
   await checkOverlay(page, groups.locator('app-tab-header .add-button'), {
     name: 'new group dialog',
     inside: async (dialog) => {
-      await checkOverlay(page, dialog.locator('app-member-multi-picker ion-item, app-member-multi-picker ion-button').first(), { name: 'group member picker' });
+      await checkOverlay(page, dialog.locator('app-member-multi-picker ion-item, app-member-multi-picker ion-button').first(), {
+        name: 'group member picker',
+      });
     },
   });
   const groupFab = groups.locator('ion-card ion-fab').first().locator(':scope > ion-fab-button');
   await openFab(groupFab);
-  await checkOverlay(page, groups.locator('ion-card').first().locator('.delete-button'), { name: 'group delete sheet', returnsTo: groupFab });
+  await checkOverlay(page, groups.locator('ion-card').first().locator('.delete-button'), {
+    name: 'group delete sheet',
+    returnsTo: groupFab,
+  });
   await openFab(groupFab);
-  await checkOverlay(page, groups.locator('ion-card').first().locator('.picture-button'), { name: 'group picture sheet', returnsTo: groupFab });
+  await checkOverlay(page, groups.locator('ion-card').first().locator('.picture-button'), {
+    name: 'group picture sheet',
+    returnsTo: groupFab,
+  });
 });
 
 test('the side menu: sign-off sheet and consent withdrawal', async ({ page }) => {

@@ -22,7 +22,10 @@ test('as a plain member: side menu, members, events and photos', async ({ page }
   const menuButton = visiblePage(page).locator('ion-menu-button');
   await openSideMenu(page);
   await expectAccessible(page, 'side menu of a plain member');
-  await checkOverlay(page, page.locator('ion-menu ion-item[data-action="logout"]'), { name: 'sign-off sheet of a plain member', returnsTo: menuButton });
+  await checkOverlay(page, page.locator('ion-menu ion-item[data-action="logout"]'), {
+    name: 'sign-off sheet of a plain member',
+    returnsTo: menuButton,
+  });
 
   await openTab(page, 'members');
   await visiblePage(page).locator('.member-card').first().click();

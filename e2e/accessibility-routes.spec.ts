@@ -40,7 +40,17 @@ test.beforeEach(async () => {
 });
 
 test('signed out: welcome, sign-in, registration and password pages', async ({ page }) => {
-  for (const path of ['/welcome1', '/welcome2', '/login', '/register-user', '/register-user/register', '/register-user/accept-invitation', '/register-organisation', '/new-password', '/impressum']) {
+  for (const path of [
+    '/welcome1',
+    '/welcome2',
+    '/login',
+    '/register-user',
+    '/register-user/register',
+    '/register-user/accept-invitation',
+    '/register-organisation',
+    '/new-password',
+    '/impressum',
+  ]) {
     await visit(page, path);
     await expectAccessible(page, `${path} signed out`);
   }

@@ -1,16 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/app';
 import { AUTHORIZATION_STORAGE_KEY, DEMO_BOARD_MEMBER, DEMO_MEMBER, signIn, signInPage, standIn } from './support/stand-in';
-import {
-  chooseMenuEntry,
-  dictionary,
-  field,
-  freshEmail,
-  restartApp,
-  screenshot,
-  shownPage,
-  waitForPath,
-} from './account-support';
+import { chooseMenuEntry, dictionary, field, freshEmail, restartApp, screenshot, shownPage, waitForPath } from './account-support';
 
 let texts: Record<string, string>;
 

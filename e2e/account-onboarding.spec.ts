@@ -1,15 +1,6 @@
 import { expect, test } from './support/app';
 import { DEMO_BOARD_MEMBER, DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
-import {
-  chooseMenuEntry,
-  dictionary,
-  field,
-  freshEmail,
-  openLoginPage,
-  screenshot,
-  shownPage,
-  waitForPath,
-} from './account-support';
+import { chooseMenuEntry, dictionary, field, freshEmail, openLoginPage, screenshot, shownPage, waitForPath } from './account-support';
 
 let texts: Record<string, string>;
 
@@ -73,7 +64,7 @@ test('a new user registers with an invitation code and signs in', async ({ page 
   await waitForPath(page, '/home-tabs/start');
 });
 
-test('registration by e-mail alone shows the back end\'s refusal for an unknown address', async ({ page }) => {
+test("registration by e-mail alone shows the back end's refusal for an unknown address", async ({ page }) => {
   await page.goto('/');
   await waitForPath(page, '/welcome1');
   await shownPage(page).locator('.login-button').click();

@@ -23,7 +23,15 @@ async function registeredUser(prefix: string): Promise<{ email: string; password
   const response = await fetch(new URL('api/registeruser/', E2E_BASE_URL), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Email: email, Password: password, ConfirmPassword: password, Code: code, Firstname: 'Paula', Lastname: 'Probe', AppName: 'TamselApp' }),
+    body: JSON.stringify({
+      Email: email,
+      Password: password,
+      ConfirmPassword: password,
+      Code: code,
+      Firstname: 'Paula',
+      Lastname: 'Probe',
+      AppName: 'TamselApp',
+    }),
   });
   expect(response.ok).toBe(true);
   return { email, password };

@@ -16,9 +16,7 @@ test('sign-out from the side menu leaves only the dictionary, and the welcome pa
   await waitForPath(page, '/welcome1');
   // Of the signed-in user's data only the dictionary stays. The theme that the sign-out loads
   // afterwards, without the user, may store the public settings and the theme again.
-  await expect
-    .poll(async () => (await storedKeys()).filter((k) => !['api/setting/', 'theme'].includes(k)))
-    .toEqual(['api/translation/']);
+  await expect.poll(async () => (await storedKeys()).filter((k) => !['api/setting/', 'theme'].includes(k))).toEqual(['api/translation/']);
 
   // Without the back end the welcome page still shows its texts from the stored dictionary.
   await page.route('**/api/**', (route) => route.abort('internetdisconnected'));

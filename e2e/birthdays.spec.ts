@@ -18,10 +18,11 @@ interface ApiMember {
 
 // The device's clock stands in May, so January to April are the folded past months.
 const TODAY = new Date('2026-05-15T10:00:00+02:00');
-const MONTHS = Array.from({ length: 12 }, (_, month) => new Intl.DateTimeFormat('de-DE', { month: 'long' }).format(new Date(2000, month, 1)));
+const MONTHS = Array.from({ length: 12 }, (_, month) =>
+  new Intl.DateTimeFormat('de-DE', { month: 'long' }).format(new Date(2000, month, 1)),
+);
 
 test.use({ locale: 'de-DE' });
-
 
 /** "Monat (n)" for every month with birthdays of members and partners with both names. */
 function expectedHeaders(members: ApiMember[], months: number[]): string[] {
@@ -39,28 +40,31 @@ function expectedHeaders(members: ApiMember[], months: number[]): string[] {
  * visible part, so the content is scrolled end to end, a screen at a time, and back to the top.
  */
 async function monthHeaders(list: Locator, kind?: 'past' | 'coming'): Promise<string[]> {
-  return list.locator('ion-content').first().evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, kind) => {
-    const scroller = await content.getScrollElement();
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const seen: string[] = [];
-    const collect = () =>
-      content.querySelectorAll<HTMLElement>(kind ? `.month-header[data-kind="${kind}"]` : '.month-header').forEach((header) => {
-        const text = header.textContent?.trim() ?? '';
-        if (!seen.includes(text)) seen.push(text);
-      });
-    scroller.scrollTop = 0;
-    for (;;) {
+  return list
+    .locator('ion-content')
+    .first()
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, kind) => {
+      const scroller = await content.getScrollElement();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const seen: string[] = [];
+      const collect = () =>
+        content.querySelectorAll<HTMLElement>(kind ? `.month-header[data-kind="${kind}"]` : '.month-header').forEach((header) => {
+          const text = header.textContent?.trim() ?? '';
+          if (!seen.includes(text)) seen.push(text);
+        });
+      scroller.scrollTop = 0;
+      for (;;) {
+        await frame();
+        await frame();
+        collect();
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
+        scroller.scrollTop += scroller.clientHeight;
+      }
+      scroller.scrollTop = 0;
       await frame();
       await frame();
-      collect();
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
-      scroller.scrollTop += scroller.clientHeight;
-    }
-    scroller.scrollTop = 0;
-    await frame();
-    await frame();
-    return seen;
-  }, kind);
+      return seen;
+    }, kind);
 }
 
 test.beforeEach(async () => {
@@ -77,7 +81,11 @@ test('the birthdays tab folds the months before May, lists members with partners
     Lastname1: 'Zeitlos',
     Birthday1: '1986-02-03T00:00:00.000Z',
   });
-  const members = await apiCall<ApiMember[]>(session, 'POST', 'api/member/', { Firstname: 'Ohne', Lastname: '', Birthday: '1990-02-01T00:00:00.000Z' });
+  const members = await apiCall<ApiMember[]>(session, 'POST', 'api/member/', {
+    Firstname: 'Ohne',
+    Lastname: '',
+    Birthday: '1990-02-01T00:00:00.000Z',
+  });
   const zora = added.find((member) => member.Firstname === 'Zora')!;
 
   await page.clock.setFixedTime(TODAY);

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, backOnStartPage, expect, openFab, openSideMenu, screenshot, settledOn, startedUp, test, visiblePage } from './support/app';
+import {
+  animationsDone,
+  backOnStartPage,
+  expect,
+  openFab,
+  openSideMenu,
+  screenshot,
+  settledOn,
+  startedUp,
+  test,
+  visiblePage,
+} from './support/app';
 import { mkdirSync } from 'node:fs';
 import { DEMO_UMBRELLA, apiCall, signIn, signInPage, standIn, type SignIn } from './support/stand-in';
 
@@ -150,7 +161,9 @@ test('a board member renames a department, adds an office holder and deletes one
   await expect(holderDialog(page)).toHaveCount(0);
   await expect(department(page, 3).locator('.member-name')).toHaveCount(3);
   await expect(department(page, 3).locator('.department-member').last().locator('.member-name')).toHaveText(chosen);
-  await expect.poll(async () => (await officeHolders()).filter((h) => h.DepartmentId === jugend.Id).map((h) => h.JobLong)).toContain('Jugendsprecherin');
+  await expect
+    .poll(async () => (await officeHolders()).filter((h) => h.DepartmentId === jugend.Id).map((h) => h.JobLong))
+    .toContain('Jugendsprecherin');
 
   // Cancel keeps the office holder, the destructive button removes it at once.
   const card = department(page, 3).locator('.department-member').first();
@@ -204,6 +217,11 @@ test('an office holder off the board edits only his own entry, and the change sh
     'Fachwart',
   ]);
   await expect
-    .poll(async () => (await officeHolders()).filter((h) => h.MemberId === session.memberId).map((h) => `${h.Position} ${h.JobShort}`).sort())
+    .poll(async () =>
+      (await officeHolders())
+        .filter((h) => h.MemberId === session.memberId)
+        .map((h) => `${h.Position} ${h.JobShort}`)
+        .sort(),
+    )
     .toEqual(['2 Stv.', '3 FW']);
 });

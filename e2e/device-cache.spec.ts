@@ -68,7 +68,7 @@ test.describe('a club too big for localStorage', () => {
   });
 });
 
-test.describe('an earlier version\'s device cache in localStorage', () => {
+test.describe("an earlier version's device cache in localStorage", () => {
   test.beforeEach(async () => {
     await standIn.reset();
   });

@@ -45,7 +45,10 @@ async function drag(page: Page, from: Locator, to: Locator, { ontoFolder = false
   await page.mouse.down();
   const steps = 15;
   for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 + ((end.y + end.height / 2 - start.y - start.height / 2) * i) / steps);
+    await page.mouse.move(
+      start.x + start.width / 2,
+      start.y + start.height / 2 + ((end.y + end.height / 2 - start.y - start.height / 2) * i) / steps,
+    );
   }
   await expect(page.locator('.cdk-drag-preview')).toBeAttached();
   if (ontoFolder) await expect(to).toHaveClass(/drag-over/);
@@ -65,9 +68,17 @@ test('a board member sees folders and documents, creates a folder, and moves a d
   await signInPage(page);
   await openDocuments(page);
 
-  const folderNames = top.filter((d) => d.Type === 'folder').map((d) => d.Name).sort((a, b) => a.localeCompare(b));
+  const folderNames = top
+    .filter((d) => d.Type === 'folder')
+    .map((d) => d.Name)
+    .sort((a, b) => a.localeCompare(b));
   await expect(folders(page)).toHaveText(folderNames);
-  await expect(titles(page)).toHaveText(top.filter((d) => d.Type !== 'folder').sort((a, b) => a.Position - b.Position).map((d) => d.Description));
+  await expect(titles(page)).toHaveText(
+    top
+      .filter((d) => d.Type !== 'folder')
+      .sort((a, b) => a.Position - b.Position)
+      .map((d) => d.Description),
+  );
   await expect(visiblePage(page).locator('.add-button')).toBeVisible();
   await expect(visiblePage(page).locator('.reorder-handle').first()).toBeVisible();
   await page.screenshot({ path: `${screenshots}/documents-list.png` });
@@ -88,7 +99,9 @@ test('a board member sees folders and documents, creates a folder, and moves a d
   // Dragging the first document onto the new folder moves it there.
   const moved = titles(page).first();
   const movedTitle = (await moved.textContent())!.trim();
-  await drag(page, visiblePage(page).locator('.reorder-handle').first(), visiblePage(page).locator('ion-item.folder').first(), { ontoFolder: true });
+  await drag(page, visiblePage(page).locator('.reorder-handle').first(), visiblePage(page).locator('ion-item.folder').first(), {
+    ontoFolder: true,
+  });
   await expect(titles(page).filter({ hasText: movedTitle })).toHaveCount(0);
   await expect.poll(async () => (await documents()).find((d) => d.Description === movedTitle)?.FolderId).toBe(archive.Id);
 
@@ -147,17 +160,21 @@ test('a board member uploads a PDF file chosen in the browser', async ({ page })
   await dialog.locator('.title-input input').fill('Mitgliederliste');
   await dialog.locator('.type-select').click();
   await page.locator('ion-popover ion-radio', { hasText: 'Information' }).click();
-  await dialog.locator('input.file-input').setInputFiles({ name: 'liste.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await dialog
+    .locator('input.file-input')
+    .setInputFiles({ name: 'liste.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
   await expect(dialog.locator('.file-name')).toHaveText('liste.pdf');
   await page.screenshot({ path: `${screenshots}/documents-upload.png` });
   await dialog.locator('.upload-button').click();
   await expect(dialog).toHaveCount(0);
   await expect(titles(page).filter({ hasText: 'Mitgliederliste' })).toHaveCount(1);
-  await expect.poll(async () => (await documents()).find((d) => d.Description === 'Mitgliederliste')).toMatchObject({
-    Name: 'liste.pdf',
-    Type: 'info',
-    FolderId: null,
-  });
+  await expect
+    .poll(async () => (await documents()).find((d) => d.Description === 'Mitgliederliste'))
+    .toMatchObject({
+      Name: 'liste.pdf',
+      Type: 'info',
+      FolderId: null,
+    });
 });
 
 test('a member who is not on the board can only open entries', async ({ page }) => {

@@ -106,10 +106,9 @@ test('a board member sees the registration lists and mails the declined list to 
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-title')).toBeVisible();
   await sheet.locator('button', { hasText: 'vorstand@tsv-musterstadt.example' }).click();
-  await expect.poll(async () => (await mailLog()).map((mail) => [mail.to, mail.text])).toContainEqual([
-    'vorstand@tsv-musterstadt.example',
-    'Anmeldungen und Abmeldungen',
-  ]);
+  await expect
+    .poll(async () => (await mailLog()).map((mail) => [mail.to, mail.text]))
+    .toContainEqual(['vorstand@tsv-musterstadt.example', 'Anmeldungen und Abmeldungen']);
 });
 
 test('the subtitle shows markup as text and its web address as a link', async ({ page }) => {
@@ -136,7 +135,9 @@ test('a board member deletes an event after the confirmation and is back at the 
   await visiblePage(page).locator('.delete-button').click();
   await page.locator('ion-action-sheet button', { hasText: 'Löschen' }).click();
   await settledOn(page, /\/home-tabs\/events$/);
-  await expect.poll(async () => (await apiCall<EventRecord[]>(await signIn(), 'GET', 'api/event/')).map((e) => e.Id)).not.toContain(event.Id);
+  await expect
+    .poll(async () => (await apiCall<EventRecord[]>(await signIn(), 'GET', 'api/event/')).map((e) => e.Id))
+    .not.toContain(event.Id);
 });
 
 test('a board member answers a group event for a member of the group; his own answer stays open', async ({ page }) => {
@@ -166,7 +167,11 @@ test('a board member answers a group event for a member of the group; his own an
   const members = await apiCall<{ Id: string; FormattedFullnameAndTitle: string }[]>(session, 'GET', 'api/member/');
   const chosen = members.find((member) => member.FormattedFullnameAndTitle === name)!;
   await expect
-    .poll(async () => (await apiCall<{ Unregistrations: { MemberId: string }[] }>(session, 'GET', `api/eventregistration/${event.Id}`)).Unregistrations.map((entry) => entry.MemberId))
+    .poll(async () =>
+      (await apiCall<{ Unregistrations: { MemberId: string }[] }>(session, 'GET', `api/eventregistration/${event.Id}`)).Unregistrations.map(
+        (entry) => entry.MemberId,
+      ),
+    )
     .toContain(chosen.Id);
 });
 

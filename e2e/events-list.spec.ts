@@ -129,7 +129,13 @@ test('a board member creates an event with a start, a symbol and a type, and it 
 
   const created = (await events()).filter((event) => !before.some((old) => old.Id === event.Id));
   expect(created).toHaveLength(1);
-  expect(created[0]).toMatchObject({ Title: 'Radtour', SymbolName: 'vm-sport-bike', TypeName: 'family', RegistrationMaxCount: 25, GroupId: null });
+  expect(created[0]).toMatchObject({
+    Title: 'Radtour',
+    SymbolName: 'vm-sport-bike',
+    TypeName: 'family',
+    RegistrationMaxCount: 25,
+    GroupId: null,
+  });
   expect(created[0]!.DateAndTime).toMatch(/^\d{4}-\d{2}-15T\d{2}:\d{2}$/);
   expect(created[0]!.RegisterUntil).toBe(created[0]!.DateAndTime);
 });

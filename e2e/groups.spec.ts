@@ -72,7 +72,12 @@ test('a board member sees every group with all links and edits one, choosing a m
   await expect(visiblePage(page).locator('.add-button')).toBeVisible();
   await expect(cards(page).locator('.group-name')).toHaveText(before.map((group) => group.Name));
   const football = before.find((group) => group.Name === 'Fußball Herren')!;
-  await expect(card(page, football.Name).locator('.group-links ion-label')).toHaveText(['Mitglieder', 'Termine', 'Nachrichten', 'Dokumente']);
+  await expect(card(page, football.Name).locator('.group-links ion-label')).toHaveText([
+    'Mitglieder',
+    'Termine',
+    'Nachrichten',
+    'Dokumente',
+  ]);
   // The team's unread message from its trainer.
   await expect(card(page, football.Name).locator('.new-messages')).toHaveText('1');
   await page.screenshot({ path: `${screenshots}/groups-list.png` });
@@ -94,12 +99,14 @@ test('a board member sees every group with all links and edits one, choosing a m
   await expect(dialog(page)).toHaveCount(0);
 
   const member = await signIn(DEMO_MEMBER);
-  await expect.poll(async () => (await groups(session)).find((group) => group.Id === football.Id)).toMatchObject({
-    Name: 'Fußball Damen',
-    IsPublic: false,
-    AdminMemberIds: football.AdminMemberIds,
-    MemberIds: expect.arrayContaining([...football.MemberIds, member.memberId]),
-  });
+  await expect
+    .poll(async () => (await groups(session)).find((group) => group.Id === football.Id))
+    .toMatchObject({
+      Name: 'Fußball Damen',
+      IsPublic: false,
+      AdminMemberIds: football.AdminMemberIds,
+      MemberIds: expect.arrayContaining([...football.MemberIds, member.memberId]),
+    });
   await expect(card(page, 'Fußball Damen')).toHaveCount(1);
 });
 
@@ -119,9 +126,11 @@ test('a board member adds a group with themselves as administrator and deletes o
   await dialog(page).locator('.save-button').click();
   await expect(dialog(page)).toHaveCount(0);
 
-  await expect.poll(async () => (await groups(session)).filter((group) => group.Name === 'Chor')).toMatchObject([
-    { HasChat: true, HasEvents: false, IsPublic: false, AdminMemberIds: [session.memberId], MemberIds: [session.memberId] },
-  ]);
+  await expect
+    .poll(async () => (await groups(session)).filter((group) => group.Name === 'Chor'))
+    .toMatchObject([
+      { HasChat: true, HasEvents: false, IsPublic: false, AdminMemberIds: [session.memberId], MemberIds: [session.memberId] },
+    ]);
   await expect(card(page, 'Chor')).toHaveCount(1);
   await expect(card(page, 'Chor').locator('.group-links ion-label')).toHaveText(['Mitglieder', 'Nachrichten']);
 
@@ -173,7 +182,9 @@ test('a new picture from a file shows at once and is stored; deleting it shows t
   await expect(page.locator('ion-modal.imagePopupCss img')).toHaveAttribute('src', settings.LogoUrl);
 });
 
-test('a member off the board sees the public groups and their own, with the links their rights allow, and new messages', async ({ page }) => {
+test('a member off the board sees the public groups and their own, with the links their rights allow, and new messages', async ({
+  page,
+}) => {
   const all = await groups();
   const session = await signInPage(page, DEMO_MEMBER);
   const shown = all.filter((group) => group.IsPublic || group.MemberIds.includes(session.memberId));
@@ -194,7 +205,13 @@ test('a member off the board sees the public groups and their own, with the link
   // A message from the board to the group shows in its badge.
   await expect.poll(() => standIn.hubConnections(), { timeout: 20_000 }).toBeGreaterThan(0);
   const gym = all.find((group) => group.Name === 'Gymnastik')!;
-  await apiCall(await signIn(), 'POST', 'api/pushmessage/', { Id: crypto.randomUUID(), DeviceToken: null, Message: 'Halle ist frei', ToMemberId: null, ToGroupId: gym.Id });
+  await apiCall(await signIn(), 'POST', 'api/pushmessage/', {
+    Id: crypto.randomUUID(),
+    DeviceToken: null,
+    Message: 'Halle ist frei',
+    ToMemberId: null,
+    ToGroupId: gym.Id,
+  });
   await expect(card(page, 'Gymnastik').locator('.new-messages')).toHaveText('1');
   await page.screenshot({ path: `${screenshots}/groups-member.png` });
 

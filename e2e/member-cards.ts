@@ -13,9 +13,11 @@ export async function everyMemberCard(page: Page, onStep?: () => Promise<void>):
   const seen = new Map<string, string>();
   for (let step = 0; step < 500; step++) {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const shown = await content.locator('.member-card').evaluateAll((cards) =>
-      cards.map((card) => [card.getAttribute('data-id') ?? '', card.querySelector('.member-name')?.textContent?.trim() ?? ''] as const),
-    );
+    const shown = await content
+      .locator('.member-card')
+      .evaluateAll((cards) =>
+        cards.map((card) => [card.getAttribute('data-id') ?? '', card.querySelector('.member-name')?.textContent?.trim() ?? ''] as const),
+      );
     for (const [id, name] of shown) seen.set(id, name);
     await onStep?.();
     const atEnd = await content.evaluate(async (element: Content) => {
@@ -35,7 +37,10 @@ async function backToTop(page: Page, content: Locator): Promise<void> {
   const steps = 15;
   const from = await content.evaluate(async (element: Content) => (await element.getScrollElement()).scrollTop);
   for (let step = 1; step <= steps; step++) {
-    await content.evaluate(async (element: Content, top) => ((await element.getScrollElement()).scrollTop = top), Math.round(from * (1 - step / steps)));
+    await content.evaluate(
+      async (element: Content, top) => ((await element.getScrollElement()).scrollTop = top),
+      Math.round(from * (1 - step / steps)),
+    );
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
 }

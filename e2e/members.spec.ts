@@ -112,8 +112,12 @@ test('a long directory keeps only the cards near the visible part while it is sc
   const last = names(page).filter({ hasText: 'Zylinder 149, Zeno' });
   await expect
     .poll(async () => {
-      await visiblePage(page).locator('ion-content').evaluate((content: HTMLElement & { scrollToBottom(duration: number): Promise<void> }) => content.scrollToBottom(0));
-      return last.evaluate((element) => element.getBoundingClientRect().bottom > 0 && element.getBoundingClientRect().bottom <= window.innerHeight);
+      await visiblePage(page)
+        .locator('ion-content')
+        .evaluate((content: HTMLElement & { scrollToBottom(duration: number): Promise<void> }) => content.scrollToBottom(0));
+      return last.evaluate(
+        (element) => element.getBoundingClientRect().bottom > 0 && element.getBoundingClientRect().bottom <= window.innerHeight,
+      );
     })
     .toBe(true);
 });
@@ -136,7 +140,9 @@ test('a board member adds a member in the dialog and imports a spreadsheet', asy
   await add.locator('.save-button').click();
   await expect(add).toHaveCount(0);
   await expect.poll(async () => (await everyMemberCard(page)).filter((card) => card.name === 'Neumann, Nora')).toHaveLength(1);
-  await expect.poll(async () => (await members()).filter((member) => member.Lastname === 'Neumann')).toMatchObject([{ Firstname: 'Nora', Email1: 'nora@neu.example' }]);
+  await expect
+    .poll(async () => (await members()).filter((member) => member.Lastname === 'Neumann'))
+    .toMatchObject([{ Firstname: 'Nora', Email1: 'nora@neu.example' }]);
 
   const workbook = new ExcelJS.Workbook();
   const sheetOfMembers = workbook.addWorksheet('Mitglieder');
@@ -147,8 +153,12 @@ test('a board member adds a member in the dialog and imports a spreadsheet', asy
   await visiblePage(page).locator('.import-button').click();
   const upload = page.locator('ion-modal app-member-excel-import');
   await expect(upload.locator('.upload-button')).toHaveAttribute('disabled', /.*/);
-  await upload.locator('input[type=file]').setInputFiles({ name: 'mitglieder.xlsx', mimeType: 'application/octet-stream', buffer: content });
-  await expect(upload.locator('.selected-file')).toHaveText("SelectedFile: 'mitglieder.xlsx'".replace('SelectedFile', await upload.locator('.selected-file b').innerText()));
+  await upload
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'mitglieder.xlsx', mimeType: 'application/octet-stream', buffer: content });
+  await expect(upload.locator('.selected-file')).toHaveText(
+    "SelectedFile: 'mitglieder.xlsx'".replace('SelectedFile', await upload.locator('.selected-file b').innerText()),
+  );
   await upload.locator('.upload-button').click();
   await expect(upload.locator('.upload-status')).toHaveText('Upload Successfull!');
   await expect(upload.locator('.selected-file')).toHaveCount(0);
@@ -194,10 +204,12 @@ test('a board member edits a member in the dialogs, sets a partner birthday and 
   await expect(partner.locator('.date-text')).toHaveText('05.03.1990');
   await partner.locator('.save-button').click();
   await expect(partner).toHaveCount(0);
-  await expect.poll(async () => (await members()).find((member) => member.Id === target.Id)).toMatchObject({
-    Firstname1: 'Petra',
-    Birthday1: '1990-03-05T00:00:00.000Z',
-  });
+  await expect
+    .poll(async () => (await members()).find((member) => member.Id === target.Id))
+    .toMatchObject({
+      Firstname1: 'Petra',
+      Birthday1: '1990-03-05T00:00:00.000Z',
+    });
   await expect(details.locator('.partner .name')).toContainText('Petra');
 
   await openFab(details.locator('.menu-button'));

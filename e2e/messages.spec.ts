@@ -15,7 +15,8 @@ interface MessageRecord {
   IsNew: boolean;
 }
 
-const row = (page: Page, name: string) => visiblePage(page).locator('.conversation', { has: page.locator('.conversation-name', { hasText: name }) });
+const row = (page: Page, name: string) =>
+  visiblePage(page).locator('.conversation', { has: page.locator('.conversation-name', { hasText: name }) });
 const bubbles = (page: Page) => visiblePage(page).locator('message-list .bubble');
 
 /** Opens the messages tab from the start page, as a user would. */
@@ -58,7 +59,9 @@ test.afterEach(async () => {
   await Promise.all(otherContexts.splice(0).map((context) => context.close()));
 });
 
-test('the organisation chat: a sent message shows at once, its markup as text and its address as a link, and is stored', async ({ page }) => {
+test('the organisation chat: a sent message shows at once, its markup as text and its address as a link, and is stored', async ({
+  page,
+}) => {
   await signInPage(page);
   await openMessages(page);
   await page.screenshot({ path: `${screenshots}/messages-list.png` });
@@ -78,7 +81,14 @@ test('the organisation chat: a sent message shows at once, its markup as text an
 
 test('a busy conversation keeps a few dozen messages in the page, opens at the newest and shows a new one', async ({ page }) => {
   const maria = await signIn(DEMO_MEMBER);
-  const post = (text: string) => apiCall(maria, 'POST', 'api/pushmessage/', { Id: crypto.randomUUID(), DeviceToken: null, Message: text, ToMemberId: null, ToGroupId: null });
+  const post = (text: string) =>
+    apiCall(maria, 'POST', 'api/pushmessage/', {
+      Id: crypto.randomUUID(),
+      DeviceToken: null,
+      Message: text,
+      ToMemberId: null,
+      ToGroupId: null,
+    });
   for (let i = 0; i < 300; i++) await post(`Nachricht ${String(i).padStart(3, '0')}`);
   await signInPage(page);
   await openMessages(page);
@@ -99,7 +109,9 @@ test('a busy conversation keeps a few dozen messages in the page, opens at the n
   const first = bubbles(page).filter({ hasText: 'Herzlich willkommen in der App des TSV Musterstadt!' });
   await expect
     .poll(async () => {
-      await visiblePage(page).locator('ion-content').evaluate((content: HTMLElement & { scrollToTop(duration: number): Promise<void> }) => content.scrollToTop(0));
+      await visiblePage(page)
+        .locator('ion-content')
+        .evaluate((content: HTMLElement & { scrollToTop(duration: number): Promise<void> }) => content.scrollToTop(0));
       return first.count();
     })
     .toBe(1);
@@ -121,9 +133,13 @@ test('a new direct chat from the picker reaches the member, and reading it clear
   await expect(visiblePage(page).locator('.chat-title')).toHaveText('Maria Mitglied');
   await send(page, 'Bringst du morgen die Bälle mit?');
   await expect(bubbles(page).last()).toHaveText('Bringst du morgen die Bälle mit?');
-  await expect.poll(async () => (await messagesOf(DEMO_MEMBER)).find((m) => m.Text === 'Bringst du morgen die Bälle mit?')?.IsNew).toBe(true);
+  await expect
+    .poll(async () => (await messagesOf(DEMO_MEMBER)).find((m) => m.Text === 'Bringst du morgen die Bälle mit?')?.IsNew)
+    .toBe(true);
   const board = await signIn();
-  const unread = (await messagesOf(DEMO_MEMBER)).filter((m) => m.IsNew && m.FromMemberId === board.memberId && !m.ToGroupId && m.ToMemberId);
+  const unread = (await messagesOf(DEMO_MEMBER)).filter(
+    (m) => m.IsNew && m.FromMemberId === board.memberId && !m.ToGroupId && m.ToMemberId,
+  );
 
   const maria = await memberPage(browser);
   await openMessages(maria);
@@ -131,7 +147,9 @@ test('a new direct chat from the picker reaches the member, and reading it clear
   await openChat(maria, 'Thomas Vorstand', /\/home-tabs\/messagegroups\/members\/[^/]+$/);
   await expect(bubbles(maria).last()).toHaveText('Bringst du morgen die Bälle mit?');
   await expect(visiblePage(maria).locator('message-list .message.other').last()).toBeVisible();
-  await expect.poll(async () => (await messagesOf(DEMO_MEMBER)).find((m) => m.Text === 'Bringst du morgen die Bälle mit?')?.IsNew).toBe(false);
+  await expect
+    .poll(async () => (await messagesOf(DEMO_MEMBER)).find((m) => m.Text === 'Bringst du morgen die Bälle mit?')?.IsNew)
+    .toBe(false);
   await maria.locator('ion-back-button').locator('visible=true').click();
   await settledOn(maria, /\/home-tabs\/messagegroups$/);
   await expect(row(maria, 'Thomas Vorstand').locator('.new-messages')).toHaveCount(0);
@@ -158,7 +176,11 @@ test('a video-chat invitation reaches the invitee as a link that joins the meeti
     .poll(async () => (await messagesOf(DEMO_MEMBER)).find((m) => m.Text.includes('id="4242424242"'))?.Text)
     .toMatch(new RegExp(`^${invited}<a id="4242424242" meetingId="[0-9a-f-]{36}"> Jetzt hier teilnehmen\\.\\.\\.</a>$`));
   const own = (await messagesOf()).filter((m) => m.Text.includes('id="4242424242"'));
-  expect(own.map((m) => m.Text)).toEqual([expect.stringMatching(/^Sie haben zu einem Videochat eingeladen, <a id="4242424242" meetingId="[0-9a-f-]{36}">Videochat hier starten\.\.\.<\/a>$/)]);
+  expect(own.map((m) => m.Text)).toEqual([
+    expect.stringMatching(
+      /^Sie haben zu einem Videochat eingeladen, <a id="4242424242" meetingId="[0-9a-f-]{36}">Videochat hier starten\.\.\.<\/a>$/,
+    ),
+  ]);
 
   const maria = await memberPage(browser);
   await openMessages(maria);

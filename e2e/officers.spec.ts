@@ -64,12 +64,14 @@ test('a board member sees the board under its word and edits an officer', async 
   await expect(dialog(page)).toHaveCount(0);
 
   await expect(headings(page).nth(1)).toHaveText('Stellvertretende Vorsitzende');
-  await expect.poll(async () => (await officers()).find((officer) => officer.Id === before[1]!.Id)).toMatchObject({
-    Title: 'Stellvertretende Vorsitzende',
-    MemberId: before[1]!.MemberId,
-    Position: null,
-    ReceiveRegistrationNotifications: !before[1]!.ReceiveRegistrationNotifications,
-  });
+  await expect
+    .poll(async () => (await officers()).find((officer) => officer.Id === before[1]!.Id))
+    .toMatchObject({
+      Title: 'Stellvertretende Vorsitzende',
+      MemberId: before[1]!.MemberId,
+      Position: null,
+      ReceiveRegistrationNotifications: !before[1]!.ReceiveRegistrationNotifications,
+    });
 });
 
 test('a board member adds an officer with a member found by search, and deletes one after confirming', async ({ page }) => {
@@ -96,7 +98,9 @@ test('a board member adds an officer with a member found by search, and deletes 
   await expect(dialog(page)).toHaveCount(0);
 
   const member = await signIn(DEMO_MEMBER);
-  await expect.poll(async () => (await officers()).filter((officer) => officer.Title === 'Pressewart')).toMatchObject([{ MemberId: member.memberId }]);
+  await expect
+    .poll(async () => (await officers()).filter((officer) => officer.Title === 'Pressewart'))
+    .toMatchObject([{ MemberId: member.memberId }]);
   // The new officer shows in the list as soon as the back end has stored it.
   await expect(headings(page)).toHaveCount(before.length + 1);
   await expect(headings(page).filter({ hasText: 'Pressewart' })).toHaveCount(1);

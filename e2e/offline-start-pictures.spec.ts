@@ -23,7 +23,10 @@ async function openInApp(page: Page, url: string): Promise<void> {
 function pictures(images: Locator): Promise<{ shown: number; broken: number }> {
   return images.evaluateAll((elements) => {
     const loaded = (elements as HTMLImageElement[]).filter((image) => image.complete && image.currentSrc);
-    return { shown: loaded.filter((image) => image.naturalWidth > 0).length, broken: loaded.filter((image) => image.naturalWidth === 0).length };
+    return {
+      shown: loaded.filter((image) => image.naturalWidth > 0).length,
+      broken: loaded.filter((image) => image.naturalWidth === 0).length,
+    };
   });
 }
 
@@ -31,7 +34,10 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-test('after one start, the pictures of the lists show offline on screens never opened, and the viewer says in German that it needs a connection', async ({ page, context }) => {
+test('after one start, the pictures of the lists show offline on screens never opened, and the viewer says in German that it needs a connection', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(120_000);
   const session = await signInPage(page);
   const members = await apiCall<WithPicture[]>(session, 'GET', 'api/member/');
@@ -74,10 +80,13 @@ test('after one start, the pictures of the lists show offline on screens never o
   const images = visiblePage(page).locator('img');
   await expect(images.first()).toBeVisible();
   await expect
-    .poll(async () => {
-      const { shown, broken } = await pictures(images);
-      return shown > 0 && broken === 0;
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        const { shown, broken } = await pictures(images);
+        return shown > 0 && broken === 0;
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
   await page.screenshot({ path: `${screenshots}/offline-members-never-opened.png` });
 

@@ -52,7 +52,10 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-test('a chat message written offline waits on the device, also through a new start, and reaches the back end once', async ({ page, context }) => {
+test('a chat message written offline waits on the device, also through a new start, and reaches the back end once', async ({
+  page,
+  context,
+}) => {
   await signInPage(page);
   await openOrganisationChat(page);
 
@@ -104,7 +107,10 @@ test('a message whose answer is lost is sent again when the connection returns a
   await expect(bubbles(page).filter({ hasText: 'Nur einmal, bitte' })).toHaveCount(1);
 });
 
-test('an event answer given offline shows as given and waiting, and reaches the back end once the network returns', async ({ page, context }) => {
+test('an event answer given offline shows as given and waiting, and reaches the back end once the network returns', async ({
+  page,
+  context,
+}) => {
   const session = await signInPage(page, DEMO_MEMBER);
   const events = await apiCall<EventRecord[]>(session, 'GET', 'api/event/');
   const event = events.find((candidate) => candidate.Title === 'Weihnachtsfeier')!;

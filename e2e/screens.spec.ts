@@ -4,7 +4,16 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import type { SlidingRow } from './support/sliding-row';
 import { DEMO_BOARD_MEMBER, DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
-import { chooseMenuEntry, dictionary, field, freshEmail, openLoginPage, shownPage, signInThroughForm, waitForPath } from './account-support';
+import {
+  chooseMenuEntry,
+  dictionary,
+  field,
+  freshEmail,
+  openLoginPage,
+  shownPage,
+  signInThroughForm,
+  waitForPath,
+} from './account-support';
 import { withoutAnimations } from './support/app';
 
 const screenshots = 'test-results/screenshots';
@@ -29,10 +38,13 @@ async function shownContrast(title: Locator, bar: Locator): Promise<number> {
     return page;
   });
   const luminance = (colour: string) => {
-    const [r, g, b] = colour.match(/[\d.]+/g)!.slice(0, 3).map((v) => {
-      const c = Number(v) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
+    const [r, g, b] = colour
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
     return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
   };
   const [high, low] = [luminance(text), luminance(background)].sort((a, b) => b - a);
@@ -60,12 +72,18 @@ test.beforeEach(async ({ page }) => {
   await withoutAnimations(page);
 });
 
-test('after a sign-in through the form the menu offers the contract entries, the name wraps, and after sign-out the bars read clearly', async ({ page }) => {
+test('after a sign-in through the form the menu offers the contract entries, the name wraps, and after sign-out the bars read clearly', async ({
+  page,
+}) => {
   const texts = await dictionary();
   const session = await signIn();
   const members = await apiCall<Record<string, unknown>[]>(session, 'GET', 'api/member/');
   const own = members.find((m) => m['Id'] === session.memberId)!;
-  await apiCall(session, 'POST', 'api/member/', { ...own, Firstname: 'Maximiliane-Friederike', Lastname: 'Vorstandsvorsitzende-Oberstadtlerin' });
+  await apiCall(session, 'POST', 'api/member/', {
+    ...own,
+    Firstname: 'Maximiliane-Friederike',
+    Lastname: 'Vorstandsvorsitzende-Oberstadtlerin',
+  });
 
   await signInThroughForm(page, DEMO_BOARD_MEMBER.email, DEMO_BOARD_MEMBER.password);
   await shownPage(page).locator('ion-menu-button').click();
@@ -214,11 +232,18 @@ test('a delete the back end refuses puts the photo back and says why', async ({ 
   await shoot(page, 'photo-refused');
 });
 
-test('event pages name the group, long titles wrap on the cards, and a failed save tells why and keeps the typed values', async ({ page }) => {
+test('event pages name the group, long titles wrap on the cards, and a failed save tells why and keeps the typed values', async ({
+  page,
+}) => {
   const session = await signInPage(page);
   const events = await apiCall<{ Id: string; Title: string; GroupId?: string | null; DateAndTime: string }[]>(session, 'GET', 'api/event/');
   const training = events.find((e) => e.Title === 'Training Fußball Herren')!;
-  await apiCall(session, 'POST', 'api/event/', { ...training, Id: undefined, GroupId: null, Title: 'Vereinsmeisterschaftsabschlussveranstaltungsplanungsbesprechung' });
+  await apiCall(session, 'POST', 'api/event/', {
+    ...training,
+    Id: undefined,
+    GroupId: null,
+    Title: 'Vereinsmeisterschaftsabschlussveranstaltungsplanungsbesprechung',
+  });
   await openTab(page, 'events');
   const card = shownPage(page).locator('.event-card', { hasText: 'Vereinsmeisterschafts' });
   await expect(card).toBeVisible();
@@ -244,9 +269,11 @@ test('event pages name the group, long titles wrap on the cards, and a failed sa
   // Another try once the back end answers.
   await page.locator('ion-modal app-event-edit .save-button').click();
   await expect(page.locator('ion-modal app-event-edit')).toHaveCount(0);
-  await expect.poll(async () => (await apiCall<{ Id: string; Title: string }[]>(session, 'GET', 'api/event/')).find((e) => e.Id === training.Id)?.Title).toBe(
-    'Training mit neuem Titel',
-  );
+  await expect
+    .poll(
+      async () => (await apiCall<{ Id: string; Title: string }[]>(session, 'GET', 'api/event/')).find((e) => e.Id === training.Id)?.Title,
+    )
+    .toBe('Training mit neuem Titel');
 });
 
 test('the annual meeting page lists its minutes; a folder delete names what goes with it', async ({ page }) => {

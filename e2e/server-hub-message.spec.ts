@@ -15,7 +15,8 @@ test('the app served by the stand-in signs in and receives a hub message sent by
   const session = await signInPage(page);
   await page.goto('/');
   // A connection of an earlier page may still be counted, so wait for this page's own negotiation.
-  const negotiated = async () => (await standIn.requestLog()).some((entry) => entry.path === '/velmorahub/negotiate' && entry.status === 200);
+  const negotiated = async () =>
+    (await standIn.requestLog()).some((entry) => entry.path === '/velmorahub/negotiate' && entry.status === 200);
   await expect.poll(negotiated, { timeout: 20_000 }).toBe(true);
   await expect.poll(() => standIn.hubConnections(), { timeout: 20_000 }).toBeGreaterThan(0);
 

@@ -5,7 +5,10 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-for (const [who, user] of [['board member', undefined], ['plain member', DEMO_MEMBER]] as const) {
+for (const [who, user] of [
+  ['board member', undefined],
+  ['plain member', DEMO_MEMBER],
+] as const) {
   test(`every call of a signed-in start answers successfully (${who})`, async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -17,7 +20,8 @@ for (const [who, user] of [['board member', undefined], ['plain member', DEMO_ME
     const failed = log.filter((entry) => entry.status >= 400).map((entry) => `${entry.method} ${entry.path}${entry.query} ${entry.status}`);
     expect(failed).toEqual([]);
     const paths = new Set(log.map((entry) => entry.path));
-    for (const path of ['/api/userinfo/', '/api/translation/', '/api/member/', '/api/event/', '/api/pushmessage/']) expect(paths).toContain(path);
+    for (const path of ['/api/userinfo/', '/api/translation/', '/api/member/', '/api/event/', '/api/pushmessage/'])
+      expect(paths).toContain(path);
     expect(errors).toEqual([]);
   });
 }

@@ -7,7 +7,6 @@ import type { SlidingRow } from './support/sliding-row';
 const screenshots = 'test-results/screenshots';
 mkdirSync(screenshots, { recursive: true });
 
-
 /** Opens the settings menu from the side menu, as a user would. */
 async function openSettings(page: Page): Promise<void> {
   await page.goto('/');
@@ -47,7 +46,13 @@ test('a member edits the own notification settings; the number of past periods m
   const range = visiblePage(page).locator('.range-input input');
   await expect(range).toHaveValue(String(before['EventCycleRange']));
   const save = visiblePage(page).locator('.save-button');
-  for (const [value, enabled] of [['6', false], ['-1', false], ['', false], ['5', true], ['0', true]] as const) {
+  for (const [value, enabled] of [
+    ['6', false],
+    ['-1', false],
+    ['', false],
+    ['5', true],
+    ['0', true],
+  ] as const) {
     await range.fill(value);
     if (enabled) await expect(save).not.toHaveAttribute('disabled');
     else await expect(save).toHaveAttribute('disabled', /.*/);
@@ -75,7 +80,12 @@ test('a board member adds and deletes member categories', async ({ page }) => {
   await page.screenshot({ path: `${screenshots}/settings-categories.png` });
 
   // The catch-all entry cannot be slid open.
-  expect(await visiblePage(page).locator('ion-item-sliding.category').first().evaluate((e) => (e as SlidingRow).disabled)).toBe(true);
+  expect(
+    await visiblePage(page)
+      .locator('ion-item-sliding.category')
+      .first()
+      .evaluate((e) => (e as SlidingRow).disabled),
+  ).toBe(true);
 
   await visiblePage(page).locator('.add-button').click();
   const dialog = page.locator('ion-modal app-member-category-add');
@@ -137,7 +147,9 @@ test('opening the categories page turns the older member types into categories o
   const names = visiblePage(page).locator('.category-name');
   await expect(names.last()).toHaveText('Senioren');
   await expect(names.filter({ hasText: 'Jugend' })).toHaveCount(1);
-  await expect.poll(async () => (await apiCall<{ MemberTypes?: string }>(session, 'GET', 'api/organisationsetting/')).MemberTypes ?? '').toBe('');
+  await expect
+    .poll(async () => (await apiCall<{ MemberTypes?: string }>(session, 'GET', 'api/organisationsetting/')).MemberTypes ?? '')
+    .toBe('');
   const stored = await apiCall<Category[]>(session, 'GET', 'api/membercategory/');
   expect(stored.filter((c) => c.Name === 'Senioren')).toHaveLength(1);
   expect(stored.filter((c) => c.Name === 'Jugend')).toHaveLength(1);

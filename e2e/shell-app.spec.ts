@@ -137,15 +137,19 @@ test('every tab opens and its data arrives; a second start offline shows the sam
   for (const [name, shown] of Object.entries(seen)) expect(shown.length, name).toBeGreaterThan(0);
 
   // The app's own files come from the offline cache of the web app, the data from the device cache.
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker?.getRegistration();
-    if (!registration?.active) return false;
-    const names = await caches.keys();
-    for (const name of names.filter((n) => n.includes(':app:cache'))) {
-      if ((await (await caches.open(name)).keys()).length > 0) return true;
-    }
-    return false;
-  }, undefined, { timeout: 40_000 });
+  await page.waitForFunction(
+    async () => {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      if (!registration?.active) return false;
+      const names = await caches.keys();
+      for (const name of names.filter((n) => n.includes(':app:cache'))) {
+        if ((await (await caches.open(name)).keys()).length > 0) return true;
+      }
+      return false;
+    },
+    undefined,
+    { timeout: 40_000 },
+  );
   await context.setOffline(true);
   await page.reload();
   await settledOn(page, /\/home-tabs\/start$/);
@@ -170,10 +174,15 @@ test('the reload of the side menu fetches all sixteen resources past the device 
   await page.locator('ion-menu ion-item[data-action="reload"]').click();
 
   await expect
-    .poll(async () => {
-      const paths = new Set((await standIn.requestLog()).filter((entry) => entry.method === 'GET').map((entry) => entry.path.toLowerCase()));
-      return FULL_LOAD.filter((path) => !paths.has(path));
-    }, { timeout: 20_000 })
+    .poll(
+      async () => {
+        const paths = new Set(
+          (await standIn.requestLog()).filter((entry) => entry.method === 'GET').map((entry) => entry.path.toLowerCase()),
+        );
+        return FULL_LOAD.filter((path) => !paths.has(path));
+      },
+      { timeout: 20_000 },
+    )
     .toEqual([]);
   await settledOn(page, /\/home-tabs\/start$/);
 });

@@ -13,7 +13,9 @@ test.afterEach(async () => {
   await standIn.clearFaults();
 });
 
-test('a first start with the member list held shows the start page and the other tabs, and a message for the held one', async ({ page }) => {
+test('a first start with the member list held shows the start page and the other tabs, and a message for the held one', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   // Every read of the member list hangs for 25 s: the one of the start and the tab's own.
   await standIn.fault({ path: '/api/member/', method: 'GET', delayMs: 25_000, count: 3 });

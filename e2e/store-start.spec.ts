@@ -33,7 +33,7 @@ test('the conversations tab waits for messages, members and groups, then opens',
   await expect(page).toHaveURL(/home-tabs\/start/);
   await page.locator('ion-tab-button[data-tab="messagegroups"]').click();
   await expect(page).toHaveURL(/home-tabs\/messagegroups/);
-  await expect.poll(() => lines.filter((line) => / loaded: true$/.test(line)).sort(), { timeout: 15_000 }).toEqual(
-    expect.arrayContaining(['group loaded: true', 'members loaded: true', 'message loaded: true']),
-  );
+  await expect
+    .poll(() => lines.filter((line) => / loaded: true$/.test(line)).sort(), { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(['group loaded: true', 'members loaded: true', 'message loaded: true']));
 });

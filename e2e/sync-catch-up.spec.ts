@@ -38,7 +38,13 @@ test('a message sent while the hub was down shows after the reconnection', async
   await standIn.stop();
   await standIn.start();
   const text = 'Während der Pause geschrieben ' + Date.now();
-  await apiCall(member, 'POST', 'api/pushmessage/', { Id: crypto.randomUUID(), Message: text, ToMemberId: board.memberId, ToGroupId: null }, base);
+  await apiCall(
+    member,
+    'POST',
+    'api/pushmessage/',
+    { Id: crypto.randomUUID(), Message: text, ToMemberId: board.memberId, ToGroupId: null },
+    base,
+  );
   await expect(visiblePage(page).getByText(text)).toHaveCount(0);
 
   hubHeld = false;

@@ -124,7 +124,9 @@ test('an "update" naming "Event" refetches only the event list, past the cache',
   await expect.poll(() => lines).toContainEqual('dispatch init actions: [Event] Load Events');
   await eventsRead;
   const reads = async () => (await standIn.requestLog()).filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/'));
-  await expect.poll(async () => (await reads()).map((entry) => entry.path + (entry.query ? '?' + entry.query : ''))).toEqual(['/api/event/']);
+  await expect
+    .poll(async () => (await reads()).map((entry) => entry.path + (entry.query ? '?' + entry.query : '')))
+    .toEqual(['/api/event/']);
 });
 
 test('a changed stamp makes the foreground check reload everything', async ({ page }) => {
@@ -164,10 +166,13 @@ test('a changed stamp makes the foreground check reload everything', async ({ pa
     '/api/setting/',
   ];
   await expect
-    .poll(async () => {
-      const log = await standIn.requestLog();
-      return everything.filter((path) => log.some((entry) => entry.method === 'GET' && entry.path === path && !entry.query));
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        const log = await standIn.requestLog();
+        return everything.filter((path) => log.some((entry) => entry.method === 'GET' && entry.path === path && !entry.query));
+      },
+      { timeout: 15_000 },
+    )
     .toEqual(everything);
 });
 

@@ -19,16 +19,22 @@ async function openInApp(page: Page, url: string): Promise<void> {
 function pictures(images: Locator): Promise<{ shown: number; broken: number }> {
   return images.evaluateAll((elements) => {
     const loaded = (elements as HTMLImageElement[]).filter((image) => image.complete && image.currentSrc);
-    return { shown: loaded.filter((image) => image.naturalWidth > 0).length, broken: loaded.filter((image) => image.naturalWidth === 0).length };
+    return {
+      shown: loaded.filter((image) => image.naturalWidth > 0).length,
+      broken: loaded.filter((image) => image.naturalWidth === 0).length,
+    };
   });
 }
 
 async function expectPicturesShown(images: Locator): Promise<void> {
   await expect
-    .poll(async () => {
-      const { shown, broken } = await pictures(images);
-      return shown > 0 && broken === 0;
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        const { shown, broken } = await pictures(images);
+        return shown > 0 && broken === 0;
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
 }
 
@@ -113,7 +119,9 @@ test('after one start, the organisation stays readable offline', async ({ page, 
   await openInApp(page, new URL(guide).pathname + new URL(guide).search);
   await expect(page.locator('document-viewer .viewer-title')).toHaveText(/Benutzerhandbuch 1\//);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect.poll(() => page.locator('document-viewer canvas').evaluate((canvas) => (canvas as HTMLCanvasElement).width)).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.locator('document-viewer canvas').evaluate((canvas) => (canvas as HTMLCanvasElement).width))
+    .toBeGreaterThan(0);
   await expect(page.locator('event-registration-list:visible')).toHaveCount(0);
   await page.screenshot({ path: `${screenshots}/offline-user-guide.png` });
   expect(alerts).toEqual([]);

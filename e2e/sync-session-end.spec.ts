@@ -24,7 +24,7 @@ test('the hub closes a connection whose token expired, and the app connects agai
   await expect(page).toHaveURL(/\/home-tabs\//);
 });
 
-test('a password change on another device ends this one\'s session: its hub closes and the app signs out', async ({ page }) => {
+test("a password change on another device ends this one's session: its hub closes and the app signs out", async ({ page }) => {
   await signInPage(page, DEMO_MEMBER);
   const started = startedUp(page);
   await page.goto('/');

@@ -49,7 +49,6 @@ if (!memberCounts.length) {
   process.exit(1);
 }
 
-
 /** Fewer runs for the big clubs: each of their runs takes minutes. */
 const runsFor = (members) => (members <= 2000 ? runs : members <= 8000 ? Math.min(runs, 2) : 1);
 
@@ -101,7 +100,6 @@ async function startStandIn(browserDir, size) {
     },
   };
 }
-
 
 // ---- sizes of JavaScript files ----
 function scriptSizes(browserDir, names) {
@@ -175,7 +173,17 @@ async function startPageShown(page) {
 }
 
 /** What shows that a tab's data is on the screen. */
-const TAB_DATA = { photos: '.wall .photo img', officers: '.officer-card', birthdays: 'ion-item.birthday, .past-toggle', events: 'event-list .event-card, event-list .past-toggle', groups: 'ion-card.group .group-name', departments: '.department-member', messagegroups: 'message-groups .conversation-name', members: '.member-card .member-name', documents: 'ion-item.folder, .document-title' };
+const TAB_DATA = {
+  photos: '.wall .photo img',
+  officers: '.officer-card',
+  birthdays: 'ion-item.birthday, .past-toggle',
+  events: 'event-list .event-card, event-list .past-toggle',
+  groups: 'ion-card.group .group-name',
+  departments: '.department-member',
+  messagegroups: 'message-groups .conversation-name',
+  members: '.member-card .member-name',
+  documents: 'ion-item.folder, .document-title',
+};
 const dataOf = (tab) => `.ion-page:not(.ion-page-hidden) :is(${TAB_DATA[tab]})`;
 /** The tabs in the order they are opened; the club's member set (members, officers, groups, birthdays) follows a tap on members. */
 const TAB_ORDER = ['events', 'documents', 'photos', 'messagegroups', 'members', 'officers', 'groups', 'birthdays'];
@@ -186,7 +194,10 @@ const MEMBER_SET = new Set(['members', 'officers', 'groups', 'birthdays']);
  * of the other tab set is reached through a tap on members (member set) or start (general set) first.
  */
 async function openTab(page, tab) {
-  const visible = await page.locator(`ion-tab-button[data-tab="${tab}"]`).isVisible().catch(() => false);
+  const visible = await page
+    .locator(`ion-tab-button[data-tab="${tab}"]`)
+    .isVisible()
+    .catch(() => false);
   if (!visible) {
     const via = MEMBER_SET.has(tab) ? 'members' : 'start';
     await page.locator(`ion-tab-button[data-tab="${via}"]`).click();
@@ -210,7 +221,14 @@ async function openTab(page, tab) {
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 /** Notes when the hub's socket opens and when a hub "message" arrives, before the app sees it. */
@@ -364,7 +382,12 @@ const LISTS = [
   { name: 'documents', tab: 'documents', row: '.document-title, ion-item.folder' },
   { name: 'photos', tab: 'photos', row: '.wall .photo' },
   // The organisation's conversation, which holds the benchmark's messages.
-  { name: 'chat', tab: 'messagegroups', row: '.message', open: 'message-groups ion-item-sliding.conversation[data-link="members"] ion-item' },
+  {
+    name: 'chat',
+    tab: 'messagegroups',
+    row: '.message',
+    open: 'message-groups ion-item-sliding.conversation[data-link="members"] ion-item',
+  },
 ];
 
 /**
@@ -377,7 +400,10 @@ async function scrollList(page, list) {
   if (list.tab) await openTab(page, list.tab);
   if (list.open) {
     await page.locator(`.ion-page:not(.ion-page-hidden) ${list.open}`).first().click();
-    await page.waitForFunction((row) => !!document.querySelector(`.ion-page:not(.ion-page-hidden) ${row}`), list.row, { polling: 'raf', timeout: 60_000 });
+    await page.waitForFunction((row) => !!document.querySelector(`.ion-page:not(.ion-page-hidden) ${row}`), list.row, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
   }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
@@ -400,7 +426,9 @@ async function scrollList(page, list) {
         }
         const upwards = scroller.scrollTop > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
         const longFrames = [];
-        const observer = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? new PerformanceObserver((entries) => longFrames.push(...entries.getEntries())) : null;
+        const observer = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
+          ? new PerformanceObserver((entries) => longFrames.push(...entries.getEntries()))
+          : null;
         observer?.observe({ type: 'long-animation-frame' });
         const channel = new MessageChannel();
         const afterRendering = () =>
@@ -475,7 +503,15 @@ async function hubBadge(page, run, { standIn, memberId, tokens }) {
     .get(memberId, memberId).Id;
   const userId = standIn.ctx.tokens.userOfAccessToken(tokens.access_token);
   const now = Date.now();
-  const message = { Id: `benchmark-${run}-${now}`, Text: 'Hallo', FromMemberId: from, ToMemberId: memberId, ToGroupId: null, Created: new Date(now).toISOString(), CreatedTicks: now };
+  const message = {
+    Id: `benchmark-${run}-${now}`,
+    Text: 'Hallo',
+    FromMemberId: from,
+    ToMemberId: memberId,
+    ToGroupId: null,
+    Created: new Date(now).toISOString(),
+    CreatedTicks: now,
+  };
   await page.evaluate(() => (window.__hubMessageAt = undefined));
   standIn.hub.sendMessage([userId], message);
   return page.evaluate(
@@ -488,7 +524,9 @@ async function hubBadge(page, run, { standIn, memberId, tokens }) {
       }
       let stored = 0;
       for (let i = 0; i < localStorage.length; i++) stored += (localStorage.getItem(localStorage.key(i)) ?? '').length;
-      throw new Error(`no badge change after a hub message (message arrived: ${window.__hubMessageAt !== undefined}, badge "${previous}", ${Math.round(stored / 1024)} k characters stored)`);
+      throw new Error(
+        `no badge change after a hub message (message arrived: ${window.__hubMessageAt !== undefined}, badge "${previous}", ${Math.round(stored / 1024)} k characters stored)`,
+      );
     },
     [badge, before],
   );
@@ -563,11 +601,16 @@ async function measureApp(buildPath, size) {
       push('tabs', (await page.evaluate(() => performance.now())) - tabsBegan);
       push('heapTabs', await step('heap', () => heapAfterGc(page)));
 
-      push('badgeTabs', await step('hub badge, every tab opened', () => hubBadge(page, `${run}-tabs`, { ...session, standIn: server.standIn })));
+      push(
+        'badgeTabs',
+        await step('hub badge, every tab opened', () => hubBadge(page, `${run}-tabs`, { ...session, standIn: server.standIn })),
+      );
       for (const list of LISTS) {
         const scroll = await step(`${list.name} scroll`, () => scrollList(page, list));
         for (const key of ['overShare', 'over', 'frames', 'cut']) push(`${list.name}:${key}`, scroll?.[key]);
-        if (list.name === 'members') for (const key of ['p95', 'median', 'workP95', 'workMedian', 'longFrames', 'longFrameShare', 'rows']) push(`members:${key}`, scroll?.[key]);
+        if (list.name === 'members')
+          for (const key of ['p95', 'median', 'workP95', 'workMedian', 'longFrames', 'longFrameShare', 'rows'])
+            push(`members:${key}`, scroll?.[key]);
       }
 
       meter.take();
@@ -579,7 +622,10 @@ async function measureApp(buildPath, size) {
       push('warmApiBytes', second.api);
       push('warmReads', second.apiReads);
       push('heapWarm', await step('heap', () => heapAfterGc(page)));
-      push('badge', await step('hub badge, fresh start page', () => hubBadge(page, `${run}-fresh`, { ...session, standIn: server.standIn })));
+      push(
+        'badge',
+        await step('hub badge, fresh start page', () => hubBadge(page, `${run}-fresh`, { ...session, standIn: server.standIn })),
+      );
       await meter.detach();
       await context.close();
 
@@ -604,7 +650,10 @@ async function measureStarter(size) {
   const { push, step } = figures;
   const listShown = (page) =>
     page
-      .waitForFunction(() => !!document.querySelector('.ion-page:not(.ion-page-hidden) .starter-item'), null, { polling: 'raf', timeout: 120_000 })
+      .waitForFunction(() => !!document.querySelector('.ion-page:not(.ion-page-hidden) .starter-item'), null, {
+        polling: 'raf',
+        timeout: 120_000,
+      })
       .then(() => page.evaluate(() => performance.now()));
   const tap = (page, tab, selector) =>
     page.evaluate(
@@ -635,7 +684,20 @@ async function measureStarter(size) {
       push('heapTabs', await step('heap', () => heapAfterGc(page)));
       await step('tab 1', () => tap(page, 'tab1', '.starter-item'));
       const scroll = await step('list scroll', () => scrollList(page, { name: 'list', row: '.starter-item' }));
-      for (const key of ['overShare', 'over', 'frames', 'cut', 'p95', 'median', 'workP95', 'workMedian', 'longFrames', 'longFrameShare', 'rows']) push(`list:${key}`, scroll?.[key]);
+      for (const key of [
+        'overShare',
+        'over',
+        'frames',
+        'cut',
+        'p95',
+        'median',
+        'workP95',
+        'workMedian',
+        'longFrames',
+        'longFrameShare',
+        'rows',
+      ])
+        push(`list:${key}`, scroll?.[key]);
       meter.take();
       await page.goto(url);
       push('warm', await listShown(page));
@@ -646,7 +708,13 @@ async function measureStarter(size) {
       await context.close();
     }
     const medians = figures.medians();
-    return { ...medians, tabOpen: Math.max(medians['tab:tab2'] ?? NaN, medians['tab:tab3'] ?? NaN), scripts: initialScripts(browserDir), firstPage, runs: count };
+    return {
+      ...medians,
+      tabOpen: Math.max(medians['tab:tab2'] ?? NaN, medians['tab:tab3'] ?? NaN),
+      scripts: initialScripts(browserDir),
+      firstPage,
+      runs: count,
+    };
   } finally {
     await server.close();
   }
@@ -735,7 +803,9 @@ async function measureLoad(size, startReads, startHeaders) {
     const { tokens, memberId } = await signIn(server.baseUrl);
     const organisationId = server.standIn.ctx.db.prepare('SELECT OrganisationId FROM members WHERE Id = ?').get(memberId)?.OrganisationId;
     const signedIn = {
-      ...Object.fromEntries(Object.entries(startHeaders ?? {}).filter(([name]) => /^(memberid|organisationid|accept|content-type)$/i.test(name))),
+      ...Object.fromEntries(
+        Object.entries(startHeaders ?? {}).filter(([name]) => /^(memberid|organisationid|accept|content-type)$/i.test(name)),
+      ),
       authorization: `Bearer ${tokens.access_token}`,
       memberid: memberId,
       ...(organisationId ? { organisationid: organisationId } : {}),
@@ -743,16 +813,41 @@ async function measureLoad(size, startReads, startHeaders) {
     // The bulk load's reads (the change checks after it carry a query).
     const reads = [...new Set(startReads.map(({ read }) => read).filter((read) => !read.includes('?')))];
     const jobs = {
-      memberBrotli: { kind: 'loop', clients: 50, batch: [{ path: 'api/member/', headers: { ...signedIn, 'accept-encoding': 'br' } }], maxBatches: 2000, maxMs: 8000 },
-      memberGzip: { kind: 'loop', clients: 50, batch: [{ path: 'api/member/', headers: { ...signedIn, 'accept-encoding': 'gzip' } }], maxBatches: 2000, maxMs: 8000 },
+      memberBrotli: {
+        kind: 'loop',
+        clients: 50,
+        batch: [{ path: 'api/member/', headers: { ...signedIn, 'accept-encoding': 'br' } }],
+        maxBatches: 2000,
+        maxMs: 8000,
+      },
+      memberGzip: {
+        kind: 'loop',
+        clients: 50,
+        batch: [{ path: 'api/member/', headers: { ...signedIn, 'accept-encoding': 'gzip' } }],
+        maxBatches: 2000,
+        maxMs: 8000,
+      },
       memberPlain: { kind: 'loop', clients: 50, batch: [{ path: 'api/member/', headers: signedIn }], maxBatches: 2000, maxMs: 8000 },
       ...(reads.length
-        ? { startReads: { kind: 'loop', clients: 50, batch: reads.map((path) => ({ path, headers: { ...signedIn, 'accept-encoding': 'gzip, deflate, br, zstd' } })), maxBatches: 400, maxMs: 10_000 } }
+        ? {
+            startReads: {
+              kind: 'loop',
+              clients: 50,
+              batch: reads.map((path) => ({ path, headers: { ...signedIn, 'accept-encoding': 'gzip, deflate, br, zstd' } })),
+              maxBatches: 400,
+              maxMs: 10_000,
+            },
+          }
         : {}),
       settingUnderSignIns: {
         kind: 'signIns',
         read: { path: 'api/setting/', headers: { ...signedIn, 'accept-encoding': 'gzip, deflate, br, zstd' } },
-        signIn: { method: 'POST', path: 'api/token', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Email: board.email, Password: board.password }) },
+        signIn: {
+          method: 'POST',
+          path: 'api/token',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ Email: board.email, Password: board.password }),
+        },
         crowd: 200,
         readers: 10,
         maxMs: 60_000,
@@ -767,13 +862,15 @@ async function measureLoad(size, startReads, startHeaders) {
 // ---- the report ----
 const kB = (bytes) => (Number.isNaN(bytes) || bytes === undefined ? 'n/a' : (bytes / 1024).toFixed(1) + ' kB');
 const MB = (bytes) => (Number.isNaN(bytes) || bytes === undefined ? 'n/a' : (bytes / 1024 / 1024).toFixed(1) + ' MB');
-const chars = (value) => (Number.isNaN(value) || value === undefined ? 'n/a' : value >= 1e6 ? (value / 1e6).toFixed(2) + ' M' : (value / 1e3).toFixed(1) + ' k');
+const chars = (value) =>
+  Number.isNaN(value) || value === undefined ? 'n/a' : value >= 1e6 ? (value / 1e6).toFixed(2) + ' M' : (value / 1e3).toFixed(1) + ' k';
 const ms = (value) => (Number.isNaN(value) || value === undefined ? 'n/a' : Math.round(value) + ' ms');
 const ms1 = (value) => (Number.isNaN(value) || value === undefined ? 'n/a' : value.toFixed(1) + ' ms');
 const plain = (value) => (Number.isNaN(value) || value === undefined ? 'n/a' : String(Math.round(value)));
 const percent = (value) => (Number.isNaN(value) || value === undefined ? 'n/a' : (value * 100).toFixed(1) + ' %');
 const pad = (text, width) => String(text).padEnd(width - 1) + ' ';
-const ratio = (a, b) => (typeof a === 'number' && typeof b === 'number' && b && !Number.isNaN(a) && !Number.isNaN(b) ? (a / b).toFixed(2) : '-');
+const ratio = (a, b) =>
+  typeof a === 'number' && typeof b === 'number' && b && !Number.isNaN(a) && !Number.isNaN(b) ? (a / b).toFixed(2) : '-';
 
 function appRows() {
   const rows = [
@@ -795,8 +892,20 @@ function appRows() {
   for (const tab of TAB_ORDER) rows.push([`tab ${tab}: tap to content`, (r) => r[`tab:${tab}`], ms, (s) => s.tabOpen]);
   rows.push(["every tab's data in the store", (r) => r.tabs, ms]);
   for (const { name } of LISTS) {
-    rows.push([`${name} scroll (CPU /${cpuThrottle}), frames over 16.7 ms`, (r) => r[`${name}:overShare`], percent, (s) => s['list:overShare']]);
-    rows.push(['  frames over 16.7 ms / frames', (r) => (Number.isNaN(r[`${name}:frames`]) ? NaN : `${plain(r[`${name}:over`])} / ${plain(r[`${name}:frames`])}${r[`${name}:cut`] ? ' (cut short)' : ''}`), String]);
+    rows.push([
+      `${name} scroll (CPU /${cpuThrottle}), frames over 16.7 ms`,
+      (r) => r[`${name}:overShare`],
+      percent,
+      (s) => s['list:overShare'],
+    ]);
+    rows.push([
+      '  frames over 16.7 ms / frames',
+      (r) =>
+        Number.isNaN(r[`${name}:frames`])
+          ? NaN
+          : `${plain(r[`${name}:over`])} / ${plain(r[`${name}:frames`])}${r[`${name}:cut`] ? ' (cut short)' : ''}`,
+      String,
+    ]);
   }
   rows.push(
     ['member list scroll, 95th pct. frame', (r) => r['members:p95'], ms1, (s) => s['list:p95']],
@@ -822,11 +931,21 @@ function appRows() {
 
 function printSize(size, after, before, starter, load) {
   const width = 52;
-  const runsNote = after.runs === runs ? `medians of ${runs} runs` : `medians of ${after.runs} run${after.runs > 1 ? 's' : ''} (fewer at this size)`;
+  const runsNote =
+    after.runs === runs ? `medians of ${runs} runs` : `medians of ${after.runs} run${after.runs > 1 ? 's' : ''} (fewer at this size)`;
   console.log('');
-  console.log(`Benchmark: ${clubName} with ${size.members} members, ${size.events} events, ${size.messages} messages, ${size.documents} documents, ${size.photos} photos; ${runsNote}`);
-  console.log(`  starter: ${starterPath} (bare Ionic tabs, NgRx, a plain list of ${size.members} items; its tab figure is its slower plain tab, its list figures its list)`);
-  const head = pad('', width) + pad(outputPath, 16) + (before ? pad(baselinePath, 16) + pad('after/before', 14) : '') + pad('starter', 12) + 'after/starter';
+  console.log(
+    `Benchmark: ${clubName} with ${size.members} members, ${size.events} events, ${size.messages} messages, ${size.documents} documents, ${size.photos} photos; ${runsNote}`,
+  );
+  console.log(
+    `  starter: ${starterPath} (bare Ionic tabs, NgRx, a plain list of ${size.members} items; its tab figure is its slower plain tab, its list figures its list)`,
+  );
+  const head =
+    pad('', width) +
+    pad(outputPath, 16) +
+    (before ? pad(baselinePath, 16) + pad('after/before', 14) : '') +
+    pad('starter', 12) +
+    'after/starter';
   console.log(head);
   for (const [label, pick, format, pickStarter] of appRows()) {
     const a = pick(after);
@@ -844,13 +963,19 @@ function printSize(size, after, before, starter, load) {
   if (load) {
     const row = (label, value) => console.log(pad('  ' + label + ':', width) + value);
     console.log(`  the stand-in (${size.members} members; 50 clients in a worker thread, bounded by count and time):`);
-    const list = (figure) => (figure ? `${Math.round(figure.perSecond)} requests/s, p99 ${ms(figure.p99)}, ${kB(figure.bytes)} an answer (${figure.encodings}), ${figure.count} requests${figure.failed ? `, ${figure.failed} failed` : ''}` : 'n/a');
+    const list = (figure) =>
+      figure
+        ? `${Math.round(figure.perSecond)} requests/s, p99 ${ms(figure.p99)}, ${kB(figure.bytes)} an answer (${figure.encodings}), ${figure.count} requests${figure.failed ? `, ${figure.failed} failed` : ''}`
+        : 'n/a';
     row('GET api/member/, brotli asked', list(load.memberBrotli));
     row('GET api/member/, gzip asked', list(load.memberGzip));
     row('GET api/member/, no compression asked', list(load.memberPlain));
     row(`the ${load.startReadCount} reads of a signed-in start`, list(load.startReads));
     const under = load.settingUnderSignIns;
-    row('GET api/setting/ (10 readers) during 200 sign-ins', under ? `p99 ${ms(under.reads.p99)}, p50 ${ms(under.reads.p50)}, ${under.reads.count} reads` : 'n/a');
+    row(
+      'GET api/setting/ (10 readers) during 200 sign-ins',
+      under ? `p99 ${ms(under.reads.p99)}, p50 ${ms(under.reads.p50)}, ${under.reads.count} reads` : 'n/a',
+    );
     row('  the 200 sign-ins', under ? `p99 ${ms(under.signIns.p99)}, ${under.signIns.failed} not accepted` : 'n/a');
   }
 }
@@ -861,10 +986,18 @@ function printReads(name, reads) {
   for (const { read } of reads) counts.set(read, (counts.get(read) ?? 0) + 1);
   const twice = [...counts].filter(([, n]) => n > 1).map(([read, n]) => `${read} x${n}`);
   console.log('');
-  console.log(`Cold start reads of ${name} (signed in, every read held ${readDelayMs} ms; ms after the navigation began), ${reads.length} in all:`);
+  console.log(
+    `Cold start reads of ${name} (signed in, every read held ${readDelayMs} ms; ms after the navigation began), ${reads.length} in all:`,
+  );
   const sorted = [...reads].sort((a, b) => a.at - b.at);
   for (let i = 0; i < sorted.length; i += 2) {
-    console.log('  ' + sorted.slice(i, i + 2).map(({ read, at }) => pad(`${at} ${read}`, 46)).join(''));
+    console.log(
+      '  ' +
+        sorted
+          .slice(i, i + 2)
+          .map(({ read, at }) => pad(`${at} ${read}`, 46))
+          .join(''),
+    );
   }
   console.log(`  issued more than once: ${twice.length ? twice.join(', ') : 'none'}`);
 }

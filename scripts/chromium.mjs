@@ -21,10 +21,12 @@ export function findChromium({ install = false } = {}) {
   const found = onPath();
   if (found) return found;
   if (install && process.getuid?.() === 0) {
-    console.log('Chromium is missing: installing Debian\'s chromium package...');
+    console.log("Chromium is missing: installing Debian's chromium package...");
     execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
     const now = onPath();
     if (now) return now;
   }
-  throw new Error('The browser tests need Chromium. Install it (Debian: `apt-get install chromium`) or set CHROMIUM_PATH to its executable.');
+  throw new Error(
+    'The browser tests need Chromium. Install it (Debian: `apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
+  );
 }

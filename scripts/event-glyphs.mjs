@@ -12,7 +12,13 @@ const COLUMNS = 20;
 
 /** "chess-king" -> "mdiChessKing", the export name in @mdi/js. */
 export function mdiExportName(name) {
-  return 'mdi' + name.split('-').map((part) => part[0].toUpperCase() + part.slice(1)).join('');
+  return (
+    'mdi' +
+    name
+      .split('-')
+      .map((part) => part[0].toUpperCase() + part.slice(1))
+      .join('')
+  );
 }
 
 export function writeEventGlyphs() {

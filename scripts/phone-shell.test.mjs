@@ -64,7 +64,10 @@ function iosSources() {
   return files.map((file) => ({ file, text: read(file) }));
 }
 
-const usersOf = (pattern) => iosSources().filter(({ text }) => pattern.test(text)).map(({ file }) => file);
+const usersOf = (pattern) =>
+  iosSources()
+    .filter(({ text }) => pattern.test(text))
+    .map(({ file }) => file);
 
 const pbxproj = () => read('ios/App/App.xcodeproj/project.pbxproj');
 const infoPlist = () => plist.parse(read('ios/App/App/Info.plist'));
@@ -99,7 +102,10 @@ const IOS_BACKGROUND_MODES = { audio: 'a video meeting keeps its sound while the
 // Required-reason APIs: the category and what in a source uses it.
 const REQUIRED_REASON_APIS = [
   ['NSPrivacyAccessedAPICategoryUserDefaults', /\b(NS)?UserDefaults\b/],
-  ['NSPrivacyAccessedAPICategoryFileTimestamp', /\b(creationDate|modificationDate|contentModificationDate\w*|fileModificationDate|attributesOfItem)\b/],
+  [
+    'NSPrivacyAccessedAPICategoryFileTimestamp',
+    /\b(creationDate|modificationDate|contentModificationDate\w*|fileModificationDate|attributesOfItem)\b/,
+  ],
   ['NSPrivacyAccessedAPICategorySystemBootTime', /\b(systemUptime|mach_absolute_time)\b/],
   ['NSPrivacyAccessedAPICategoryDiskSpace', /\b(volumeAvailableCapacity\w*|systemFreeSize|systemSize)\b/],
   ['NSPrivacyAccessedAPICategoryActiveKeyboards', /\bactiveInputModes\b/],
@@ -118,7 +124,11 @@ describe('the iOS privacy manifest', () => {
   });
 
   it('gives a reason for every required-reason API that the app or a linked plugin uses', () => {
-    const declared = new Map(plist.parse(read(path)).NSPrivacyAccessedAPITypes.map((entry) => [entry.NSPrivacyAccessedAPIType, entry.NSPrivacyAccessedAPITypeReasons]));
+    const declared = new Map(
+      plist
+        .parse(read(path))
+        .NSPrivacyAccessedAPITypes.map((entry) => [entry.NSPrivacyAccessedAPIType, entry.NSPrivacyAccessedAPITypeReasons]),
+    );
     const used = REQUIRED_REASON_APIS.filter(([, pattern]) => usersOf(pattern).length > 0).map(([category]) => category);
     // The preferences, badge and live-update plugins keep values in UserDefaults; the file system and file picker read file dates.
     expect(used).toEqual(expect.arrayContaining(['NSPrivacyAccessedAPICategoryUserDefaults', 'NSPrivacyAccessedAPICategoryFileTimestamp']));
@@ -130,7 +140,12 @@ describe('the iOS privacy manifest', () => {
   it('lists the data the app collects, linked to the user, for its own functions, never for tracking', () => {
     const collected = plist.parse(read(path)).NSPrivacyCollectedDataTypes;
     expect(collected.map((entry) => entry.NSPrivacyCollectedDataType)).toEqual(
-      expect.arrayContaining(['NSPrivacyCollectedDataTypeName', 'NSPrivacyCollectedDataTypeEmailAddress', 'NSPrivacyCollectedDataTypeDeviceID', 'NSPrivacyCollectedDataTypePhotosorVideos']),
+      expect.arrayContaining([
+        'NSPrivacyCollectedDataTypeName',
+        'NSPrivacyCollectedDataTypeEmailAddress',
+        'NSPrivacyCollectedDataTypeDeviceID',
+        'NSPrivacyCollectedDataTypePhotosorVideos',
+      ]),
     );
     for (const entry of collected) {
       expect(entry, entry.NSPrivacyCollectedDataType).toMatchObject({
@@ -153,14 +168,22 @@ describe('versions', () => {
     const builds = [...pbxproj().matchAll(/\bCURRENT_PROJECT_VERSION = ([^;]*);/g)].map((m) => m[1]);
     expect(marketing).toEqual([version, version]);
     expect(builds).toEqual([versionCode, versionCode]);
-    expect(infoPlist()).toMatchObject({ CFBundleShortVersionString: '$(MARKETING_VERSION)', CFBundleVersion: '$(CURRENT_PROJECT_VERSION)' });
+    expect(infoPlist()).toMatchObject({
+      CFBundleShortVersionString: '$(MARKETING_VERSION)',
+      CFBundleVersion: '$(CURRENT_PROJECT_VERSION)',
+    });
   });
 });
 
 describe('permissions, purpose strings and background modes', () => {
   it('Android asks only for the permissions on the list, its plugins included', () => {
-    const manifests = ['android/app/src/main/AndroidManifest.xml', ...pluginsFor('android').map((name) => `node_modules/${name}/android/src/main/AndroidManifest.xml`)];
-    const permissions = manifests.filter((file) => existsSync(file)).flatMap((file) => [...read(file).matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]));
+    const manifests = [
+      'android/app/src/main/AndroidManifest.xml',
+      ...pluginsFor('android').map((name) => `node_modules/${name}/android/src/main/AndroidManifest.xml`),
+    ];
+    const permissions = manifests
+      .filter((file) => existsSync(file))
+      .flatMap((file) => [...read(file).matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]));
     expect(permissions.filter((name) => !(name in ANDROID_PERMISSIONS))).toEqual([]);
   });
 
@@ -173,8 +196,16 @@ describe('permissions, purpose strings and background modes', () => {
 
   it.each([
     ['reminders', /\bEKReminder\b|requestFullAccessToReminders/, ['NSRemindersUsageDescription', 'NSRemindersFullAccessUsageDescription']],
-    ['saving to the photo library', /PHAssetChangeRequest|PHAssetCreationRequest|UIImageWriteToSavedPhotosAlbum/, ['NSPhotoLibraryAddUsageDescription']],
-    ['calendar access', /requestFullAccessToEvents|requestWriteOnlyAccessToEvents/, ['NSCalendarsFullAccessUsageDescription', 'NSCalendarsWriteOnlyAccessUsageDescription']],
+    [
+      'saving to the photo library',
+      /PHAssetChangeRequest|PHAssetCreationRequest|UIImageWriteToSavedPhotosAlbum/,
+      ['NSPhotoLibraryAddUsageDescription'],
+    ],
+    [
+      'calendar access',
+      /requestFullAccessToEvents|requestWriteOnlyAccessToEvents/,
+      ['NSCalendarsFullAccessUsageDescription', 'NSCalendarsWriteOnlyAccessUsageDescription'],
+    ],
   ])('iOS has the purpose strings for %s where a linked plugin references them', (_what, pattern, keys) => {
     if (usersOf(pattern).length === 0) return;
     for (const key of keys) expect(Object.keys(infoPlist()), key).toContain(key);
@@ -188,8 +219,9 @@ describe('permissions, purpose strings and background modes', () => {
 
 describe('backups', () => {
   // The name under which the secure-storage plugin keeps its encrypted entries.
-  const securePrefs = read('node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java')
-    .match(/SHARED_PREFERENCES =\s*"([^"]+)"/)[1];
+  const securePrefs = read(
+    'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java',
+  ).match(/SHARED_PREFERENCES =\s*"([^"]+)"/)[1];
   const rules = (attribute) => {
     const name = manifest().match(new RegExp(`android:${attribute}="@xml/([\\w]+)"`))?.[1];
     expect(name, attribute).toBeTruthy();
@@ -221,7 +253,10 @@ describe('release builds', () => {
   });
 
   it('Android shows background pushes with the app icon, colour and channel', () => {
-    const meta = (name) => manifest().match(new RegExp(`android:name="com\\.google\\.firebase\\.messaging\\.${name}"\\s+android:(?:resource|value)="@(\\w+)/(\\w+)"`));
+    const meta = (name) =>
+      manifest().match(
+        new RegExp(`android:name="com\\.google\\.firebase\\.messaging\\.${name}"\\s+android:(?:resource|value)="@(\\w+)/(\\w+)"`),
+      );
     const [, , icon] = meta('default_notification_icon');
     const [, , color] = meta('default_notification_color');
     const [, , channel] = meta('default_notification_channel_id');

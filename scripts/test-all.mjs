@@ -72,7 +72,14 @@ function main() {
   if (workflows.length) run('CI workflows', 'npx', ['action-validator', ...workflows.map((file) => `.github/workflows/${file}`)]);
   else notRun('CI workflows', 'no workflow in .github/workflows');
 
-  runCounted('test counting', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.config.mts'], {}, 'test-results/scripts.json', countVitest);
+  runCounted(
+    'test counting',
+    'npx',
+    ['vitest', 'run', '--config', 'scripts/vitest.config.mts'],
+    {},
+    'test-results/scripts.json',
+    countVitest,
+  );
   // The global styles take the event glyphs' generated sheet in.
   writeEventGlyphs();
   runCounted('unit tests', 'npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Berlin' }, 'test-results/unit.json', countVitest);

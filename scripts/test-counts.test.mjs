@@ -12,10 +12,21 @@ describe('countVitest', () => {
     ['the recorded mixed run', fixture('vitest-report.json'), { passed: 2, failed: 4, skipped: 2 }],
     [
       'a clean run',
-      { numPassedTests: 3, numFailedTests: 0, numPendingTests: 1, numTodoTests: 0, success: true, testResults: [{ status: 'passed', assertionResults: [] }] },
+      {
+        numPassedTests: 3,
+        numFailedTests: 0,
+        numPendingTests: 1,
+        numTodoTests: 0,
+        success: true,
+        testResults: [{ status: 'passed', assertionResults: [] }],
+      },
       { passed: 3, failed: 0, skipped: 1 },
     ],
-    ['a run that failed outside any file', { numPassedTests: 5, numFailedTests: 0, success: false, testResults: [] }, { passed: 5, failed: 1, skipped: 0 }],
+    [
+      'a run that failed outside any file',
+      { numPassedTests: 5, numFailedTests: 0, success: false, testResults: [] },
+      { passed: 5, failed: 1, skipped: 0 },
+    ],
     ['an empty report', {}, { passed: 0, failed: 0, skipped: 0 }],
   ])('%s', (_name, report, expected) => {
     expect(countVitest(report)).toEqual(expected);
@@ -26,7 +37,14 @@ describe('countVitest', () => {
     const only = (name) => {
       const files = report.testResults.filter((file) => file.name.endsWith(name));
       const skipped = files.flatMap((file) => file.assertionResults).filter((test) => test.status === 'skipped').length;
-      return countVitest({ numPassedTests: 0, numFailedTests: 0, numPendingTests: skipped, numTodoTests: 0, success: false, testResults: files });
+      return countVitest({
+        numPassedTests: 0,
+        numFailedTests: 0,
+        numPendingTests: skipped,
+        numTodoTests: 0,
+        success: false,
+        testResults: files,
+      });
     };
     expect(only('hook.test.ts')).toEqual({ passed: 0, failed: 2, skipped: 0 });
     expect(only('load.test.ts')).toEqual({ passed: 0, failed: 1, skipped: 0 });
@@ -35,7 +53,11 @@ describe('countVitest', () => {
 
 describe('countPlaywright', () => {
   it.each([
-    ['the recorded mixed run (the flaky test passed on its retry)', fixture('playwright-report.json'), { passed: 2, failed: 1, skipped: 1 }],
+    [
+      'the recorded mixed run (the flaky test passed on its retry)',
+      fixture('playwright-report.json'),
+      { passed: 2, failed: 1, skipped: 1 },
+    ],
     ['a run where a file failed to load', fixture('playwright-load-error.json'), { passed: 0, failed: 1, skipped: 0 }],
     ['an empty report', {}, { passed: 0, failed: 0, skipped: 0 }],
   ])('%s', (_name, report, expected) => {

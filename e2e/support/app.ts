@@ -51,7 +51,9 @@ export async function settledOn(page: Page, path: string | RegExp): Promise<void
 /** Waits until no finite animation or transition of the document runs (spinners run forever). */
 export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
 }
 
@@ -100,7 +102,10 @@ export function backOnStartPage(page: Page): Promise<unknown> {
  */
 export function startedUp(page: Page): Promise<unknown> {
   const caughtUp = page.waitForResponse((response) => /\/api\/pushmessage\/after\//.test(response.url()), { timeout: 30_000 });
-  const loading = page.waitForEvent('console', { predicate: (message) => message.text() === 'handle message init effect', timeout: 30_000 });
+  const loading = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'handle message init effect',
+    timeout: 30_000,
+  });
   const started = Promise.all([caughtUp, loading]);
   // A test that never waits for it must not fail when the page closes first.
   started.catch(() => undefined);

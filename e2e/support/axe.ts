@@ -12,7 +12,9 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   // Tap ripples fade out; a ripple caught half-way lightens the colour behind a label.
   await page.waitForFunction(() => {
     const ripples = (root: Document | ShadowRoot): boolean =>
-      [...root.querySelectorAll('*')].some((e) => !!e.shadowRoot && (!!e.shadowRoot.querySelector('.ripple-effect') || ripples(e.shadowRoot)));
+      [...root.querySelectorAll('*')].some(
+        (e) => !!e.shadowRoot && (!!e.shadowRoot.querySelector('.ripple-effect') || ripples(e.shadowRoot)),
+      );
     return !ripples(document);
   });
   // Colours that are still changing (a theme just applied, a pressed button) read as low contrast.
@@ -20,7 +22,11 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const grave = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((n) => `${v.impact} ${v.id}: ${n.target.join(' ')} (${[...n.any, ...n.all, ...n.none].map((c) => c.message).join('; ')})`));
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) => `${v.impact} ${v.id}: ${n.target.join(' ')} (${[...n.any, ...n.all, ...n.none].map((c) => c.message).join('; ')})`,
+      ),
+    );
   expect.soft(grave, `axe findings on ${screen}`).toEqual([]);
 }
 
@@ -73,12 +79,12 @@ export async function checkOverlay(page: Page, opener: Locator, check: OverlayCh
   // The newest one: a dialog may open its own picker at once.
   const overlay = shownOverlays(page).last();
   await page.waitForFunction(() => {
-    const element = [...document.querySelectorAll('ion-modal, ion-action-sheet, ion-alert, ion-popover')].filter((e) => !e.classList.contains('overlay-hidden')).at(-1);
+    const element = [...document.querySelectorAll('ion-modal, ion-action-sheet, ion-alert, ion-popover')]
+      .filter((e) => !e.classList.contains('overlay-hidden'))
+      .at(-1);
     return !!element && !element.hasAttribute('aria-hidden') && !element.matches('[style*="pointer-events: none"]');
   });
-  await expect
-    .poll(() => overlay.evaluate(focusWithin), { message: `focus goes into ${check.name}` })
-    .toBe(true);
+  await expect.poll(() => overlay.evaluate(focusWithin), { message: `focus goes into ${check.name}` }).toBe(true);
   await expectAccessible(page, check.name);
   await check.inside?.(overlay);
   if (check.close) await check.close(overlay);

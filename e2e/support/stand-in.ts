@@ -150,5 +150,9 @@ export async function signInWith(request: APIRequestContext, user = DEMO_BOARD_M
   const response = await request.post('api/token', { data: { Email: user.email, Password: user.password } });
   if (!response.ok()) throw new Error(`sign-in answered ${response.status()}`);
   const headers = response.headers();
-  return { tokens: (await response.json()) as TokenPair, memberId: headers['memberid'] ?? '', organisationId: headers['organisationid'] ?? '' };
+  return {
+    tokens: (await response.json()) as TokenPair,
+    memberId: headers['memberid'] ?? '',
+    organisationId: headers['organisationid'] ?? '',
+  };
 }

@@ -90,7 +90,11 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     frameworkErrors: (error, _request, frameworkReply) => {
       const reply = frameworkReply as unknown as FastifyReply;
       const status = (error as { statusCode?: number }).statusCode ?? 400;
-      void reply.code(status).header('X-Content-Type-Options', 'nosniff').type('text/plain; charset=utf-8').send(status === 400 ? 'Die Adresse ist ungültig.' : 'Die Anfrage ist ungültig.');
+      void reply
+        .code(status)
+        .header('X-Content-Type-Options', 'nosniff')
+        .type('text/plain; charset=utf-8')
+        .send(status === 400 ? 'Die Adresse ist ungültig.' : 'Die Anfrage ist ungültig.');
     },
   });
   const connections = new Connections(app.server, connectionCap(settings.connectionLimit));
@@ -131,7 +135,11 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     const fault = faults.take(request.method, splitUrl(request.url).path);
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.status) return reply.code(fault.status).type('text/plain; charset=utf-8').send(fault.body ?? `Status ${fault.status}`);
+    if (fault.status)
+      return reply
+        .code(fault.status)
+        .type('text/plain; charset=utf-8')
+        .send(fault.body ?? `Status ${fault.status}`);
   });
 
   // While the server stops, answers close their connection so that clients open a new one elsewhere.
@@ -161,14 +169,20 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     const refuse = (status: number, text: string) => reply.code(status).type('text/plain; charset=utf-8').send(text);
     if (error instanceof TooManyRequests) reply.header('Retry-After', String(error.retryAfterSeconds));
     if (error instanceof HttpError) return refuse(error.status, error.message);
-    const { statusCode: status, code, validation } = error as { statusCode?: number; code?: string; validation?: Parameters<typeof validationText>[0] };
+    const {
+      statusCode: status,
+      code,
+      validation,
+    } = error as { statusCode?: number; code?: string; validation?: Parameters<typeof validationText>[0] };
     if (validation) return refuse(400, validationText(validation));
     if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return refuse(413, `Die Daten sind zu groß (höchstens ${megabytes(request.routeOptions.bodyLimit ?? JSON_BODY_LIMIT)}).`);
     }
-    if (code === 'FST_ERR_CTP_INVALID_JSON_BODY' || (error instanceof SyntaxError && status === 400)) return refuse(400, 'Die Daten sind kein gültiges JSON.');
+    if (code === 'FST_ERR_CTP_INVALID_JSON_BODY' || (error instanceof SyntaxError && status === 400))
+      return refuse(400, 'Die Daten sind kein gültiges JSON.');
     if (code === 'FST_ERR_CTP_EMPTY_JSON_BODY') return refuse(400, 'Die Daten fehlen.');
-    if (status && status >= 400 && status < 500) return refuse(status, code?.startsWith('FST_') ? frameworkRefusal(status) : (error as Error).message);
+    if (status && status >= 400 && status < 500)
+      return refuse(status, code?.startsWith('FST_') ? frameworkRefusal(status) : (error as Error).message);
     console.error('request failed:', (error as Error).message);
     return reply.code(500).type('text/plain; charset=utf-8').send('Internal server error');
   });

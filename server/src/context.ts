@@ -28,8 +28,18 @@ export type Writer = Pick<Actor, 'organisationId'> & Partial<Pick<Actor, 'userId
 
 /** Kind names as the app's reload understands them. */
 export type ReloadName =
-  | 'Board' | 'Member' | 'Group' | 'Event' | 'Message' | 'Document' | 'Photo' | 'OrganisationSetting'
-  | 'Department' | 'DepartmentMember' | 'MemberType' | 'Setting';
+  | 'Board'
+  | 'Member'
+  | 'Group'
+  | 'Event'
+  | 'Message'
+  | 'Document'
+  | 'Photo'
+  | 'OrganisationSetting'
+  | 'Department'
+  | 'DepartmentMember'
+  | 'MemberType'
+  | 'Setting';
 
 export class ServerContext {
   readonly settings: Settings;
@@ -55,7 +65,17 @@ export class ServerContext {
     this.hub = hub;
     this.push = push;
     this.files = files;
-    this.lists = new ListCache(db, ['members', 'officers', 'groups', 'events', 'event_registrations', 'documents', 'photos', 'messages', 'message_states']);
+    this.lists = new ListCache(db, [
+      'members',
+      'officers',
+      'groups',
+      'events',
+      'event_registrations',
+      'documents',
+      'photos',
+      'messages',
+      'message_states',
+    ]);
   }
 
   /** The signed-in user of a request, or nothing when no valid bearer token came. */
@@ -90,7 +110,10 @@ export class ServerContext {
   actor(request: FastifyRequest): Actor {
     const session = this.sessionOf(request);
     if (!session) throw unauthorized();
-    return { ...this.actorOf(session.userId, header(request, 'memberid'), header(request, 'organisationid')), sessionId: session.sessionId };
+    return {
+      ...this.actorOf(session.userId, header(request, 'memberid'), header(request, 'organisationid')),
+      sessionId: session.sessionId,
+    };
   }
 
   sessionOf(request: FastifyRequest): TokenSession | undefined {

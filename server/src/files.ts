@@ -24,7 +24,10 @@ export class FileStore {
 
   /** Stores bytes under a new name; `name` only lends its extension, cleaned. */
   save(folder: FileFolder, content: Buffer, name = ''): string {
-    const ext = (name.startsWith('.') ? name : extname(name)).toLowerCase().replace(/[^.a-z0-9]/g, '').slice(0, 8);
+    const ext = (name.startsWith('.') ? name : extname(name))
+      .toLowerCase()
+      .replace(/[^.a-z0-9]/g, '')
+      .slice(0, 8);
     const fileName = randomUUID() + ext;
     mkdirSync(join(this.root, folder), { recursive: true });
     writeFileSync(join(this.root, folder, fileName), content);

@@ -62,7 +62,9 @@ function cost(value: string | undefined, fallback: number): number {
 
 export function readSettings(env: Env = process.env, cwd = process.cwd()): Settings {
   const testMode = flag(env['TAMSEL_TEST_MODE']);
-  const dataDir = env['TAMSEL_DATA_DIR'] ? resolve(cwd, env['TAMSEL_DATA_DIR']) : join(cwd, testMode ? 'test-results/server-data' : 'server/data');
+  const dataDir = env['TAMSEL_DATA_DIR']
+    ? resolve(cwd, env['TAMSEL_DATA_DIR'])
+    : join(cwd, testMode ? 'test-results/server-data' : 'server/data');
   const outputPath = env['TAMSEL_OUTPUT_PATH'] || 'dist/tamsel-app';
   return {
     host: env['TAMSEL_HOST'] || '127.0.0.1',

@@ -76,7 +76,9 @@ export function registerTestControls(
     let userIds: string[] | undefined;
     if (Array.isArray(body.emails)) {
       userIds = body.emails
-        .map((email) => ctx.db.prepare('SELECT Id FROM users WHERE Email = ?').get(String(email).toLowerCase()) as { Id: string } | undefined)
+        .map(
+          (email) => ctx.db.prepare('SELECT Id FROM users WHERE Email = ?').get(String(email).toLowerCase()) as { Id: string } | undefined,
+        )
         .filter((row) => row !== undefined)
         .map((row) => row.Id);
     }

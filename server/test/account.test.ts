@@ -17,7 +17,13 @@ async function code(session: Session): Promise<string> {
 }
 
 const registration = (email: string, extra: Record<string, unknown> = {}) => ({
-  Email: email, Password: 'geheim1', ConfirmPassword: 'geheim1', Firstname: 'Erika', Lastname: 'Neu', AppName: 'TamselApp', ...extra,
+  Email: email,
+  Password: 'geheim1',
+  ConfirmPassword: 'geheim1',
+  Firstname: 'Erika',
+  Lastname: 'Neu',
+  AppName: 'TamselApp',
+  ...extra,
 });
 
 describe('invitation codes', () => {
@@ -27,11 +33,19 @@ describe('invitation codes', () => {
     expect(created).toMatch(/^\d{6}$/);
     expect((await call(server, undefined, 'GET', 'api/registeruser/iscodevalid/' + created)).body).toBe(true);
 
-    const first = await call<{ Message: string }>(server, undefined, 'POST', 'api/registeruser/', registration('erika@neu.example', { Code: created }));
+    const first = await call<{ Message: string }>(
+      server,
+      undefined,
+      'POST',
+      'api/registeruser/',
+      registration('erika@neu.example', { Code: created }),
+    );
     expect(first.status).toBe(200);
     expect(first.body.Message).toBeTruthy();
     const session = await signIn(server, 'erika@neu.example', 'geheim1');
-    expect((await call<{ OrganisationName: string }>(server, session, 'GET', 'api/userinfo/')).body.OrganisationName).toBe('TSV Musterstadt');
+    expect((await call<{ OrganisationName: string }>(server, session, 'GET', 'api/userinfo/')).body.OrganisationName).toBe(
+      'TSV Musterstadt',
+    );
 
     expect((await call(server, undefined, 'GET', 'api/registeruser/iscodevalid/' + created)).body).toBe(false);
     const again = await call(server, undefined, 'POST', 'api/registeruser/', registration('zweite@neu.example', { Code: created }));
@@ -43,8 +57,12 @@ describe('invitation codes', () => {
     server.standIn.ctx.db
       .prepare('INSERT INTO invitation_codes (Code, OrganisationId, CreatedBy, ExpiresAt) VALUES (?, ?, ?, ?)')
       .run('012345', organisationId, 'test', Date.now() + 60_000);
-    expect((await call(server, undefined, 'POST', 'api/registeruser/', registration('null@neu.example', { Code: 12345 }))).status).toBe(400);
-    expect((await call(server, undefined, 'POST', 'api/registeruser/', registration('null@neu.example', { Code: '012345' }))).status).toBe(200);
+    expect((await call(server, undefined, 'POST', 'api/registeruser/', registration('null@neu.example', { Code: 12345 }))).status).toBe(
+      400,
+    );
+    expect((await call(server, undefined, 'POST', 'api/registeruser/', registration('null@neu.example', { Code: '012345' }))).status).toBe(
+      200,
+    );
   });
 
   it.each([
@@ -53,7 +71,13 @@ describe('invitation codes', () => {
     ['no names', { Firstname: '', Lastname: '' }],
   ])('refuse %s', async (_case, change) => {
     const created = await code(await board(server));
-    const answer = await call(server, undefined, 'POST', 'api/registeruser/', registration('fehler@neu.example', { Code: created, ...change }));
+    const answer = await call(
+      server,
+      undefined,
+      'POST',
+      'api/registeruser/',
+      registration('fehler@neu.example', { Code: created, ...change }),
+    );
     expect(answer.status).toBe(400);
     expect((await call(server, undefined, 'GET', 'api/registeruser/iscodevalid/' + created)).body).toBe(true);
   });
@@ -62,7 +86,11 @@ describe('invitation codes', () => {
 describe('a new password', () => {
   it('counts only after the mailed link was followed', async () => {
     const email = server.settings.memberUser.email;
-    const answer = await call(server, undefined, 'POST', 'api/registeruser/', { Email: email, Password: 'Neu!2026', ConfirmPassword: 'Neu!2026' });
+    const answer = await call(server, undefined, 'POST', 'api/registeruser/', {
+      Email: email,
+      Password: 'Neu!2026',
+      ConfirmPassword: 'Neu!2026',
+    });
     expect(answer.status).toBe(200);
     await expect(signIn(server, email, 'Neu!2026')).rejects.toThrow();
     await expect(member(server)).resolves.toBeTruthy();
@@ -75,10 +103,20 @@ describe('a new password', () => {
 
 describe('password change', () => {
   it('needs the old password and two equal new ones', async () => {
-    addAccount(server, (await call<{ Id: string }[]>(server, await board(server), 'GET', 'api/member/')).body[5]!.Id, 'wechsel@neu.example', 'Alt!2026');
+    addAccount(
+      server,
+      (await call<{ Id: string }[]>(server, await board(server), 'GET', 'api/member/')).body[5]!.Id,
+      'wechsel@neu.example',
+      'Alt!2026',
+    );
     const session = await signIn(server, 'wechsel@neu.example', 'Alt!2026');
     const change = (oldPassword: string, newPassword: string, confirmNewPassword: string) =>
-      call(server, session, 'POST', 'api/changepassword/', { oldPassword, newPassword, confirmNewPassword, UserName: 'wechsel@neu.example' });
+      call(server, session, 'POST', 'api/changepassword/', {
+        oldPassword,
+        newPassword,
+        confirmNewPassword,
+        UserName: 'wechsel@neu.example',
+      });
     for (const refused of [await change('falsch!', 'Neu!2026', 'Neu!2026'), await change('Alt!2026', 'Neu!2026', 'Neu!2027')]) {
       expect(refused.status).toBe(400);
       expect(refused.body).toEqual({ Message: expect.stringMatching(/\S/) });
@@ -98,7 +136,9 @@ describe('data-processing contract', () => {
     expect((await contract()).body.MemberId).toBeNull();
 
     expect((await call(server, plain, 'POST', 'api/contract/auftragsverarbeitung', { ContentAsBase64: PDF })).status).toBe(403);
-    expect((await call(server, boardSession, 'POST', 'api/contract/auftragsverarbeitung', { ContentAsBase64: 'bm8gcGRm' })).status).toBe(400);
+    expect((await call(server, boardSession, 'POST', 'api/contract/auftragsverarbeitung', { ContentAsBase64: 'bm8gcGRm' })).status).toBe(
+      400,
+    );
     expect((await call(server, boardSession, 'POST', 'api/contract/auftragsverarbeitung', { ContentAsBase64: PDF })).status).toBe(200);
     expect((await contract()).body.MemberId).toBe(boardSession.memberId);
     expect((await call(server, boardSession, 'POST', 'api/contract/auftragsverarbeitung', { ContentAsBase64: PDF })).status).toBe(400);
@@ -118,12 +158,21 @@ describe('data-processing contract', () => {
     await expect(member(server)).rejects.toThrow();
   });
 
-  it('is mailed only to the user\'s own address', async () => {
+  it("is mailed only to the user's own address", async () => {
     await call(server, undefined, 'POST', '__test/reset');
     const session = await board(server);
     const own = server.settings.boardUser.email;
-    expect((await call(server, session, 'POST', 'api/contract/auftragsverarbeitung/email', { ContentAsBase64: PDF, SendToEmail: 'fremd@example.org' })).status).toBe(403);
-    expect((await call(server, session, 'POST', 'api/contract/auftragsverarbeitung/email', { ContentAsBase64: PDF, SendToEmail: own })).status).toBe(200);
+    expect(
+      (
+        await call(server, session, 'POST', 'api/contract/auftragsverarbeitung/email', {
+          ContentAsBase64: PDF,
+          SendToEmail: 'fremd@example.org',
+        })
+      ).status,
+    ).toBe(403);
+    expect(
+      (await call(server, session, 'POST', 'api/contract/auftragsverarbeitung/email', { ContentAsBase64: PDF, SendToEmail: own })).status,
+    ).toBe(200);
     expect(outbox.at(-1)).toMatchObject({ to: own, attachmentBase64: PDF });
   });
 });
@@ -132,9 +181,18 @@ describe('consent withdrawal', () => {
   it('deletes the member with its answers to events and its group places', async () => {
     await call(server, undefined, 'POST', '__test/reset');
     const boardSession = await board(server);
-    const training = (await call<Record<string, unknown>[]>(server, boardSession, 'GET', 'api/event/')).body.find((e) => e['Title'] === 'Training Fußball Herren')!;
+    const training = (await call<Record<string, unknown>[]>(server, boardSession, 'GET', 'api/event/')).body.find(
+      (e) => e['Title'] === 'Training Fußball Herren',
+    )!;
     const registrations = async () =>
-      (await call<{ Registrations: { MemberId: string }[]; RegisterCount: number }>(server, boardSession, 'GET', `api/eventregistration/${String(training['Id'])}?noCache=true`)).body;
+      (
+        await call<{ Registrations: { MemberId: string }[]; RegisterCount: number }>(
+          server,
+          boardSession,
+          'GET',
+          `api/eventregistration/${String(training['Id'])}?noCache=true`,
+        )
+      ).body;
     const before = await registrations();
     const leaving = before.Registrations[0]!.MemberId;
     addAccount(server, leaving, 'geht@neu.example', 'Geht!2026');

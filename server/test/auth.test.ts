@@ -23,9 +23,17 @@ describe('sign-in', () => {
     expect(response.headers.get('MemberId')).toBeTruthy();
     expect(response.headers.get('OrganisationId')).toBeTruthy();
     expect(response.headers.get('access-control-expose-headers')).toMatch(/MemberId.*OrganisationId/);
-    const info = await call<Record<string, unknown>>(server, {
-      access: body['access_token']!, refresh: '', memberId: response.headers.get('MemberId')!, organisationId: response.headers.get('OrganisationId')!,
-    }, 'GET', 'api/userinfo/');
+    const info = await call<Record<string, unknown>>(
+      server,
+      {
+        access: body['access_token']!,
+        refresh: '',
+        memberId: response.headers.get('MemberId')!,
+        organisationId: response.headers.get('OrganisationId')!,
+      },
+      'GET',
+      'api/userinfo/',
+    );
     expect(info.body).toMatchObject({ OrganisationName: 'TSV Musterstadt', IsBoardMember: true, HasParentOrganisation: true });
   });
 
@@ -50,13 +58,20 @@ describe('token renewal', () => {
   it('gives a new pair and uses the refresh token up', async () => {
     const session = await member(server);
     const renewed = await call<{ authorizationData: { access_token: string; refresh_token: string } }>(
-      server, session, 'POST', 'api/token/refresh', JSON.stringify(session.refresh), { 'content-type': 'application/json' },
+      server,
+      session,
+      'POST',
+      'api/token/refresh',
+      JSON.stringify(session.refresh),
+      { 'content-type': 'application/json' },
     );
     expect(renewed.status).toBe(200);
     const pair = renewed.body.authorizationData;
     expect(pair.refresh_token).not.toBe(session.refresh);
     expect((await call(server, { ...session, access: pair.access_token }, 'GET', 'api/event/')).status).toBe(200);
-    const again = await call(server, session, 'POST', 'api/token/refresh', JSON.stringify(session.refresh), { 'content-type': 'application/json' });
+    const again = await call(server, session, 'POST', 'api/token/refresh', JSON.stringify(session.refresh), {
+      'content-type': 'application/json',
+    });
     expect(again.status).toBe(401);
   });
 
@@ -64,11 +79,23 @@ describe('token renewal', () => {
     const session = await board(server);
     expect((await call(server, session, 'GET', 'api/group/')).status).toBe(200);
     expect((await call(server, undefined, 'POST', '__test/expire-tokens')).status).toBe(200);
-    for (const path of ['api/group/', 'api/userinfo/', 'api/update/organisation/', 'api/setting/', 'api/translation/', 'api/registeruser/iscodevalid/123456']) {
+    for (const path of [
+      'api/group/',
+      'api/userinfo/',
+      'api/update/organisation/',
+      'api/setting/',
+      'api/translation/',
+      'api/registeruser/iscodevalid/123456',
+    ]) {
       expect((await call(server, session, 'GET', path)).status).toBe(401);
     }
     const renewed = await call<{ authorizationData: { access_token: string } }>(
-      server, session, 'POST', 'api/token/refresh', JSON.stringify(session.refresh), { 'content-type': 'application/json' },
+      server,
+      session,
+      'POST',
+      'api/token/refresh',
+      JSON.stringify(session.refresh),
+      { 'content-type': 'application/json' },
     );
     expect((await call(server, { ...session, access: renewed.body.authorizationData.access_token }, 'GET', 'api/group/')).status).toBe(200);
   });
@@ -90,7 +117,7 @@ describe('token renewal', () => {
 });
 
 describe('acting member and organisation', () => {
-  it('acts in the umbrella organisation with the user\'s member record there', async () => {
+  it("acts in the umbrella organisation with the user's member record there", async () => {
     const session = await board(server);
     const info = await call<{ ParentOrganisationId: string; ParentOrganisationMemberId: string }>(server, session, 'GET', 'api/userinfo/');
     const umbrella = { ...session, organisationId: info.body.ParentOrganisationId, memberId: info.body.ParentOrganisationMemberId };
@@ -100,12 +127,15 @@ describe('acting member and organisation', () => {
 
   it.each([
     ['an organisation the user does not belong to', 'organisation'],
-    ['another member\'s id', 'member'],
+    ["another member's id", 'member'],
   ])('answers 403 for the headers of %s', async (_case, which) => {
     const plain = await member(server);
     const boardSession = await board(server);
     const info = await call<{ ParentOrganisationId: string }>(server, boardSession, 'GET', 'api/userinfo/');
-    const headers = which === 'organisation' ? { ...plain, organisationId: info.body.ParentOrganisationId } : { ...plain, memberId: boardSession.memberId };
+    const headers =
+      which === 'organisation'
+        ? { ...plain, organisationId: info.body.ParentOrganisationId }
+        : { ...plain, memberId: boardSession.memberId };
     expect((await call(server, headers, 'GET', 'api/member/')).status).toBe(403);
     expect((await call(server, headers, 'POST', 'api/pushmessage/', { Id: crypto.randomUUID(), Message: 'x' })).status).toBe(403);
   });
@@ -138,7 +168,9 @@ describe('password hashes', () => {
       const old = `scrypt$16384$${salt.toString('base64')}$${scryptSync('Alt!2026', salt, 32, { N: 16384 }).toString('base64')}`;
       const members = (await call<{ Id: string }[]>(strong, await board(strong), 'GET', 'api/member/')).body;
       addAccount(strong, members[3]!.Id, 'alt@example.org', 'Alt!2026');
-      const stored = () => (strong.standIn.ctx.db.prepare('SELECT PasswordHash FROM users WHERE Email = ?').get('alt@example.org') as { PasswordHash: string }).PasswordHash;
+      const stored = () =>
+        (strong.standIn.ctx.db.prepare('SELECT PasswordHash FROM users WHERE Email = ?').get('alt@example.org') as { PasswordHash: string })
+          .PasswordHash;
       strong.standIn.ctx.db.prepare('UPDATE users SET PasswordHash = ? WHERE Email = ?').run(old, 'alt@example.org');
 
       // A wrong password takes a hash at today's cost too, as on any other account.
@@ -183,7 +215,10 @@ describe('callers without a token', () => {
   it('are answered before the body has come', async () => {
     const { request } = await import('node:http');
     const status = await new Promise<number>((resolve, reject) => {
-      const sent = request(server.base + 'api/member/', { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': String(12 * 1024 * 1024) } });
+      const sent = request(server.base + 'api/member/', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-length': String(12 * 1024 * 1024) },
+      });
       sent.on('response', (response) => {
         resolve(response.statusCode ?? 0);
         sent.destroy();
@@ -197,6 +232,9 @@ describe('callers without a token', () => {
   it('still have their bodies checked on the routes that answer without a user', async () => {
     const answer = await call(server, undefined, 'POST', 'api/registerteam/', '{"Email": ', { 'content-type': 'application/json' });
     expect(answer.status).toBe(400);
-    expect((await call(server, undefined, 'POST', 'api/token/refresh', JSON.stringify('unbekannt'), { 'content-type': 'application/json' })).status).toBe(401);
+    expect(
+      (await call(server, undefined, 'POST', 'api/token/refresh', JSON.stringify('unbekannt'), { 'content-type': 'application/json' }))
+        .status,
+    ).toBe(401);
   });
 });

@@ -27,7 +27,9 @@ describe('test controls', () => {
     await call(server, undefined, 'DELETE', '__test/request-log');
     const session = await board(server);
     await call(server, session, 'GET', 'api/photo/?noCache=false&access_token=' + session.access);
-    const log = (await call<{ path: string; query: string; status: number; memberId: string }[]>(server, undefined, 'GET', '__test/request-log')).body;
+    const log = (
+      await call<{ path: string; query: string; status: number; memberId: string }[]>(server, undefined, 'GET', '__test/request-log')
+    ).body;
     expect(log.map((e) => e.path)).toEqual(['/api/token', '/api/photo/']);
     expect(log[1]).toMatchObject({ status: 200, memberId: session.memberId });
     expect(JSON.stringify(log)).not.toContain(session.access);
@@ -38,7 +40,10 @@ describe('test controls', () => {
     const listed = async () =>
       Object.fromEntries(
         await Promise.all(
-          ['member', 'event', 'pushmessage', 'document', 'photo'].map(async (kind) => [kind, (await call<unknown[]>(server, session, 'GET', `api/${kind}/`)).body.length]),
+          ['member', 'event', 'pushmessage', 'document', 'photo'].map(async (kind) => [
+            kind,
+            (await call<unknown[]>(server, session, 'GET', `api/${kind}/`)).body.length,
+          ]),
         ),
       );
     const before = await listed();
@@ -48,7 +53,12 @@ describe('test controls', () => {
     expect(after['event']).toBeGreaterThanOrEqual(Math.max(before['event'], 100));
     expect(after['pushmessage']).toBeGreaterThanOrEqual(Math.max(before['pushmessage'], 1000) - 50);
     expect(after['photo']).toBeGreaterThanOrEqual(100);
-    for (const body of [{ club: 'TSV Musterstadt', members: -1 }, { club: 'TSV Musterstadt', members: 'x' }, { club: 'Nirgendwo', members: 10 }, { members: 10 }]) {
+    for (const body of [
+      { club: 'TSV Musterstadt', members: -1 },
+      { club: 'TSV Musterstadt', members: 'x' },
+      { club: 'Nirgendwo', members: 10 },
+      { members: 10 },
+    ]) {
       expect((await call(server, undefined, 'POST', '__test/club-size', body)).status).toBe(400);
     }
     await call(server, undefined, 'POST', '__test/reset');

@@ -27,13 +27,17 @@ beforeEach(async () => {
 const holders = async () => (await call<Rec[]>(server, holder, 'GET', 'api/departmentmember/?noCache=true')).body;
 
 describe('an office holder off the board', () => {
-  it('changes and deletes his own entry, and nobody else\'s', async () => {
+  it("changes and deletes his own entry, and nobody else's", async () => {
     const all = await holders();
     const own = all.find((h) => h['MemberId'] === holder.memberId)!;
     const other = all.find((h) => h['MemberId'] !== holder.memberId)!;
     const elsewhere = all.find((h) => h['DepartmentId'] !== own['DepartmentId'])!;
 
-    const changed = await call<Rec[]>(server, holder, 'POST', 'api/departmentmember/', { ...own, JobShort: 'Neu', DepartmentId: elsewhere['DepartmentId'] });
+    const changed = await call<Rec[]>(server, holder, 'POST', 'api/departmentmember/', {
+      ...own,
+      JobShort: 'Neu',
+      DepartmentId: elsewhere['DepartmentId'],
+    });
     expect(changed.status).toBe(200);
     expect(changed.body.find((h) => h['Id'] === own['Id'])).toMatchObject({ JobShort: 'Neu', DepartmentId: own['DepartmentId'] });
 
@@ -53,7 +57,11 @@ describe('an office holder off the board', () => {
     const department = all.filter((h) => h['DepartmentId'] === own['DepartmentId']);
     const other = department.find((h) => h['MemberId'] !== holder.memberId)!;
     const sent = department.map((h) =>
-      h['Id'] === own['Id'] ? { ...h, Position: 9, JobShort: 'Ich' } : h['Id'] === other['Id'] ? { ...h, Position: 8, JobLong: 'Gekapert' } : h,
+      h['Id'] === own['Id']
+        ? { ...h, Position: 9, JobShort: 'Ich' }
+        : h['Id'] === other['Id']
+          ? { ...h, Position: 8, JobLong: 'Gekapert' }
+          : h,
     );
     const answer = await call<Rec[]>(server, holder, 'PUT', 'api/departmentmember/', sent);
     expect(answer.status).toBe(200);
@@ -62,8 +70,14 @@ describe('an office holder off the board', () => {
   });
 
   it.each([
-    ['a list with an entry of another department', (all: Rec[], own: Rec) => [own, all.find((h) => h['DepartmentId'] !== own['DepartmentId'])!]],
-    ['a list without his own entry', (all: Rec[], own: Rec) => all.filter((h) => h['DepartmentId'] === own['DepartmentId'] && h['MemberId'] !== own['MemberId'])],
+    [
+      'a list with an entry of another department',
+      (all: Rec[], own: Rec) => [own, all.find((h) => h['DepartmentId'] !== own['DepartmentId'])!],
+    ],
+    [
+      'a list without his own entry',
+      (all: Rec[], own: Rec) => all.filter((h) => h['DepartmentId'] === own['DepartmentId'] && h['MemberId'] !== own['MemberId']),
+    ],
   ])('may not put %s', async (_case, make) => {
     const all = await holders();
     const own = all.find((h) => h['MemberId'] === holder.memberId)!;

@@ -12,12 +12,17 @@ afterAll(() => server.stop());
 
 describe('dictionary', () => {
   // Keys that are not plain names: side-menu entries, the video-chat page, the group switch and the deadline's word.
-  it.each(['Impressum/Datenschutz', 'Auftragsverarbeitung', 'Einwilligung widerufen', 'Meeting-Name', 'Meeting starten', 'public', 'until'])(
-    'has a German text for "%s"',
-    (key) => {
-      expect(dictionary[key]).toMatch(/\S/);
-    },
-  );
+  it.each([
+    'Impressum/Datenschutz',
+    'Auftragsverarbeitung',
+    'Einwilligung widerufen',
+    'Meeting-Name',
+    'Meeting starten',
+    'public',
+    'until',
+  ])('has a German text for "%s"', (key) => {
+    expect(dictionary[key]).toMatch(/\S/);
+  });
 
   // The settings menu entry and the first document type.
   it.each([

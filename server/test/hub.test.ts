@@ -50,7 +50,9 @@ beforeAll(async () => {
   const groups = (await call<Rec[]>(server, boardSession, 'GET', 'api/group/')).body;
   const football = groups.find((g) => g['Name'] === 'Fußball Herren')!;
   // A third user: in the football group, not in gymnastics.
-  const third = (football['MemberIds'] as string[]).find((id) => id !== boardSession.memberId && !(groups.find((g) => g['Name'] === 'Gymnastik')!['MemberIds'] as string[]).includes(id))!;
+  const third = (football['MemberIds'] as string[]).find(
+    (id) => id !== boardSession.memberId && !(groups.find((g) => g['Name'] === 'Gymnastik')!['MemberIds'] as string[]).includes(id),
+  )!;
   expect(members.some((m) => m['Id'] === third)).toBe(true);
   addAccount(server, third, 'dritte@example.org', 'Dritte!2026');
   thirdSession = await signIn(server, 'dritte@example.org', 'Dritte!2026');
@@ -66,7 +68,11 @@ describe('hub', () => {
     const origin = 'http://localhost:4200';
     const preflight = await fetch(server.base + 'velmorahub/negotiate?negotiateVersion=1', {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,x-requested-with' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,x-requested-with',
+      },
     });
     const negotiate = await fetch(server.base + 'velmorahub/negotiate?negotiateVersion=1', {
       method: 'POST',
@@ -90,7 +96,8 @@ describe('hub', () => {
     const thirdClient = await connect(server.base, () => thirdSession.access);
     const groups = (await call<Rec[]>(server, boardSession, 'GET', 'api/group/')).body;
     const gymnastics = groups.find((g) => g['Name'] === 'Gymnastik')!;
-    const send = (session: Session, body: Rec) => call<Rec>(server, session, 'POST', 'api/pushmessage/', { Id: crypto.randomUUID(), DeviceToken: null, ...body });
+    const send = (session: Session, body: Rec) =>
+      call<Rec>(server, session, 'POST', 'api/pushmessage/', { Id: crypto.randomUUID(), DeviceToken: null, ...body });
 
     const direct = await send(boardSession, { Message: 'Nur für Maria', ToMemberId: memberSession.memberId, ToGroupId: null });
     const group = await send(memberSession, { Message: 'An die Gymnastik', ToGroupId: gymnastics['Id'], ToMemberId: null });
@@ -102,7 +109,11 @@ describe('hub', () => {
     expect(texts(boardClient)).toEqual(['Nur für Maria', 'An alle']);
     expect(texts(memberClient)).toEqual(['Nur für Maria', 'An die Gymnastik', 'An alle']);
     expect(texts(thirdClient)).toEqual(['An alle']);
-    expect(memberClient.messages[0]).toMatchObject({ Id: direct.body['Id'], FromMemberId: boardSession.memberId, CreatedTicks: direct.body['CreatedTicks'] });
+    expect(memberClient.messages[0]).toMatchObject({
+      Id: direct.body['Id'],
+      FromMemberId: boardSession.memberId,
+      CreatedTicks: direct.body['CreatedTicks'],
+    });
   });
 
   it('sends "update" with the written kinds to the organisation\'s other clients', async () => {
@@ -121,7 +132,13 @@ describe('hub', () => {
     const writingClient = await connect(server.base, () => writing.access);
     const otherClient = await connect(server.base, () => otherDevice.access);
     const memberClient = await connect(server.base, () => memberSession.access);
-    const renewed = await call<{ authorizationData: { access_token: string; refresh_token: string } }>(server, undefined, 'POST', 'api/token/refresh', writing.refresh);
+    const renewed = await call<{ authorizationData: { access_token: string; refresh_token: string } }>(
+      server,
+      undefined,
+      'POST',
+      'api/token/refresh',
+      writing.refresh,
+    );
     expect(renewed.status).toBe(200);
     writing = { ...writing, access: renewed.body.authorizationData.access_token };
     const members = (await call<Rec[]>(server, writing, 'GET', 'api/member/')).body;
@@ -134,7 +151,11 @@ describe('hub', () => {
 
   it('lets the test controls send an event to chosen users', async () => {
     const client = await connect(server.base, () => memberSession.access);
-    const sent = await call<{ delivered: number }>(server, undefined, 'POST', '__test/hub', { target: 'update', arguments: [['Event']], emails: [server.settings.memberUser.email] });
+    const sent = await call<{ delivered: number }>(server, undefined, 'POST', '__test/hub', {
+      target: 'update',
+      arguments: [['Event']],
+      emails: [server.settings.memberUser.email],
+    });
     expect(sent.body.delivered).toBe(1);
     await vi.waitFor(() => expect(client.updates).toEqual([['Event']]));
     expect(client.connection.state).toBe(HubConnectionState.Connected);

@@ -49,7 +49,15 @@ describe('spreadsheet import of members', () => {
 
   it.each([
     ['a file that is no spreadsheet', async () => Buffer.from('this is not a workbook'), /lesbare Excel-Datei/],
-    ['a missing column', () => sheet([['Vorname', 'E-Mail'], ['Erika', 'erika@example.org']]), /Spalten: nachname/],
+    [
+      'a missing column',
+      () =>
+        sheet([
+          ['Vorname', 'E-Mail'],
+          ['Erika', 'erika@example.org'],
+        ]),
+      /Spalten: nachname/,
+    ],
     ['a sheet without members', () => sheet([['Vorname', 'Nachname', 'E-Mail']]), /keine Mitglieder/],
   ])('refuses %s with 400 and a clear text, changing nothing', async (_case, make, text) => {
     const before = await members();

@@ -27,7 +27,13 @@ beforeAll(async () => {
   otherRecord = members.find((m) => m['Id'] !== memberSession.memberId && m['Id'] !== boardSession.memberId)!;
   group = (await call<Rec[]>(server, boardSession, 'GET', 'api/group/')).body[0]!;
   categories = (await call<Rec[]>(server, boardSession, 'GET', 'api/membercategory/')).body.filter((c) => !c['IsAllCategory']);
-  const events = (await call<Rec[]>(server, boardSession, 'POST', 'api/event/', { Title: 'Prüftermin', DateAndTime: '2031-03-10T18:00', End: '2031-03-10T20:00' })).body;
+  const events = (
+    await call<Rec[]>(server, boardSession, 'POST', 'api/event/', {
+      Title: 'Prüftermin',
+      DateAndTime: '2031-03-10T18:00',
+      End: '2031-03-10T20:00',
+    })
+  ).body;
   eventId = String(events.find((e) => e['Title'] === 'Prüftermin')!['Id']);
 });
 afterAll(() => server.stop());
@@ -37,20 +43,118 @@ const german = /[a-zäöüß]/i;
 describe('values refused with a readable 400', () => {
   // [what, who, method, path, body, part of the answer]
   it.each([
-    ['a birthday that is no date', 'board', 'POST', 'api/member/', () => ({ ...otherRecord, Birthday: 'not a date' }), 'Datum im Format JJJJ-MM-TT'],
-    ['a birthday on a day that does not exist', 'board', 'POST', 'api/member/', () => ({ ...otherRecord, Birthday: '1990-02-30T00:00:00' }), 'Datum im Format JJJJ-MM-TT'],
-    ["a partner's birthday that is no date", 'member', 'POST', 'api/member/', () => ({ ...ownRecord, Birthday1: '31.12.1990' }), '„Birthday1“'],
-    ['an event ending before its start', 'board', 'POST', 'api/event/', () => ({ Title: 'Rückwärts', DateAndTime: '2031-05-01T18:00', End: '2031-05-01T17:59' }), 'Das Ende liegt vor dem Beginn.'],
-    ['a saved event given an end before its stored start', 'board', 'POST', 'api/event/', () => ({ Id: eventId, End: '2031-03-09T20:00' }), 'Das Ende liegt vor dem Beginn.'],
-    ['a plain member setting his own member type', 'member', 'POST', 'api/member/', () => ({ ...ownRecord, Type: 'Ehrenmitglied' }), 'Die Mitgliedsart ändert nur der Vorstand.'],
-    ['a category that does not exist', 'board', 'POST', 'api/member/', () => ({ ...otherRecord, MemberCategoryId: 'gibt-es-nicht' }), 'Die Mitgliederkategorie gibt es nicht.'],
-    ['a plain member choosing a category that does not exist', 'member', 'POST', 'api/member/', () => ({ ...ownRecord, MemberCategoryId: 'gibt-es-nicht' }), 'Die Mitgliederkategorie gibt es nicht.'],
-    ['member settings with a long unknown field', 'member', 'POST', () => `api/membersetting/${memberSession.memberId}`, () => ({ Unbekannt: 'x'.repeat(100_000) }), '„Unbekannt“ darf höchstens 200 Zeichen lang sein.'],
-    ['member settings with very many unknown fields', 'member', 'POST', () => `api/membersetting/${memberSession.memberId}`, () => Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`F${i}`, true])), 'höchstens 50 Felder'],
-    ['a member picture as a page', 'member', 'POST', 'api/member/', () => ({ ...ownRecord, ImageUri: 'data:text/html,<script>alert(1)</script>' }), '„ImageUri“: ein Bild'],
-    ['a member picture as a script address', 'member', 'POST', 'api/member/', () => ({ ...ownRecord, ImageUri1: 'javascript:alert(1)' }), '„ImageUri1“: ein Bild'],
-    ['a group picture as a script address', 'board', 'POST', 'api/group/', () => ({ ...group, ImageUri: 'javascript:alert(1)' }), '„ImageUri“: ein Bild'],
-    ['a photo as a page', 'board', 'POST', 'api/photo/', () => ({ Name: 'x.html', ContainerName: 'TamselApp', ImageData: 'data:text/html;base64,PHNjcmlwdD4=' }), '„ImageData“: ein Bild'],
+    [
+      'a birthday that is no date',
+      'board',
+      'POST',
+      'api/member/',
+      () => ({ ...otherRecord, Birthday: 'not a date' }),
+      'Datum im Format JJJJ-MM-TT',
+    ],
+    [
+      'a birthday on a day that does not exist',
+      'board',
+      'POST',
+      'api/member/',
+      () => ({ ...otherRecord, Birthday: '1990-02-30T00:00:00' }),
+      'Datum im Format JJJJ-MM-TT',
+    ],
+    [
+      "a partner's birthday that is no date",
+      'member',
+      'POST',
+      'api/member/',
+      () => ({ ...ownRecord, Birthday1: '31.12.1990' }),
+      '„Birthday1“',
+    ],
+    [
+      'an event ending before its start',
+      'board',
+      'POST',
+      'api/event/',
+      () => ({ Title: 'Rückwärts', DateAndTime: '2031-05-01T18:00', End: '2031-05-01T17:59' }),
+      'Das Ende liegt vor dem Beginn.',
+    ],
+    [
+      'a saved event given an end before its stored start',
+      'board',
+      'POST',
+      'api/event/',
+      () => ({ Id: eventId, End: '2031-03-09T20:00' }),
+      'Das Ende liegt vor dem Beginn.',
+    ],
+    [
+      'a plain member setting his own member type',
+      'member',
+      'POST',
+      'api/member/',
+      () => ({ ...ownRecord, Type: 'Ehrenmitglied' }),
+      'Die Mitgliedsart ändert nur der Vorstand.',
+    ],
+    [
+      'a category that does not exist',
+      'board',
+      'POST',
+      'api/member/',
+      () => ({ ...otherRecord, MemberCategoryId: 'gibt-es-nicht' }),
+      'Die Mitgliederkategorie gibt es nicht.',
+    ],
+    [
+      'a plain member choosing a category that does not exist',
+      'member',
+      'POST',
+      'api/member/',
+      () => ({ ...ownRecord, MemberCategoryId: 'gibt-es-nicht' }),
+      'Die Mitgliederkategorie gibt es nicht.',
+    ],
+    [
+      'member settings with a long unknown field',
+      'member',
+      'POST',
+      () => `api/membersetting/${memberSession.memberId}`,
+      () => ({ Unbekannt: 'x'.repeat(100_000) }),
+      '„Unbekannt“ darf höchstens 200 Zeichen lang sein.',
+    ],
+    [
+      'member settings with very many unknown fields',
+      'member',
+      'POST',
+      () => `api/membersetting/${memberSession.memberId}`,
+      () => Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`F${i}`, true])),
+      'höchstens 50 Felder',
+    ],
+    [
+      'a member picture as a page',
+      'member',
+      'POST',
+      'api/member/',
+      () => ({ ...ownRecord, ImageUri: 'data:text/html,<script>alert(1)</script>' }),
+      '„ImageUri“: ein Bild',
+    ],
+    [
+      'a member picture as a script address',
+      'member',
+      'POST',
+      'api/member/',
+      () => ({ ...ownRecord, ImageUri1: 'javascript:alert(1)' }),
+      '„ImageUri1“: ein Bild',
+    ],
+    [
+      'a group picture as a script address',
+      'board',
+      'POST',
+      'api/group/',
+      () => ({ ...group, ImageUri: 'javascript:alert(1)' }),
+      '„ImageUri“: ein Bild',
+    ],
+    [
+      'a photo as a page',
+      'board',
+      'POST',
+      'api/photo/',
+      () => ({ Name: 'x.html', ContainerName: 'TamselApp', ImageData: 'data:text/html;base64,PHNjcmlwdD4=' }),
+      '„ImageData“: ein Bild',
+    ],
   ] as const)('%s', async (_what, who, method, path, body, text) => {
     const session = who === 'board' ? boardSession : memberSession;
     const answer = await call(server, session, method, typeof path === 'function' ? path() : path, body());
@@ -62,9 +166,17 @@ describe('values refused with a readable 400', () => {
   it.each([
     ['his own record as the app sends it back', 'member', () => ({ ...ownRecord })],
     ['a birthday as the app writes it, and none', 'member', () => ({ ...ownRecord, Birthday: '1985-02-14T00:00:00.000Z', Birthday1: '' })],
-    ['image data beside the picture address the list gave', 'member', () => ({ ...ownRecord, ImageUri1: 'data:image/png;base64,iVBORw0KGgo=' })],
+    [
+      'image data beside the picture address the list gave',
+      'member',
+      () => ({ ...ownRecord, ImageUri1: 'data:image/png;base64,iVBORw0KGgo=' }),
+    ],
     ['the board setting member type and no category', 'board', () => ({ ...otherRecord, Type: 'Passiv', MemberCategoryId: null })],
-    ['a plain member choosing a category, and a category name as member type (the dialogs offer both)', 'member', () => ({ ...ownRecord, MemberCategoryId: categories[1]!['Id'], Type: categories[1]!['Name'] })],
+    [
+      'a plain member choosing a category, and a category name as member type (the dialogs offer both)',
+      'member',
+      () => ({ ...ownRecord, MemberCategoryId: categories[1]!['Id'], Type: categories[1]!['Name'] }),
+    ],
     ['a plain member clearing his member type', 'member', () => ({ ...ownRecord, Type: null })],
   ] as const)('still takes %s', async (_what, who, body) => {
     const answer = await call(server, who === 'board' ? boardSession : memberSession, 'POST', 'api/member/', body());
@@ -85,7 +197,10 @@ describe('headers and framework refusals', () => {
   const inline = "\n    window.Velmora = { StartPage: 'welcome1' };\n  ";
   beforeAll(async () => {
     appDir = mkdtempSync(join(tmpdir(), 'csp-app-'));
-    writeFileSync(join(appDir, 'index.html'), `<!doctype html><html><head><script>${inline}</script></head><body><script src="main.js" type="module"></script></body></html>`);
+    writeFileSync(
+      join(appDir, 'index.html'),
+      `<!doctype html><html><head><script>${inline}</script></head><body><script src="main.js" type="module"></script></body></html>`,
+    );
     writeFileSync(join(appDir, 'main.js'), 'console.log(1)');
     appServer = await startServer({ appDir });
   });
@@ -113,9 +228,15 @@ describe('headers and framework refusals', () => {
       'http://127.0.0.1:8100',
     );
     expect(built['img-src']).toContain('https://bilder.example.org');
-    expect(built['connect-src']).toEqual(expect.arrayContaining(['https://api.example.org', 'wss://api.example.org', 'ws://127.0.0.1:8100']));
+    expect(built['connect-src']).toEqual(
+      expect.arrayContaining(['https://api.example.org', 'wss://api.example.org', 'ws://127.0.0.1:8100']),
+    );
     const plain = appDirectives(policySources(appDir, {}), undefined);
-    expect(plain['img-src']!.filter((source) => !source.includes('google') && !source.includes('gstatic'))).toEqual(["'self'", 'data:', 'blob:']);
+    expect(plain['img-src']!.filter((source) => !source.includes('google') && !source.includes('gstatic'))).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+    ]);
     expect(plain['script-src']).toContain('https://*.googleapis.com');
   });
 

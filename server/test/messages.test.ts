@@ -18,7 +18,13 @@ afterAll(() => server.stop());
 
 const messages = async (session: Session) => (await call<Rec[]>(server, session, 'GET', 'api/pushmessage/')).body;
 const send = (session: Session, body: Rec) =>
-  call<Rec>(server, session, 'POST', 'api/pushmessage/', { Id: crypto.randomUUID(), DeviceToken: null, ToGroupId: null, ToMemberId: null, ...body });
+  call<Rec>(server, session, 'POST', 'api/pushmessage/', {
+    Id: crypto.randomUUID(),
+    DeviceToken: null,
+    ToGroupId: null,
+    ToMemberId: null,
+    ...body,
+  });
 
 describe('messages', () => {
   it('lists only what the member may read, and the messages after a stamp', async () => {
@@ -29,7 +35,12 @@ describe('messages', () => {
     const direct = await send(boardSession, { Message: 'privat', ToMemberId: memberSession.memberId });
     expect((await messages(memberSession)).some((m) => m['Id'] === direct.body['Id'])).toBe(true);
     expect((await messages(outsiderSession)).some((m) => m['Id'] === direct.body['Id'])).toBe(false);
-    const after = await call<Rec[]>(server, memberSession, 'GET', `api/pushmessage/after/${Number(direct.body['CreatedTicks']) - 1}?noCache=true`);
+    const after = await call<Rec[]>(
+      server,
+      memberSession,
+      'GET',
+      `api/pushmessage/after/${Number(direct.body['CreatedTicks']) - 1}?noCache=true`,
+    );
     expect(after.body.map((m) => m['Id'])).toEqual([direct.body['Id']]);
   });
 
@@ -45,7 +56,12 @@ describe('messages', () => {
   it('stores every copy of a system message sent under one id to several members', async () => {
     const id = crypto.randomUUID();
     const put = (toMemberId: string) =>
-      call<Rec>(server, boardSession, 'PUT', 'api/pushmessage/', { Id: id, DeviceToken: null, Message: 'Einladung', ToMemberId: toMemberId });
+      call<Rec>(server, boardSession, 'PUT', 'api/pushmessage/', {
+        Id: id,
+        DeviceToken: null,
+        Message: 'Einladung',
+        ToMemberId: toMemberId,
+      });
     for (const to of [boardSession.memberId, memberSession.memberId]) expect((await put(to)).status).toBe(200);
     const own = (await messages(boardSession)).filter((m) => m['Text'] === 'Einladung');
     const invited = (await messages(memberSession)).filter((m) => m['Text'] === 'Einladung');
@@ -89,7 +105,12 @@ describe('messages', () => {
 
   it.each(['null', 'organisation id'])('hides the organisation conversation named by %s, system messages included', async (name) => {
     const sent = await send(boardSession, { Message: 'an alle' });
-    const system = await call(server, boardSession, 'PUT', 'api/pushmessage/', { Id: crypto.randomUUID(), DeviceToken: null, Message: 'Einladung', ToMemberId: memberSession.memberId });
+    const system = await call(server, boardSession, 'PUT', 'api/pushmessage/', {
+      Id: crypto.randomUUID(),
+      DeviceToken: null,
+      Message: 'Einladung',
+      ToMemberId: memberSession.memberId,
+    });
     expect(system.status).toBe(200);
     const before = await messages(memberSession);
     expect(before.some((m) => m['Text'] === 'Einladung' && !m['FromMemberId'])).toBe(true);
@@ -111,7 +132,9 @@ describe('push log', () => {
     expect((await put(boardSession, 'device-of-thomas')).status).toBe(200);
     await call(server, undefined, 'DELETE', '__test/push-log');
     const sent = await send(boardSession, { Message: 'Push!', ToMemberId: memberSession.memberId });
-    const log = (await call<{ deviceToken: string; data: { messageAsJson?: string; info?: string } }[]>(server, undefined, 'GET', '__test/push-log')).body;
+    const log = (
+      await call<{ deviceToken: string; data: { messageAsJson?: string; info?: string } }[]>(server, undefined, 'GET', '__test/push-log')
+    ).body;
     expect(log).toHaveLength(1);
     expect(log[0]!.deviceToken).toBe('device-of-maria');
     expect(JSON.parse(log[0]!.data.messageAsJson!)).toMatchObject({ Id: sent.body['Id'], Text: 'Push!' });

@@ -19,7 +19,10 @@ beforeAll(async () => {
   // The private group gets a public event with a document, and a folder of its own.
   const events = (
     await call<Rec[]>(server, boardSession, 'POST', 'api/event/', {
-      Title: 'Offener Abend der Übungsleiter', DateAndTime: '2031-05-04T19:00', GroupId: groupIds['Übungsleiter'], IsPublicVisible: true,
+      Title: 'Offener Abend der Übungsleiter',
+      DateAndTime: '2031-05-04T19:00',
+      GroupId: groupIds['Übungsleiter'],
+      IsPublicVisible: true,
     })
   ).body;
   ids['publicEvent'] = String(byName(events, 'Title', 'Offener Abend der Übungsleiter')!['Id']);
@@ -31,7 +34,9 @@ beforeAll(async () => {
   };
   await upload(`GroupId=${groupIds['Übungsleiter']}&EventId=${ids['publicEvent']}&name=Ablauf.pdf`, 'Ablauf.pdf');
   await upload(`GroupId=${groupIds['Übungsleiter']}&EventId=${ids['privateEvent']}&name=Tagesordnung.pdf`, 'Tagesordnung.pdf');
-  const documents = (await call<Rec[]>(server, boardSession, 'POST', `api/document/?Type=folder&name=Interna&GroupId=${groupIds['Übungsleiter']}`)).body;
+  const documents = (
+    await call<Rec[]>(server, boardSession, 'POST', `api/document/?Type=folder&name=Interna&GroupId=${groupIds['Übungsleiter']}`)
+  ).body;
   ids['privateFolder'] = String(byName(documents, 'Name', 'Interna')!['Id']);
   ids['teamDocument'] = String(byName(documents, 'Name', 'Spielplan.pdf')!['Id']);
 });
@@ -53,7 +58,10 @@ describe('read rights of a plain member', () => {
     ["a public group's documents when he is not in the group", 'api/document/', 'Name', 'Spielplan.pdf', false],
     ['a document of the organisation', 'api/document/', 'Name', 'Satzung.pdf', true],
   ])('%s (%s)', async (_what, route, field, value, seen) => {
-    const [asMember, asBoard] = await Promise.all([call<Rec[]>(server, memberSession, 'GET', route), call<Rec[]>(server, boardSession, 'GET', route)]);
+    const [asMember, asBoard] = await Promise.all([
+      call<Rec[]>(server, memberSession, 'GET', route),
+      call<Rec[]>(server, boardSession, 'GET', route),
+    ]);
     expect(names(asMember.body, field).includes(value)).toBe(seen);
     expect(names(asBoard.body, field)).toContain(value);
   });
@@ -75,14 +83,27 @@ describe('read rights of a plain member', () => {
     expect(lists(asMember, 'Übungsleiter')).toEqual({ MemberIds: [], AdminMemberIds: [] });
     expect((lists(asBoard, 'Übungsleiter').MemberIds as string[]).length).toBeGreaterThan(1);
     for (const name of ['Fußball Herren', 'Gymnastik']) expect(lists(asMember, name)).toEqual(lists(asBoard, name));
-    expect(byName(asMember, 'Name', 'Übungsleiter')!['Authorization']).toMatchObject({ GroupMembersVisible: false, GroupEventsVisible: false });
+    expect(byName(asMember, 'Name', 'Übungsleiter')!['Authorization']).toMatchObject({
+      GroupMembersVisible: false,
+      GroupEventsVisible: false,
+    });
   });
 
   it.each([
     ['reads the registrations of a hidden event', 'GET', () => `api/eventregistration/${ids['privateEvent']}`, undefined],
     ['answers a hidden event', 'POST', () => 'api/eventregistration/', () => ({ EventId: ids['privateEvent'], SignedIn: true })],
-    ['mails the registration list of a hidden event', 'POST', () => 'api/eventregistration/email', () => ({ EventId: ids['privateEvent'], Email: 'a@example.org' })],
-    ['mails a hidden document', 'POST', () => 'api/document/email', () => ({ document: { Id: ids['teamDocument'] }, email: 'a@example.org' })],
+    [
+      'mails the registration list of a hidden event',
+      'POST',
+      () => 'api/eventregistration/email',
+      () => ({ EventId: ids['privateEvent'], Email: 'a@example.org' }),
+    ],
+    [
+      'mails a hidden document',
+      'POST',
+      () => 'api/document/email',
+      () => ({ document: { Id: ids['teamDocument'] }, email: 'a@example.org' }),
+    ],
   ])('is refused when he %s', async (_what, method, path, body) => {
     const mails = server.standIn.ctx.mail.entries.length;
     const answer = await call(server, memberSession, method, path(), body?.());

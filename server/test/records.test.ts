@@ -20,10 +20,32 @@ const list = async (path: string, session = boardSession) => (await call<Rec[]>(
 
 describe('writes answer the complete new list', () => {
   const cases: [string, string, () => Promise<Rec>, string][] = [
-    ['an officer', 'api/officer/', async () => ({ Title: 'Kassenprüfer', MemberId: (await list('api/member/'))[5]!['Id'], Position: 9 }), 'Title'],
+    [
+      'an officer',
+      'api/officer/',
+      async () => ({ Title: 'Kassenprüfer', MemberId: (await list('api/member/'))[5]!['Id'], Position: 9 }),
+      'Title',
+    ],
     ['a member', 'api/member/', async () => ({ Firstname: 'Neu', Lastname: 'Mitglied', Email1: 'neu@example.org' }), 'Lastname'],
-    ['a group', 'api/group/', async () => ({ Name: 'Wandern', IsPublic: true, HasChat: true, MemberIds: [], AdminMemberIds: [], Authorization: { GroupAllowEdit: true } }), 'Name'],
-    ['an event', 'api/event/', async () => ({ Title: 'Radtour', DateAndTime: '2027-05-01T10:00', SymbolName: 'vm-sport-bike', TypeName: 'null' }), 'Title'],
+    [
+      'a group',
+      'api/group/',
+      async () => ({
+        Name: 'Wandern',
+        IsPublic: true,
+        HasChat: true,
+        MemberIds: [],
+        AdminMemberIds: [],
+        Authorization: { GroupAllowEdit: true },
+      }),
+      'Name',
+    ],
+    [
+      'an event',
+      'api/event/',
+      async () => ({ Title: 'Radtour', DateAndTime: '2027-05-01T10:00', SymbolName: 'vm-sport-bike', TypeName: 'null' }),
+      'Title',
+    ],
   ];
 
   it.each(cases)('creating %s without Id, then updating it with its Id', async (_kind, path, make, field) => {
@@ -44,7 +66,11 @@ describe('writes answer the complete new list', () => {
     const groups = await list('api/group/', memberSession);
     const notMine = groups.find((g) => g['Name'] === 'Übungsleiter')!;
     expect(notMine['Authorization']).toMatchObject({ GroupAllowEdit: false, GroupMessagesVisible: false });
-    const answer = await call(server, memberSession, 'POST', 'api/group/', { ...notMine, Name: 'Gekapert', Authorization: { GroupAllowEdit: true } });
+    const answer = await call(server, memberSession, 'POST', 'api/group/', {
+      ...notMine,
+      Name: 'Gekapert',
+      Authorization: { GroupAllowEdit: true },
+    });
     expect(answer.status).toBe(403);
   });
 
@@ -52,7 +78,11 @@ describe('writes answer the complete new list', () => {
     const events = await list('api/event/', memberSession);
     const trip = events.find((e) => e['Title'] === 'Vereinsausflug')!;
     const answer = await call<Rec[]>(server, memberSession, 'POST', 'api/eventregistration/', {
-      EventId: trip['Id'], SignedIn: true, Message: 'Gern', RegisterdPersonCount: 2, MemberId: memberSession.memberId,
+      EventId: trip['Id'],
+      SignedIn: true,
+      Message: 'Gern',
+      RegisterdPersonCount: 2,
+      MemberId: memberSession.memberId,
     });
     expect(answer.body).toHaveLength(events.length);
     const after = answer.body.find((e) => e['Id'] === trip['Id'])!;
@@ -64,7 +94,11 @@ describe('writes answer the complete new list', () => {
 
   it('department office holders, categories and documents answer their lists', async () => {
     const info = await call<Rec>(server, boardSession, 'GET', 'api/userinfo/');
-    const umbrella = { ...boardSession, organisationId: String(info.body['ParentOrganisationId']), memberId: String(info.body['ParentOrganisationMemberId']) };
+    const umbrella = {
+      ...boardSession,
+      organisationId: String(info.body['ParentOrganisationId']),
+      memberId: String(info.body['ParentOrganisationMemberId']),
+    };
     const departments = await list('api/department/', umbrella);
     const created = await call<Rec[]>(server, umbrella, 'POST', 'api/department/', { Name: 'Tanz', Position: -1 });
     expect(created.body).toHaveLength(departments.length + 1);
@@ -72,10 +106,17 @@ describe('writes answer the complete new list', () => {
     expect(dance['Position']).toBe(Math.max(...departments.map((d) => Number(d['Position']))) + 1);
     const holders = await list('api/departmentmember/', umbrella);
     const holder = await call<Rec[]>(server, umbrella, 'POST', 'api/departmentmember/', {
-      DepartmentId: dance['Id'], MemberId: umbrella.memberId, Position: -1, JobLong: 'Tanzwart', JobShort: null, JobDescription: null,
+      DepartmentId: dance['Id'],
+      MemberId: umbrella.memberId,
+      Position: -1,
+      JobLong: 'Tanzwart',
+      JobShort: null,
+      JobDescription: null,
     });
     expect(holder.body).toHaveLength(holders.length + 1);
-    const moved = await call<Rec[]>(server, umbrella, 'PUT', 'api/departmentmember/', [{ ...holder.body.find((h) => h['JobLong'] === 'Tanzwart'), JobShort: 'TW', Member: { Id: 'x' } }]);
+    const moved = await call<Rec[]>(server, umbrella, 'PUT', 'api/departmentmember/', [
+      { ...holder.body.find((h) => h['JobLong'] === 'Tanzwart'), JobShort: 'TW', Member: { Id: 'x' } },
+    ]);
     expect(moved.body.find((h) => h['JobLong'] === 'Tanzwart')!['JobShort']).toBe('TW');
     // The clubs' data stay apart from the umbrella organisation's.
     expect(await list('api/department/')).toEqual([]);
@@ -86,7 +127,12 @@ describe('writes answer the complete new list', () => {
     expect(saved.body).toHaveLength(categories.length + 1);
 
     const documents = await list('api/document/');
-    const folder = await call<Rec[]>(server, boardSession, 'POST', 'api/document/?Description=Fotos&Type=folder&name=Neu&FolderId=&EventId=&GroupId=');
+    const folder = await call<Rec[]>(
+      server,
+      boardSession,
+      'POST',
+      'api/document/?Description=Fotos&Type=folder&name=Neu&FolderId=&EventId=&GroupId=',
+    );
     expect(folder.body).toHaveLength(documents.length + 1);
     const form = new FormData();
     form.append('file', new Blob([Buffer.from('%PDF-1.4 test')], { type: 'application/pdf' }), 'Plan.pdf');
@@ -105,17 +151,47 @@ describe('changes of several records and deletions answer the complete new list'
     return { ...session, organisationId: String(info['ParentOrganisationId']), memberId: String(info['ParentOrganisationMemberId']) };
   };
   const cases: [string, string, boolean, (records: Rec[]) => Write][] = [
-    ['reordering departments', 'api/department/', true, (r) => ({ method: 'PUT', path: 'api/department/', body: [{ ...r[0], Position: 99 }] })],
+    [
+      'reordering departments',
+      'api/department/',
+      true,
+      (r) => ({ method: 'PUT', path: 'api/department/', body: [{ ...r[0], Position: 99 }] }),
+    ],
     ['deleting a department', 'api/department/', true, (r) => ({ method: 'DELETE', path: `api/department/${String(r[0]!['Id'])}` })],
-    ['deleting an office holder', 'api/departmentmember/', true, (r) => ({ method: 'DELETE', path: `api/departmentmember/${String(r[0]!['Id'])}` })],
-    ['deleting a member category', 'api/membercategory/', false, (r) => ({ method: 'DELETE', path: `api/membercategory/${String(r[0]!['Id'])}` })],
-    ['renaming documents', 'api/document/', false, (r) => ({ method: 'PUT', path: 'api/document/', body: [{ Id: r[0]!['Id'], Description: 'Neu' }] })],
-    ['moving a document', 'api/document/', false, (r) => {
-      const folder = r.find((d) => d['Type'] === 'folder')!;
-      const document = r.find((d) => d['Type'] !== 'folder' && d['FolderId'] !== folder['Id'])!;
-      return { method: 'POST', path: 'api/document/move', body: { documentId: document['Id'], targetFolderId: folder['Id'] } };
-    }],
-    ['deleting a document', 'api/document/', false, (r) => ({ method: 'DELETE', path: `api/document/${String(r.find((d) => d['Type'] !== 'folder')!['Id'])}` })],
+    [
+      'deleting an office holder',
+      'api/departmentmember/',
+      true,
+      (r) => ({ method: 'DELETE', path: `api/departmentmember/${String(r[0]!['Id'])}` }),
+    ],
+    [
+      'deleting a member category',
+      'api/membercategory/',
+      false,
+      (r) => ({ method: 'DELETE', path: `api/membercategory/${String(r[0]!['Id'])}` }),
+    ],
+    [
+      'renaming documents',
+      'api/document/',
+      false,
+      (r) => ({ method: 'PUT', path: 'api/document/', body: [{ Id: r[0]!['Id'], Description: 'Neu' }] }),
+    ],
+    [
+      'moving a document',
+      'api/document/',
+      false,
+      (r) => {
+        const folder = r.find((d) => d['Type'] === 'folder')!;
+        const document = r.find((d) => d['Type'] !== 'folder' && d['FolderId'] !== folder['Id'])!;
+        return { method: 'POST', path: 'api/document/move', body: { documentId: document['Id'], targetFolderId: folder['Id'] } };
+      },
+    ],
+    [
+      'deleting a document',
+      'api/document/',
+      false,
+      (r) => ({ method: 'DELETE', path: `api/document/${String(r.find((d) => d['Type'] !== 'folder')!['Id'])}` }),
+    ],
     ['deleting a photo', 'api/photo/', false, (r) => ({ method: 'DELETE', path: `api/photo/${String(r[0]!['Id'])}` })],
   ];
 
@@ -133,9 +209,19 @@ describe('changes of several records and deletions answer the complete new list'
 
 describe('document edits', () => {
   it.each([
-    ['a document takes a new title and type', 'Satzung.pdf', { Description: 'Satzung (neu)', Type: 'important' }, { Description: 'Satzung (neu)', Type: 'important' }],
+    [
+      'a document takes a new title and type',
+      'Satzung.pdf',
+      { Description: 'Satzung (neu)', Type: 'important' },
+      { Description: 'Satzung (neu)', Type: 'important' },
+    ],
     ['a document does not become a folder', 'Satzung.pdf', { Type: 'folder' }, { Type: 'text' }],
-    ['a folder takes a new name and stays a folder', 'Protokolle', { Name: 'Niederschriften', Type: 'text' }, { Name: 'Niederschriften', Type: 'folder' }],
+    [
+      'a folder takes a new name and stays a folder',
+      'Protokolle',
+      { Name: 'Niederschriften', Type: 'text' },
+      { Name: 'Niederschriften', Type: 'folder' },
+    ],
   ])('%s', async (_case, name, change, expected) => {
     const document = (await list('api/document/')).find((d) => d['Name'] === name)!;
     const answer = await call<Rec[]>(server, boardSession, 'PUT', 'api/document/', [{ ...document, ...change }]);
@@ -145,22 +231,41 @@ describe('document edits', () => {
 });
 
 describe('photo wall', () => {
-  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64').toString('base64');
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ).toString('base64');
   const visible = async (session: Session, id: unknown) => (await list('api/photo/', session)).some((p) => p['Id'] === id);
 
-  it('keeps a device copy of another member\'s photo for the member who made it', async () => {
+  it("keeps a device copy of another member's photo for the member who made it", async () => {
     const published = (await list('api/photo/', memberSession)).find((p) => p['MemberId'] !== memberSession.memberId)!;
-    const copy = { ...published, Uri: 'file:///data/IMG_1.jpg', SafeUri: 'capacitor://localhost/_capacitor_file_/data/IMG_1.jpg', ContainerName: 'shared', Id: crypto.randomUUID() };
+    const copy = {
+      ...published,
+      Uri: 'file:///data/IMG_1.jpg',
+      SafeUri: 'capacitor://localhost/_capacitor_file_/data/IMG_1.jpg',
+      ContainerName: 'shared',
+      Id: crypto.randomUUID(),
+    };
     const answer = await call<Rec>(server, memberSession, 'POST', 'api/photo/', copy);
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ Id: copy.Id, Name: published['Name'], ContainerName: 'shared', MemberId: memberSession.memberId, Uri: null });
+    expect(answer.body).toMatchObject({
+      Id: copy.Id,
+      Name: published['Name'],
+      ContainerName: 'shared',
+      MemberId: memberSession.memberId,
+      Uri: null,
+    });
     expect(await visible(memberSession, copy.Id)).toBe(true);
     expect(await visible(boardSession, copy.Id)).toBe(false);
   });
 
   it('shows a photo just taken only to its member until it is published', async () => {
     const taken = await call<Rec>(server, memberSession, 'POST', 'api/photo/', {
-      Name: 'IMG_20270101120000000.jpg', ImageData: PNG, ContainerName: 'camera', MemberId: memberSession.memberId, Timestamp: Date.now(),
+      Name: 'IMG_20270101120000000.jpg',
+      ImageData: PNG,
+      ContainerName: 'camera',
+      MemberId: memberSession.memberId,
+      Timestamp: Date.now(),
     });
     expect(taken.status).toBe(200);
     expect(await visible(memberSession, taken.body['Id'])).toBe(true);
@@ -177,7 +282,11 @@ describe('event registration limits', () => {
   ])('refuses a sign-in to %s with 400, and a cancellation still goes through', async (_case, change, text) => {
     const event = (await list('api/event/')).find((e) => e['Title'] === 'Vereinsausflug')!;
     await call(server, boardSession, 'POST', 'api/event/', { ...event, ...change });
-    const answer = await call(server, memberSession, 'POST', 'api/eventregistration/', { EventId: event['Id'], SignedIn: true, RegisterdPersonCount: 1 });
+    const answer = await call(server, memberSession, 'POST', 'api/eventregistration/', {
+      EventId: event['Id'],
+      SignedIn: true,
+      RegisterdPersonCount: 1,
+    });
     expect(answer.status).toBe(400);
     expect(String(answer.body)).toMatch(text);
     const cancel = await call(server, memberSession, 'POST', 'api/eventregistration/', { EventId: event['Id'], SignedIn: false });
@@ -201,7 +310,8 @@ describe('rights are enforced on every write', () => {
     const members = await list('api/member/');
     const events = await list('api/event/');
     const stamp = (await call(server, boardSession, 'GET', 'api/update/organisation/')).body;
-    const target = path === 'member' ? `api/member/${String(members[10]!['Id'])}` : path === 'event' ? `api/event/${String(events[0]!['Id'])}` : path;
+    const target =
+      path === 'member' ? `api/member/${String(members[10]!['Id'])}` : path === 'event' ? `api/event/${String(events[0]!['Id'])}` : path;
     const answer = await call(server, memberSession, method, target, body({ members, events }));
     expect(answer.status).toBe(403);
     expect(await list('api/member/')).toEqual(members);
@@ -220,7 +330,11 @@ describe('rights are enforced on every write', () => {
     const saved = await call<Rec[]>(server, memberSession, 'POST', 'api/member/', { ...own, Info1: 'Turnen seit 1999' });
     expect(saved.body.find((m) => m['Id'] === own['Id'])!['Info1']).toBe('Turnen seit 1999');
     const event = (await list('api/event/'))[5]!;
-    const forOther = await call(server, memberSession, 'POST', 'api/eventregistration/', { EventId: event['Id'], SignedIn: true, MemberId: boardSession.memberId });
+    const forOther = await call(server, memberSession, 'POST', 'api/eventregistration/', {
+      EventId: event['Id'],
+      SignedIn: true,
+      MemberId: boardSession.memberId,
+    });
     expect(forOther.status).toBe(403);
   });
 
@@ -232,10 +346,16 @@ describe('rights are enforced on every write', () => {
     const path = `api/membersetting/member/${of()}?noCache=true`;
     const read = await call<Rec>(server, who(), 'GET', path);
     expect(read.status).toBe(status);
-    const saved = await call<Rec>(server, who(), 'POST', `api/membersetting/${of()}`, { ...read.body, ReceiveBirthdayNotifications: false, EventCycleRange: 4 });
+    const saved = await call<Rec>(server, who(), 'POST', `api/membersetting/${of()}`, {
+      ...read.body,
+      ReceiveBirthdayNotifications: false,
+      EventCycleRange: 4,
+    });
     expect(saved.status).toBe(status);
     const stored = (await call<Rec>(server, boardSession.memberId === of() ? boardSession : memberSession, 'GET', path)).body;
-    expect(stored).toMatchObject(status === 200 ? { MemberId: of(), ReceiveBirthdayNotifications: false, EventCycleRange: 4 } : { ReceiveBirthdayNotifications: true });
+    expect(stored).toMatchObject(
+      status === 200 ? { MemberId: of(), ReceiveBirthdayNotifications: false, EventCycleRange: 4 } : { ReceiveBirthdayNotifications: true },
+    );
   });
 
   it('a picture address of another stored file is not taken, so changing the picture later leaves that file alone', async () => {
@@ -244,7 +364,11 @@ describe('rights are enforced on every write', () => {
     const pointed = await call<Rec[]>(server, memberSession, 'POST', 'api/member/', { ...own, ImageUri: statutes['Url'] });
     expect(pointed.body.find((m) => m['Id'] === own['Id'])!['ImageUri']).toBe(own['ImageUri']);
     const gymnastics = (await list('api/group/', memberSession)).find((g) => g['Name'] === 'Gymnastik')!;
-    const group = await call<Rec[]>(server, memberSession, 'POST', 'api/group/', { ...gymnastics, ImageUri: statutes['Url'], Authorization: null });
+    const group = await call<Rec[]>(server, memberSession, 'POST', 'api/group/', {
+      ...gymnastics,
+      ImageUri: statutes['Url'],
+      Authorization: null,
+    });
     expect(group.body.find((g) => g['Id'] === gymnastics['Id'])!['ImageUri']).toBe(gymnastics['ImageUri']);
     const picture = 'data:image/png;base64,' + Buffer.from('png').toString('base64');
     await call(server, memberSession, 'POST', 'api/member/', { ...own, ImageUri: picture });
@@ -252,10 +376,14 @@ describe('rights are enforced on every write', () => {
     expect((await fetch(String(statutes['Url']))).status).toBe(200);
   });
 
-  it('a group administrator manages the group\'s events but not organisation events', async () => {
+  it("a group administrator manages the group's events but not organisation events", async () => {
     const gymnastics = (await list('api/group/', memberSession)).find((g) => g['Name'] === 'Gymnastik')!;
     expect(gymnastics['Authorization']).toMatchObject({ GroupAllowEdit: true, GroupEventsAllowAdd: true, GroupAllowDelete: false });
-    const added = await call(server, memberSession, 'POST', 'api/event/', { Title: 'Dehnen', DateAndTime: '2027-02-02T18:00', GroupId: gymnastics['Id'] });
+    const added = await call(server, memberSession, 'POST', 'api/event/', {
+      Title: 'Dehnen',
+      DateAndTime: '2027-02-02T18:00',
+      GroupId: gymnastics['Id'],
+    });
     expect(added.status).toBe(200);
   });
 
@@ -278,7 +406,7 @@ describe('rights are enforced on every write', () => {
 });
 
 describe('change stamp', () => {
-  it('grows with every change of the organisation\'s data and not with reads', async () => {
+  it("grows with every change of the organisation's data and not with reads", async () => {
     const stamp = async () => Number((await call(server, boardSession, 'GET', 'api/update/organisation/?noCache=true')).body);
     const first = await stamp();
     await list('api/member/');
@@ -287,7 +415,9 @@ describe('change stamp', () => {
     await call(server, boardSession, 'POST', 'api/member/', { ...members[3], Info2: 'neu' });
     const second = await stamp();
     expect(second).toBeGreaterThan(first);
-    await call(server, boardSession, 'POST', 'api/organisationsetting/eventCycleRange', JSON.stringify('3'), { 'content-type': 'application/json' });
+    await call(server, boardSession, 'POST', 'api/organisationsetting/eventCycleRange', JSON.stringify('3'), {
+      'content-type': 'application/json',
+    });
     expect(await stamp()).toBeGreaterThan(second);
   });
 });

@@ -32,15 +32,23 @@ async function until(condition: () => boolean | Promise<boolean>, what: string):
 }
 
 const refresh = (on: TestServer, token: string) =>
-  call<{ authorizationData: { access_token: string; refresh_token: string } }>(on, undefined, 'POST', 'api/token/refresh', JSON.stringify(token), {
-    'content-type': 'application/json',
-  });
+  call<{ authorizationData: { access_token: string; refresh_token: string } }>(
+    on,
+    undefined,
+    'POST',
+    'api/token/refresh',
+    JSON.stringify(token),
+    {
+      'content-type': 'application/json',
+    },
+  );
 const works = async (on: TestServer, session: Session) => (await call(on, session, 'GET', 'api/userinfo/')).status === 200;
 const delivered = async (on: TestServer, email: string) =>
-  (await call<{ delivered: number }>(on, undefined, 'POST', '__test/hub', { target: 'update', arguments: [['Event']], emails: [email] })).body.delivered;
+  (await call<{ delivered: number }>(on, undefined, 'POST', '__test/hub', { target: 'update', arguments: [['Event']], emails: [email] }))
+    .body.delivered;
 
 describe('a password change', () => {
-  it('ends the account\'s other sessions with their hub connections, and keeps the changing one', async () => {
+  it("ends the account's other sessions with their hub connections, and keeps the changing one", async () => {
     const members = (await call<{ Id: string }[]>(server, await board(server), 'GET', 'api/member/')).body;
     addAccount(server, members[9]!.Id, 'geraete@example.org', 'Alt!2026');
     const changing = await signIn(server, 'geraete@example.org', 'Alt!2026');
@@ -50,13 +58,16 @@ describe('a password change', () => {
     const boardSession = await board(server);
 
     const answer = await call(server, changing, 'POST', 'api/changepassword/', {
-      UserName: 'geraete@example.org', oldPassword: 'Alt!2026', newPassword: 'Neu!2026', confirmNewPassword: 'Neu!2026',
+      UserName: 'geraete@example.org',
+      oldPassword: 'Alt!2026',
+      newPassword: 'Neu!2026',
+      confirmNewPassword: 'Neu!2026',
     });
     expect(answer.status).toBe(200);
 
     expect(await works(server, other)).toBe(false);
     expect((await refresh(server, other.refresh)).status).toBe(401);
-    await until(() => otherHub.state === HubConnectionState.Disconnected, 'the other session\'s hub connection to close');
+    await until(() => otherHub.state === HubConnectionState.Disconnected, "the other session's hub connection to close");
 
     expect(await works(server, changing)).toBe(true);
     expect(changingHub.state).toBe(HubConnectionState.Connected);
@@ -81,7 +92,7 @@ describe('a refresh token used twice', () => {
     expect((await refresh(server, stolen.refresh)).status).toBe(401);
     expect(await works(server, issued)).toBe(false);
     expect((await refresh(server, issued.refresh)).status).toBe(401);
-    await until(() => hub.state === HubConnectionState.Disconnected, 'the line\'s hub connection to close');
+    await until(() => hub.state === HubConnectionState.Disconnected, "the line's hub connection to close");
     expect(await works(server, elsewhere)).toBe(true);
   });
 });

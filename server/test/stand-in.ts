@@ -85,7 +85,14 @@ export async function call<T = unknown>(
       ...(body !== undefined && !(body instanceof FormData) ? { 'content-type': 'application/json' } : {}),
       ...headers,
     },
-    body: body === undefined ? undefined : body instanceof FormData ? body : typeof body === 'string' && headers['content-type'] ? body : JSON.stringify(body),
+    body:
+      body === undefined
+        ? undefined
+        : body instanceof FormData
+          ? body
+          : typeof body === 'string' && headers['content-type']
+            ? body
+            : JSON.stringify(body),
   };
   const response = await fetch(server.base + path, init);
   const text = await response.text();
@@ -102,6 +109,10 @@ export async function call<T = unknown>(
 export function addAccount(server: TestServer, memberId: string, email: string, password: string): void {
   const db = server.standIn.ctx.db;
   const id = crypto.randomUUID();
-  db.prepare('INSERT INTO users (Id, Email, PasswordHash) VALUES (?, ?, ?)').run(id, email, server.standIn.ctx.passwords.hashForSeed(password));
+  db.prepare('INSERT INTO users (Id, Email, PasswordHash) VALUES (?, ?, ?)').run(
+    id,
+    email,
+    server.standIn.ctx.passwords.hashForSeed(password),
+  );
   db.prepare('UPDATE members SET UserId = ? WHERE Id = ?').run(id, memberId);
 }

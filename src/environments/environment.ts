@@ -28,8 +28,7 @@ export const environment: Environment = {
   apiUrl: withSlash(typeof TAMSEL_API_URL !== 'undefined' && TAMSEL_API_URL ? TAMSEL_API_URL : origin + '/'),
   imageStorageUrl:
     typeof TAMSEL_IMAGE_STORAGE_URL !== 'undefined' && TAMSEL_IMAGE_STORAGE_URL ? TAMSEL_IMAGE_STORAGE_URL : origin + '/storage',
-  fileStorageUrl:
-    typeof TAMSEL_FILE_STORAGE_URL !== 'undefined' && TAMSEL_FILE_STORAGE_URL ? TAMSEL_FILE_STORAGE_URL : origin + '/storage',
+  fileStorageUrl: typeof TAMSEL_FILE_STORAGE_URL !== 'undefined' && TAMSEL_FILE_STORAGE_URL ? TAMSEL_FILE_STORAGE_URL : origin + '/storage',
   mapsKey: typeof TAMSEL_MAPS_KEY !== 'undefined' && TAMSEL_MAPS_KEY ? TAMSEL_MAPS_KEY : '',
   MeetingServerUrl:
     typeof TAMSEL_MEETING_SERVER_URL !== 'undefined' && TAMSEL_MEETING_SERVER_URL ? TAMSEL_MEETING_SERVER_URL : 'https://meet.example.org/',

@@ -77,7 +77,9 @@ export class Tokens {
     }
     const sessionId = row.SessionId ?? randomUUID();
     this._db.prepare('DELETE FROM tokens WHERE Hash = ?').run(hash);
-    this._db.prepare('INSERT OR REPLACE INTO used_refresh_tokens (Hash, SessionId, ExpiresAt) VALUES (?, ?, ?)').run(hash, sessionId, row.ExpiresAt);
+    this._db
+      .prepare('INSERT OR REPLACE INTO used_refresh_tokens (Hash, SessionId, ExpiresAt) VALUES (?, ?, ?)')
+      .run(hash, sessionId, row.ExpiresAt);
     return this.issue(row.UserId, sessionId);
   }
 

@@ -28,8 +28,10 @@ export function enlargeClub(ctx: ServerContext, clubName: string, size: ClubSize
   const club = db.prepare('SELECT Id FROM organisations WHERE Name = ?').get(clubName) as { Id: string } | undefined;
   if (!club) throw new Error(`no organisation "${clubName}"`);
   const orgId = club.Id;
-  const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE OrganisationId = ?`).get(orgId) as { n: number }).n;
-  const anyRow = (table: string) => (db.prepare(`SELECT * FROM ${table} WHERE OrganisationId = ? LIMIT 1`).get(orgId) ?? {}) as Record<string, unknown>;
+  const count = (table: string) =>
+    (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE OrganisationId = ?`).get(orgId) as { n: number }).n;
+  const anyRow = (table: string) =>
+    (db.prepare(`SELECT * FROM ${table} WHERE OrganisationId = ? LIMIT 1`).get(orgId) ?? {}) as Record<string, unknown>;
   const pad = (n: number) => String(n).padStart(2, '0');
   transaction(db, () => {
     const memberIds = (db.prepare('SELECT Id FROM members WHERE OrganisationId = ?').all(orgId) as { Id: string }[]).map((row) => row.Id);

@@ -1,9 +1,7 @@
 // A small, valid PDF with a title and lines of text in a standard font.
 function escapeText(text: string): string {
   // Standard fonts use WinAnsi; keep to Latin-1 and escape the PDF string delimiters.
-  return text
-    .replace(/[^\x20-\xff]/g, '?')
-    .replace(/[\\()]/g, (c) => '\\' + c);
+  return text.replace(/[^\x20-\xff]/g, '?').replace(/[\\()]/g, (c) => '\\' + c);
 }
 
 export function makePdf(title: string, lines: string[]): Buffer {

@@ -22,8 +22,8 @@ export function photoSvg(caption: string, seed: number): Buffer {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">
 <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs>
 <rect width="800" height="600" fill="url(#sky)"/>
-<circle cx="${150 + (seed * 97) % 500}" cy="140" r="60" fill="#ffce00"/>
-<path d="M0 420 Q200 ${300 + (seed * 31) % 80} 400 420 T800 420 V600 H0z" fill="${hill}"/>
+<circle cx="${150 + ((seed * 97) % 500)}" cy="140" r="60" fill="#ffce00"/>
+<path d="M0 420 Q200 ${300 + ((seed * 31) % 80)} 400 420 T800 420 V600 H0z" fill="${hill}"/>
 <path d="M0 500 Q250 430 500 500 T800 480 V600 H0z" fill="#2c3e50" fill-opacity="0.6"/>
 <text x="400" y="570" font-family="Arial, Helvetica, sans-serif" font-size="32" fill="#ffffff" text-anchor="middle">${escapeXml(caption)}</text>
 </svg>`;

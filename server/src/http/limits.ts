@@ -126,7 +126,10 @@ export class GuessLimits {
     };
     try {
       if ((await this._perAccountAndAddress.counted(request, pair)) > 0) await this._perAccount.check(request, account);
-      for (const [limit, key] of [[this._perAddress, undefined], [this._perAccountAndAddress, pair]] as const) {
+      for (const [limit, key] of [
+        [this._perAddress, undefined],
+        [this._perAccountAndAddress, pair],
+      ] as const) {
         counted.push([limit, key]);
         await limit.count(request, key);
       }

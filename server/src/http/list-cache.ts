@@ -71,10 +71,15 @@ export class ListCache {
     const key = tables.join(',');
     let statement = this._stamps.get(key);
     if (!statement) {
-      statement = this._db.prepare(`SELECT count FROM temp.table_writes WHERE name IN (${tables.map((t) => `'${t}'`).join(',')}) ORDER BY name`);
+      statement = this._db.prepare(
+        `SELECT count FROM temp.table_writes WHERE name IN (${tables.map((t) => `'${t}'`).join(',')}) ORDER BY name`,
+      );
       this._stamps.set(key, statement);
     }
-    return statement.all().map((row) => (row as { count: number }).count).join('.');
+    return statement
+      .all()
+      .map((row) => (row as { count: number }).count)
+      .join('.');
   }
 
   /**
@@ -100,7 +105,9 @@ export class ListCache {
       this.trim();
     }
     const vary = reply.getHeader('Vary');
-    reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+    reply
+      .header('Content-Type', 'application/json; charset=utf-8')
+      .header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
     const encoding = chooseEncoding(request.headers['accept-encoding']);
     if (encoding === 'identity' || entry.json.length < 1024) return reply.send(entry.json);
     const body = await this.compressed(entry, encoding);
@@ -112,15 +119,20 @@ export class ListCache {
     if (!copy) {
       copy =
         encoding === 'br'
-          ? brotli(entry.json, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: entry.json.length } })
+          ? brotli(entry.json, {
+              params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: entry.json.length },
+            })
           : gzipped(entry.json, { level: 6 });
       entry[encoding] = copy;
-      void copy.then((buffer) => {
-        if (entry.dropped) return;
-        entry.size += buffer.length;
-        this._size += buffer.length;
-        this.trim();
-      }, () => undefined);
+      void copy.then(
+        (buffer) => {
+          if (entry.dropped) return;
+          entry.size += buffer.length;
+          this._size += buffer.length;
+          this.trim();
+        },
+        () => undefined,
+      );
     }
     return copy;
   }

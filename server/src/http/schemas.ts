@@ -7,11 +7,22 @@ type Schema = Record<string, unknown>;
 export function isWallClock(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?$/.exec(text);
   if (!match) return false;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const date = new Date(Date.UTC(year, month - 1, day));
   return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day &&
-    hour < 24 && minute < 60 && second < 60
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day &&
+    hour < 24 &&
+    minute < 60 &&
+    second < 60
   );
 }
 
@@ -87,7 +98,13 @@ function fieldName(error: FastifySchemaValidationError): string {
 }
 
 const typeNames: Record<string, string> = {
-  string: 'ein Text', number: 'eine Zahl', integer: 'eine ganze Zahl', boolean: 'ja oder nein', array: 'eine Liste', object: 'ein Datensatz', null: 'nichts',
+  string: 'ein Text',
+  number: 'eine Zahl',
+  integer: 'eine ganze Zahl',
+  boolean: 'ja oder nein',
+  array: 'eine Liste',
+  object: 'ein Datensatz',
+  null: 'nichts',
 };
 
 /** A readable German text for the first refusal of a schema. */
@@ -100,8 +117,10 @@ export function validationText(errors: FastifySchemaValidationError[]): string {
   if (errors.some((e) => e.instancePath === error.instancePath && (e.params as { format?: string }).format === 'wall-clock')) {
     return `${subject}: Datum und Uhrzeit im Format JJJJ-MM-TTTHH:mm erwartet, an einem Tag, den es gibt.`;
   }
-  if (error.keyword === 'format' && params.format === 'day') return `${subject}: ein Datum im Format JJJJ-MM-TT erwartet, an einem Tag, den es gibt.`;
-  if (error.keyword === 'format' && params.format === 'picture') return `${subject}: ein Bild oder die Adresse eines Bildes (http oder https) erwartet.`;
+  if (error.keyword === 'format' && params.format === 'day')
+    return `${subject}: ein Datum im Format JJJJ-MM-TT erwartet, an einem Tag, den es gibt.`;
+  if (error.keyword === 'format' && params.format === 'picture')
+    return `${subject}: ein Bild oder die Adresse eines Bildes (http oder https) erwartet.`;
   switch (error.keyword) {
     case 'required':
       return `${subject} fehlt.`;
@@ -113,7 +132,9 @@ export function validationText(errors: FastifySchemaValidationError[]): string {
       return `${subject} darf höchstens ${params.limit} Zeichen lang sein.`;
     case 'minLength':
     case 'pattern':
-      return field && (params.limit === 1 || error.keyword === 'pattern') ? `${subject} darf nicht leer sein.` : `${subject} hat eine ungültige Form.`;
+      return field && (params.limit === 1 || error.keyword === 'pattern')
+        ? `${subject} darf nicht leer sein.`
+        : `${subject} hat eine ungültige Form.`;
     case 'minimum':
       return `${subject} muss mindestens ${params.limit} sein.`;
     case 'maximum':

@@ -21,7 +21,11 @@ export function checkTokensFirst(app: FastifyInstance, ctx: ServerContext): void
     // Calls that also answer without a user still refuse a token that is expired or unknown.
     const refused = request.headers.authorization
       ? !ctx.userOf(request)
-      : request.method !== 'GET' && request.method !== 'HEAD' && request.method !== 'OPTIONS' && !!request.routeOptions.url && !request.routeOptions.config.public;
+      : request.method !== 'GET' &&
+        request.method !== 'HEAD' &&
+        request.method !== 'OPTIONS' &&
+        !!request.routeOptions.url &&
+        !request.routeOptions.config.public;
     if (refused) return reply.code(401).type('text/plain; charset=utf-8').send('Unauthorized');
   });
 }

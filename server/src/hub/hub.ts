@@ -51,7 +51,10 @@ function tokenOf(url: URL, request: IncomingMessage): string | undefined {
 export class Hub {
   private readonly _resolveUser: ResolveUser;
   private readonly _wss = new WebSocketServer({ noServer: true, maxPayload: HUB_MAX_FRAME_BYTES });
-  private readonly _negotiated = new Map<string, { connectionId: string; userId: string; sessionId: string; accessToken: string; expires: number }>();
+  private readonly _negotiated = new Map<
+    string,
+    { connectionId: string; userId: string; sessionId: string; accessToken: string; expires: number }
+  >();
   private readonly _connections = new Set<Connection>();
   private _timer: NodeJS.Timeout | undefined;
 
@@ -71,7 +74,13 @@ export class Hub {
     for (const [token, entry] of this._negotiated) if (entry.expires < now) this._negotiated.delete(token);
     const connectionId = randomBytes(16).toString('base64url');
     const connectionToken = randomBytes(24).toString('base64url');
-    this._negotiated.set(connectionToken, { connectionId, userId: session.userId, sessionId: session.sessionId, accessToken: accessToken!, expires: now + NEGOTIATED_TTL_MS });
+    this._negotiated.set(connectionToken, {
+      connectionId,
+      userId: session.userId,
+      sessionId: session.sessionId,
+      accessToken: accessToken!,
+      expires: now + NEGOTIATED_TTL_MS,
+    });
     return {
       connectionId,
       connectionToken,

@@ -94,16 +94,25 @@ export function registerAccountContract(app: FastifyInstance, ctx: ServerContext
   });
 
   // The PDF goes only to one of the user's own addresses.
-  app.post('/api/contract/auftragsverarbeitung/email', { bodyLimit: CONTRACT_BODY_LIMIT, schema: { body: contractMailBody } }, async (request) => {
-    const actor = ctx.actor(request);
-    const body = (request.body ?? {}) as { ContentAsBase64?: unknown; SendToEmail?: unknown };
-    const to = typeof body.SendToEmail === 'string' ? body.SendToEmail.trim().toLowerCase() : '';
-    if (!to || !ownAddresses(ctx, actor).includes(to)) throw forbidden('Der Vertrag kann nur an die eigene Adresse gesendet werden.');
-    const pdf = pdfFromBase64(body.ContentAsBase64);
-    if (!pdf) throw badRequest('Das Vertragsdokument ist kein PDF.');
-    sendMail({ to, subject: 'Vertrag zur Auftragsverarbeitung', text: 'Im Anhang der Vertrag als PDF.', attachmentBase64: pdf.toString('base64') });
-    return { Message: 'Der Vertrag wurde gesendet.' };
-  });
+  app.post(
+    '/api/contract/auftragsverarbeitung/email',
+    { bodyLimit: CONTRACT_BODY_LIMIT, schema: { body: contractMailBody } },
+    async (request) => {
+      const actor = ctx.actor(request);
+      const body = (request.body ?? {}) as { ContentAsBase64?: unknown; SendToEmail?: unknown };
+      const to = typeof body.SendToEmail === 'string' ? body.SendToEmail.trim().toLowerCase() : '';
+      if (!to || !ownAddresses(ctx, actor).includes(to)) throw forbidden('Der Vertrag kann nur an die eigene Adresse gesendet werden.');
+      const pdf = pdfFromBase64(body.ContentAsBase64);
+      if (!pdf) throw badRequest('Das Vertragsdokument ist kein PDF.');
+      sendMail({
+        to,
+        subject: 'Vertrag zur Auftragsverarbeitung',
+        text: 'Im Anhang der Vertrag als PDF.',
+        attachmentBase64: pdf.toString('base64'),
+      });
+      return { Message: 'Der Vertrag wurde gesendet.' };
+    },
+  );
 
   // Deleting the club: its board while the contract is open, or the member who accepted it.
   app.delete('/api/contract/auftragsverarbeitung', async (request) => {
@@ -124,7 +133,13 @@ export function registerAccountContract(app: FastifyInstance, ctx: ServerContext
     const memberships = ctx.membershipsOf(actor.userId);
     for (const m of memberships) {
       removeMember(ctx, m.organisationId, m.memberId);
-      ctx.changed({ organisationId: m.organisationId, userId: actor.userId, sessionId: actor.sessionId }, ['Member', 'Board', 'DepartmentMember', 'Group', 'Event']);
+      ctx.changed({ organisationId: m.organisationId, userId: actor.userId, sessionId: actor.sessionId }, [
+        'Member',
+        'Board',
+        'DepartmentMember',
+        'Group',
+        'Event',
+      ]);
     }
     dropUsersWithoutMembership(ctx, [actor.userId]);
     return { Message: 'Die Einwilligung wurde widerrufen.' };

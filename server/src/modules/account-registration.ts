@@ -11,8 +11,13 @@ import { record, text as textField } from '../http/schemas.ts';
 
 const password = { type: ['string', 'null'], maxLength: 1000 };
 const registrationBody = record({
-  Email: textField(320), Password: password, ConfirmPassword: password, Code: { type: ['string', 'number', 'null'], maxLength: 20 },
-  Firstname: textField(200), Lastname: textField(200), OrganisationName: textField(200),
+  Email: textField(320),
+  Password: password,
+  ConfirmPassword: password,
+  Code: { type: ['string', 'number', 'null'], maxLength: 20 },
+  Firstname: textField(200),
+  Lastname: textField(200),
+  OrganisationName: textField(200),
 });
 const passwordChangeBody = record({ UserName: textField(320), oldPassword: password, newPassword: password, confirmNewPassword: password });
 
@@ -111,7 +116,12 @@ export function registerAccountRegistration(app: FastifyInstance, ctx: ServerCon
       if (!usableCode(ctx, code)) throw badRequest('Der Einladungscode ist ungültig oder abgelaufen.');
       if (findUserByEmail(ctx, email)) throw badRequest('Diese E-Mail-Adresse ist bereits registriert. Bitte melde Dich an.');
       const userId = createUser(ctx, email, passwordHash);
-      ctx.records.insert('member', row.OrganisationId, { Firstname: firstname, Lastname: lastname, Email1: email, Type: 'Aktiv' }, { UserId: userId });
+      ctx.records.insert(
+        'member',
+        row.OrganisationId,
+        { Firstname: firstname, Lastname: lastname, Email1: email, Type: 'Aktiv' },
+        { UserId: userId },
+      );
       ctx.db.prepare('UPDATE invitation_codes SET UsedBy = ? WHERE Code = ?').run(userId, code);
       ctx.changed({ organisationId: row.OrganisationId, userId }, ['Member']);
       return { Message: 'Dein Benutzerkonto wurde angelegt. Du kannst Dich jetzt anmelden.' };
@@ -144,7 +154,9 @@ export function registerAccountRegistration(app: FastifyInstance, ctx: ServerCon
       ctx.tokens.endOtherSessions(user.Id, undefined);
     } else {
       const userId = randomUUID();
-      ctx.db.prepare('INSERT INTO users (Id, Email, PasswordHash, Culture) VALUES (?, ?, ?, ?)').run(userId, entry.email, entry.passwordHash, 'de-DE');
+      ctx.db
+        .prepare('INSERT INTO users (Id, Email, PasswordHash, Culture) VALUES (?, ?, ?, ?)')
+        .run(userId, entry.email, entry.passwordHash, 'de-DE');
       ctx.db
         .prepare('UPDATE members SET UserId = ? WHERE UserId IS NULL AND (lower(Email1) = ? OR lower(Email2) = ?)')
         .run(userId, entry.email, entry.email);
@@ -162,15 +174,27 @@ export function registerAccountRegistration(app: FastifyInstance, ctx: ServerCon
     if (!clubNumber) throw badRequest('Bitte gib die internationale Vereinsnummer an.');
     if (!firstname || !lastname) throw badRequest('Bitte gib Vor- und Nachnamen an.');
     if (findUserByEmail(ctx, email)) throw badRequest('Diese E-Mail-Adresse ist bereits registriert. Bitte melde Dich an.');
-    if (ctx.db.prepare('SELECT 1 FROM organisations WHERE Name = ?').get(clubNumber)) throw badRequest('Dieser Verein ist bereits registriert.');
+    if (ctx.db.prepare('SELECT 1 FROM organisations WHERE Name = ?').get(clubNumber))
+      throw badRequest('Dieser Verein ist bereits registriert.');
     const passwordHash = await ctx.passwords.hash(password);
     if (findUserByEmail(ctx, email)) throw badRequest('Diese E-Mail-Adresse ist bereits registriert. Bitte melde Dich an.');
-    if (ctx.db.prepare('SELECT 1 FROM organisations WHERE Name = ?').get(clubNumber)) throw badRequest('Dieser Verein ist bereits registriert.');
+    if (ctx.db.prepare('SELECT 1 FROM organisations WHERE Name = ?').get(clubNumber))
+      throw badRequest('Dieser Verein ist bereits registriert.');
     const organisationId = randomUUID();
     ctx.organisations.create({ Id: organisationId, Name: clubNumber });
     const userId = createUser(ctx, email, passwordHash);
-    const memberId = ctx.records.insert('member', organisationId, { Firstname: firstname, Lastname: lastname, Email1: email, Type: 'Aktiv' }, { UserId: userId });
-    ctx.records.insert('officer', organisationId, { Title: 'Vorsitz', MemberId: memberId, Position: 0, ReceiveRegistrationNotifications: true });
+    const memberId = ctx.records.insert(
+      'member',
+      organisationId,
+      { Firstname: firstname, Lastname: lastname, Email1: email, Type: 'Aktiv' },
+      { UserId: userId },
+    );
+    ctx.records.insert('officer', organisationId, {
+      Title: 'Vorsitz',
+      MemberId: memberId,
+      Position: 0,
+      ReceiveRegistrationNotifications: true,
+    });
     return { Message: 'Der Verein wurde registriert. Du kannst Dich jetzt anmelden.' };
   });
 
@@ -184,11 +208,15 @@ export function registerAccountRegistration(app: FastifyInstance, ctx: ServerCon
     const { userId } = session;
     try {
       const body = bodyOf(request);
-      const user = ctx.db.prepare('SELECT Email, PasswordHash FROM users WHERE Id = ?').get(userId) as { Email: string; PasswordHash: string };
+      const user = ctx.db.prepare('SELECT Email, PasswordHash FROM users WHERE Id = ?').get(userId) as {
+        Email: string;
+        PasswordHash: string;
+      };
       const userName = text(body['UserName']).trim().toLowerCase();
       if (userName && userName !== user.Email) throw forbidden('Das Passwort kann nur für das eigene Konto geändert werden.');
       const notAGuess = await oldPasswordGuesses.count(request, 'user:' + userId);
-      if (!(await ctx.passwords.verify(text(body['oldPassword']), user.PasswordHash)).ok) throw badRequest('Das bisherige Passwort ist falsch.');
+      if (!(await ctx.passwords.verify(text(body['oldPassword']), user.PasswordHash)).ok)
+        throw badRequest('Das bisherige Passwort ist falsch.');
       await notAGuess();
       const { password } = registration({ ...body, Email: user.Email }, 'newPassword', 'confirmNewPassword');
       ctx.db.prepare('UPDATE users SET PasswordHash = ? WHERE Id = ?').run(await ctx.passwords.hash(password), userId);

@@ -56,7 +56,8 @@ export async function uploadedFile(request: FastifyRequest, fileSize: number): P
     return { content: await file.toBuffer(), filename: file.filename || undefined };
   } catch (error) {
     if (error instanceof HttpError) throw error;
-    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, `Die Datei ist zu groß (höchstens ${megabytes(fileSize)}).`);
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
+      throw new HttpError(413, `Die Datei ist zu groß (höchstens ${megabytes(fileSize)}).`);
     throw badRequest('Die Datei ist nicht vollständig angekommen. Bitte versuche es erneut.');
   }
 }

@@ -10,10 +10,22 @@ import { id, list as listOf, number, record, text } from '../http/schemas.ts';
 
 const departmentRecord = record({ Id: id, Name: text(200), Position: number });
 const departmentMemberRecord = record({
-  Id: id, DepartmentId: id, MemberId: id, Position: number, JobLong: text(200), JobShort: text(100), JobDescription: text(2000),
+  Id: id,
+  DepartmentId: id,
+  MemberId: id,
+  Position: number,
+  JobLong: text(200),
+  JobShort: text(100),
+  JobDescription: text(2000),
 });
 
-function register(app: FastifyInstance, ctx: ServerContext, path: string, kind: KindName, reloadName: 'Department' | 'DepartmentMember'): void {
+function register(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  path: string,
+  kind: KindName,
+  reloadName: 'Department' | 'DepartmentMember',
+): void {
   const list = (organisationId: string) => ctx.records.list(kind, organisationId);
   const clean = (organisationId: string, record: Record<string, unknown>) => {
     const values = withoutOrganisation(record);
@@ -32,7 +44,8 @@ function register(app: FastifyInstance, ctx: ServerContext, path: string, kind: 
   /** A new record sent with position -1 goes to the end. */
   const position = (organisationId: string, values: Record<string, unknown>) => {
     if (Number(values['Position']) !== -1) return values;
-    const scope = kind === 'departmentMember' ? list(organisationId).filter((r) => r['DepartmentId'] === values['DepartmentId']) : list(organisationId);
+    const scope =
+      kind === 'departmentMember' ? list(organisationId).filter((r) => r['DepartmentId'] === values['DepartmentId']) : list(organisationId);
     return { ...values, Position: Math.max(0, ...scope.map((r) => Number(r['Position'] ?? 0))) + 1 };
   };
 
@@ -94,7 +107,11 @@ function register(app: FastifyInstance, ctx: ServerContext, path: string, kind: 
     transaction(ctx.db, () => {
       for (const record of records) {
         const id = recordId(record);
-        const values = !reorder ? clean(actor.organisationId, record) : ownsOffice(actor, id) ? ownEntry(actor, clean(actor.organisationId, record)) : positionOnly(record);
+        const values = !reorder
+          ? clean(actor.organisationId, record)
+          : ownsOffice(actor, id)
+            ? ownEntry(actor, clean(actor.organisationId, record))
+            : positionOnly(record);
         if (!id || !ctx.records.update(kind, actor.organisationId, id, values)) throw notFound();
       }
     });
@@ -107,7 +124,8 @@ function register(app: FastifyInstance, ctx: ServerContext, path: string, kind: 
     const id = idParam(request);
     if (!ownsOffice(actor, id)) ctx.requireBoard(actor);
     const removed = transaction(ctx.db, () => {
-      if (kind === 'department') ctx.db.prepare('DELETE FROM department_members WHERE OrganisationId = ? AND DepartmentId = ?').run(actor.organisationId, id);
+      if (kind === 'department')
+        ctx.db.prepare('DELETE FROM department_members WHERE OrganisationId = ? AND DepartmentId = ?').run(actor.organisationId, id);
       return ctx.records.remove(kind, actor.organisationId, id);
     });
     if (!removed) throw notFound();

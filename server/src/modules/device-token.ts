@@ -16,7 +16,9 @@ export function registerDeviceToken(app: FastifyInstance, ctx: ServerContext): v
     if (!token || !service) throw badRequest('DeviceToken und ServiceName ("GCM" oder "APN") sind erforderlich.');
     // A device belongs to the user who signed in on it last.
     ctx.db
-      .prepare('INSERT INTO device_tokens (Token, UserId, ServiceName) VALUES (?, ?, ?) ON CONFLICT(Token) DO UPDATE SET UserId = excluded.UserId, ServiceName = excluded.ServiceName')
+      .prepare(
+        'INSERT INTO device_tokens (Token, UserId, ServiceName) VALUES (?, ?, ?) ON CONFLICT(Token) DO UPDATE SET UserId = excluded.UserId, ServiceName = excluded.ServiceName',
+      )
       .run(token, userId, service);
     return true;
   });

@@ -8,8 +8,19 @@ import { bodyList, bodyObject, idParam, queryValue, recordId, uploadedFile } fro
 import { DOCUMENT_FILE_LIMIT } from '../http/limits.ts';
 import { id, list, number, record, requiredText, text } from '../http/schemas.ts';
 
-const uploadQuery = record({ name: text(500), Name: text(500), Description: text(2000), Type: text(50), FolderId: text(100), GroupId: text(100), EventId: text(100) });
-const documentsBody = list(record({ Id: requiredText(100), Name: text(500), Description: text(2000), Position: number, Type: text(50) }, ['Id']), 5000);
+const uploadQuery = record({
+  name: text(500),
+  Name: text(500),
+  Description: text(2000),
+  Type: text(50),
+  FolderId: text(100),
+  GroupId: text(100),
+  EventId: text(100),
+});
+const documentsBody = list(
+  record({ Id: requiredText(100), Name: text(500), Description: text(2000), Position: number, Type: text(50) }, ['Id']),
+  5000,
+);
 const moveBody = record({ documentId: requiredText(100), targetFolderId: id }, ['documentId']);
 const mailBody = record({ document: { type: 'object' }, email: text(320) }, ['document']);
 import { requireGroupFeature, requireGroupManager } from './group-rights.ts';
@@ -103,7 +114,12 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
       if (type !== 'folder') throw badRequest('Die Datei fehlt (Formularfeld "file").');
       const name = queryValue(request, 'name') ?? queryValue(request, 'Name');
       if (!name?.trim()) throw badRequest('Ein Ordnername ist erforderlich.');
-      ctx.records.insert('document', actor.organisationId, { ...base, Name: name, Description: queryValue(request, 'Description') ?? name, Type: 'folder' });
+      ctx.records.insert('document', actor.organisationId, {
+        ...base,
+        Name: name,
+        Description: queryValue(request, 'Description') ?? name,
+        Type: 'folder',
+      });
     }
     ctx.changed(actor, ['Document']);
     return documentList(ctx, request, actor);
@@ -138,9 +154,17 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
     if (!document) throw notFound('Dokument nicht gefunden.');
     requireDocumentRights(ctx, actor, document);
     const rawTarget = body['targetFolderId'];
-    const target = folderOf(ctx, actor.organisationId, typeof rawTarget === 'string' && rawTarget && rawTarget !== 'null' && rawTarget !== 'undefined' ? rawTarget : null);
-    if (target && subtree(ctx, actor.organisationId, id).some((d) => d['Id'] === target)) throw badRequest('Ein Ordner kann nicht in sich selbst verschoben werden.');
-    ctx.records.update('document', actor.organisationId, id, { FolderId: target, Position: nextPosition(ctx, actor.organisationId, target) });
+    const target = folderOf(
+      ctx,
+      actor.organisationId,
+      typeof rawTarget === 'string' && rawTarget && rawTarget !== 'null' && rawTarget !== 'undefined' ? rawTarget : null,
+    );
+    if (target && subtree(ctx, actor.organisationId, id).some((d) => d['Id'] === target))
+      throw badRequest('Ein Ordner kann nicht in sich selbst verschoben werden.');
+    ctx.records.update('document', actor.organisationId, id, {
+      FolderId: target,
+      Position: nextPosition(ctx, actor.organisationId, target),
+    });
     ctx.changed(actor, ['Document']);
     return documentList(ctx, request, actor);
   });
@@ -165,7 +189,8 @@ export function registerDocument(app: FastifyInstance, ctx: ServerContext): void
     const id = document?.['Id'];
     // The user guide is no stored document: the app sends it with its address and name only.
     const stored = typeof id === 'string' && id ? ctx.records.get('document', actor.organisationId, id) : userGuide(document);
-    if (!stored || (typeof id === 'string' && id && !new ReadRights(ctx, actor).document(stored))) throw notFound('Dokument nicht gefunden.');
+    if (!stored || (typeof id === 'string' && id && !new ReadRights(ctx, actor).document(stored)))
+      throw notFound('Dokument nicht gefunden.');
     const email = typeof body['email'] === 'string' ? body['email'].trim() : '';
     if (!email.includes('@')) throw badRequest('Eine E-Mail-Adresse ist erforderlich.');
     ctx.mail.send(email, String(stored['Description'] ?? stored['Name']), 'Dokument im Anhang.', [String(stored['Url'] ?? '')]);

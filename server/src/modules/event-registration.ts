@@ -8,7 +8,13 @@ import { ReadRights } from './read-rights.ts';
 import { flag, id, record, requiredText, text } from '../http/schemas.ts';
 
 const registrationBody = record(
-  { EventId: requiredText(100), MemberId: id, SignedIn: flag, Message: text(2000), RegisterdPersonCount: { type: ['integer', 'null'], minimum: 0, maximum: 1000 } },
+  {
+    EventId: requiredText(100),
+    MemberId: id,
+    SignedIn: flag,
+    Message: text(2000),
+    RegisterdPersonCount: { type: ['integer', 'null'], minimum: 0, maximum: 1000 },
+  },
   ['EventId'],
 );
 const listMailBody = record({ EventId: requiredText(100), Email: text(320) }, ['EventId']);
@@ -31,7 +37,10 @@ export function registerEventRegistration(app: FastifyInstance, ctx: ServerConte
     if (!ctx.records.get('member', actor.organisationId, memberId)) throw badRequest('Das Mitglied gehört nicht zu dieser Organisation.');
     const signedIn = body['SignedIn'] === true;
     const persons = Math.max(1, Math.trunc(Number(body['RegisterdPersonCount'] ?? 1)) || 1);
-    const existing = ctx.records.list('eventRegistration', actor.organisationId, 'EventId = ? AND MemberId = ?', [event['Id'] as string, memberId])[0];
+    const existing = ctx.records.list('eventRegistration', actor.organisationId, 'EventId = ? AND MemberId = ?', [
+      event['Id'] as string,
+      memberId,
+    ])[0];
     if (signedIn && !actor.isBoardMember) {
       const deadline = (event['RegisterUntil'] as string | null) || (event['DateAndTime'] as string);
       if (deadline && nowWallClock() > deadline.slice(0, 16)) throw badRequest('Die Anmeldefrist ist abgelaufen.');
@@ -39,11 +48,20 @@ export function registerEventRegistration(app: FastifyInstance, ctx: ServerConte
     const max = Number(event['RegistrationMaxCount'] ?? 0);
     if (signedIn && max > 0) {
       const others = ctx.records
-        .list('eventRegistration', actor.organisationId, 'EventId = ? AND SignedIn = 1 AND MemberId <> ?', [event['Id'] as string, memberId])
+        .list('eventRegistration', actor.organisationId, 'EventId = ? AND SignedIn = 1 AND MemberId <> ?', [
+          event['Id'] as string,
+          memberId,
+        ])
         .reduce((sum, r) => sum + Number(r['PersonCount'] ?? 1), 0);
       if (others + persons > max) throw badRequest('Die Veranstaltung ist leider ausgebucht.');
     }
-    const values = { EventId: event['Id'], MemberId: memberId, SignedIn: signedIn, Message: typeof body['Message'] === 'string' ? body['Message'] : null, PersonCount: persons };
+    const values = {
+      EventId: event['Id'],
+      MemberId: memberId,
+      SignedIn: signedIn,
+      Message: typeof body['Message'] === 'string' ? body['Message'] : null,
+      PersonCount: persons,
+    };
     const changed = Date.now();
     if (existing) ctx.records.update('eventRegistration', actor.organisationId, String(existing['Id']), values, { Changed: changed });
     else ctx.records.insert('eventRegistration', actor.organisationId, values, { Changed: changed });

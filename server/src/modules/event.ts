@@ -11,8 +11,19 @@ import { flag, id, record, requiredWhenNew, text, wallClock } from '../http/sche
 
 const eventBody = requiredWhenNew(
   record({
-    Id: id, Title: text(200), Subtitle: text(5000), Host: text(200), DateAndTime: wallClock, End: wallClock, RegisterUntil: wallClock,
-    Location: text(1000), GroupId: id, IsPublicVisible: flag, IsOnline: flag, SymbolName: text(100), TypeName: text(100),
+    Id: id,
+    Title: text(200),
+    Subtitle: text(5000),
+    Host: text(200),
+    DateAndTime: wallClock,
+    End: wallClock,
+    RegisterUntil: wallClock,
+    Location: text(1000),
+    GroupId: id,
+    IsPublicVisible: flag,
+    IsOnline: flag,
+    SymbolName: text(100),
+    TypeName: text(100),
     RegistrationMaxCount: { type: ['integer', 'null'], minimum: 0, maximum: 100_000 },
   }),
   ['Title', 'DateAndTime'],
@@ -27,26 +38,33 @@ const wallClockKey = (text: string) => (text.slice(0, 16) + (text.slice(16, 19) 
 export function eventList(ctx: ServerContext, request: FastifyRequest, actor: Actor): ApiRecord[] {
   const rights = new ReadRights(ctx, actor);
   const registrations = ctx.records.list('eventRegistration', actor.organisationId);
-  const documents = ctx.records.list('document', actor.organisationId, "EventId IS NOT NULL AND Type <> 'folder'").filter((d) => rights.document(d));
-  return ctx.records.list('event', actor.organisationId).filter((event) => rights.event(event)).map((event) => {
-    const own = registrations.filter((r) => r['EventId'] === event['Id']);
-    const mine = own.find((r) => r['MemberId'] === actor.memberId);
-    return {
-      ...event,
-      RegistrationCount: own.filter((r) => r['SignedIn'] === true).reduce((sum, r) => sum + Number(r['PersonCount'] ?? 1), 0),
-      RegistrationStatusText: mine ? (mine['SignedIn'] ? 'Angemeldet' : 'Abgemeldet') : null,
-      Documents: documents
-        .filter((d) => d['EventId'] === event['Id'])
-        .map((d) => ({ ...d, Url: ctx.fileUrl(request, d['Url'] as string | null) })),
-    };
-  });
+  const documents = ctx.records
+    .list('document', actor.organisationId, "EventId IS NOT NULL AND Type <> 'folder'")
+    .filter((d) => rights.document(d));
+  return ctx.records
+    .list('event', actor.organisationId)
+    .filter((event) => rights.event(event))
+    .map((event) => {
+      const own = registrations.filter((r) => r['EventId'] === event['Id']);
+      const mine = own.find((r) => r['MemberId'] === actor.memberId);
+      return {
+        ...event,
+        RegistrationCount: own.filter((r) => r['SignedIn'] === true).reduce((sum, r) => sum + Number(r['PersonCount'] ?? 1), 0),
+        RegistrationStatusText: mine ? (mine['SignedIn'] ? 'Angemeldet' : 'Abgemeldet') : null,
+        Documents: documents
+          .filter((d) => d['EventId'] === event['Id'])
+          .map((d) => ({ ...d, Url: ctx.fileUrl(request, d['Url'] as string | null) })),
+      };
+    });
 }
 
 export function registerEvent(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/event/', async (request, reply) => {
     const actor = ctx.actor(request);
     const key = `event|${actor.organisationId}|${actor.memberId}|${ctx.baseUrl(request)}`;
-    return ctx.lists.send(request, reply, key, ['events', 'event_registrations', 'documents', 'groups', 'officers'], () => eventList(ctx, request, actor));
+    return ctx.lists.send(request, reply, key, ['events', 'event_registrations', 'documents', 'groups', 'officers'], () =>
+      eventList(ctx, request, actor),
+    );
   });
 
   app.post('/api/event/', { schema: { body: eventBody } }, async (request) => {
@@ -61,11 +79,13 @@ export function registerEvent(app: FastifyInstance, ctx: ServerContext): void {
       }
       if (value === '') values[field] = null;
     }
-    if (values['GroupId'] && !ctx.records.get('group', actor.organisationId, values['GroupId'])) throw badRequest('Die Gruppe gibt es nicht.');
+    if (values['GroupId'] && !ctx.records.get('group', actor.organisationId, values['GroupId']))
+      throw badRequest('Die Gruppe gibt es nicht.');
     const existing = id ? ctx.records.get('event', actor.organisationId, id) : undefined;
     const start = 'DateAndTime' in values ? values['DateAndTime'] : existing?.['DateAndTime'];
     const end = 'End' in values ? values['End'] : existing?.['End'];
-    if (typeof start === 'string' && typeof end === 'string' && wallClockKey(end) < wallClockKey(start)) throw badRequest('Das Ende liegt vor dem Beginn.');
+    if (typeof start === 'string' && typeof end === 'string' && wallClockKey(end) < wallClockKey(start))
+      throw badRequest('Das Ende liegt vor dem Beginn.');
     if (id) {
       if (!existing) throw notFound('Termin nicht gefunden.');
       requireGroupManager(ctx, actor, existing['GroupId'] as string | null);

@@ -13,8 +13,15 @@ import { flag, id, ids, picture, record, requiredWhenNew, text } from '../http/s
 
 const groupBody = requiredWhenNew(
   record({
-    Id: id, Name: text(200), ImageUri: picture(PICTURE_BODY_LIMIT), IsPublic: flag, HasEvents: flag, HasDocuments: flag, HasChat: flag,
-    MemberIds: { ...ids, type: ['array', 'null'] }, AdminMemberIds: { ...ids, type: ['array', 'null'] },
+    Id: id,
+    Name: text(200),
+    ImageUri: picture(PICTURE_BODY_LIMIT),
+    IsPublic: flag,
+    HasEvents: flag,
+    HasDocuments: flag,
+    HasChat: flag,
+    MemberIds: { ...ids, type: ['array', 'null'] },
+    AdminMemberIds: { ...ids, type: ['array', 'null'] },
   }),
   ['Name'],
 );

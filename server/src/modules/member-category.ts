@@ -21,7 +21,8 @@ export function registerMemberCategory(app: FastifyInstance, ctx: ServerContext)
       for (const category of categories) {
         const id = recordId(category);
         const values = withoutOrganisation(category);
-        if (id && ctx.records.get('memberCategory', actor.organisationId, id)) ctx.records.update('memberCategory', actor.organisationId, id, values);
+        if (id && ctx.records.get('memberCategory', actor.organisationId, id))
+          ctx.records.update('memberCategory', actor.organisationId, id, values);
         else if (id && ctx.db.prepare('SELECT 1 FROM member_categories WHERE Id = ?').get(id)) continue;
         else ctx.records.insert('memberCategory', actor.organisationId, values, {}, id ?? undefined);
       }
@@ -36,7 +37,9 @@ export function registerMemberCategory(app: FastifyInstance, ctx: ServerContext)
     const id = idParam(request);
     if (!ctx.records.get('memberCategory', actor.organisationId, id)) throw notFound('Kategorie nicht gefunden.');
     transaction(ctx.db, () => {
-      ctx.db.prepare('UPDATE members SET MemberCategoryId = NULL WHERE OrganisationId = ? AND MemberCategoryId = ?').run(actor.organisationId, id);
+      ctx.db
+        .prepare('UPDATE members SET MemberCategoryId = NULL WHERE OrganisationId = ? AND MemberCategoryId = ?')
+        .run(actor.organisationId, id);
       ctx.records.remove('memberCategory', actor.organisationId, id);
     });
     ctx.changed(actor, ['MemberType', 'Member']);

@@ -11,8 +11,30 @@ import { PICTURE_BODY_LIMIT, SPREADSHEET_FILE_LIMIT } from '../http/limits.ts';
 import { day, id as idField, oneRequiredWhenNew, picture, record, text } from '../http/schemas.ts';
 
 const memberText = Object.fromEntries(
-  ['Title', 'Birthday', 'Address1', 'Zip1', 'City1', 'Phone1', 'Phone2', 'Email1', 'Company', 'Address2', 'Zip2', 'City2', 'Phone3', 'Phone4', 'Email2',
-    'Title1', 'Firstname1', 'Lastname1', 'Birthday1', 'Phone5', 'Email3', 'Type'].map((field) => [field, text(320)]),
+  [
+    'Title',
+    'Birthday',
+    'Address1',
+    'Zip1',
+    'City1',
+    'Phone1',
+    'Phone2',
+    'Email1',
+    'Company',
+    'Address2',
+    'Zip2',
+    'City2',
+    'Phone3',
+    'Phone4',
+    'Email2',
+    'Title1',
+    'Firstname1',
+    'Lastname1',
+    'Birthday1',
+    'Phone5',
+    'Email3',
+    'Type',
+  ].map((field) => [field, text(320)]),
 );
 const memberBody = oneRequiredWhenNew(
   record({
@@ -57,7 +79,8 @@ const orNothing = (value: unknown) => (value === undefined || value === null || 
  */
 function checkClassification(ctx: ServerContext, actor: Actor, values: ApiRecord, existing: ApiRecord | undefined): void {
   const category = orNothing(values['MemberCategoryId']);
-  if (category !== null && !ctx.records.get('memberCategory', actor.organisationId, category)) throw badRequest('Die Mitgliederkategorie gibt es nicht.');
+  if (category !== null && !ctx.records.get('memberCategory', actor.organisationId, category))
+    throw badRequest('Die Mitgliederkategorie gibt es nicht.');
   const type = orNothing(values['Type']);
   if (!actor.isBoardMember && 'Type' in values && type !== null && type !== orNothing(existing?.['Type'])) {
     const offered = ctx.records.list('memberCategory', actor.organisationId).map((c) => c['Name']);
@@ -88,7 +111,8 @@ export function removeMember(ctx: ServerContext, organisationId: string, id: str
   if (!existing) throw notFound('Mitglied nicht gefunden.');
   transaction(ctx.db, () => {
     for (const kind of ['officer', 'departmentMember', 'eventRegistration'] as const) {
-      for (const record of ctx.records.list(kind, organisationId, 'MemberId = ?', [id])) ctx.records.remove(kind, organisationId, String(record['Id']));
+      for (const record of ctx.records.list(kind, organisationId, 'MemberId = ?', [id]))
+        ctx.records.remove(kind, organisationId, String(record['Id']));
     }
     for (const group of ctx.records.list('group', organisationId)) {
       const memberIds = (group['MemberIds'] as string[]).filter((m) => m !== id);
@@ -171,7 +195,9 @@ export async function readMemberSheet(content: Buffer): Promise<ApiRecord[]> {
 export function registerMember(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/member/', async (request, reply) => {
     const { organisationId } = ctx.actor(request);
-    return ctx.lists.send(request, reply, `member|${organisationId}|${ctx.baseUrl(request)}`, ['members'], () => memberList(ctx, request, organisationId));
+    return ctx.lists.send(request, reply, `member|${organisationId}|${ctx.baseUrl(request)}`, ['members'], () =>
+      memberList(ctx, request, organisationId),
+    );
   });
 
   app.post('/api/member/', { bodyLimit: PICTURE_BODY_LIMIT, schema: { body: memberBody } }, async (request) => {

@@ -10,7 +10,9 @@ import { requireGroupFeature } from './group-rights.ts';
 import { MESSAGE_MAX_LENGTH } from '../http/limits.ts';
 import { id, list, record } from '../http/schemas.ts';
 
-const messageBody = record({ Id: id, Message: { type: 'string', maxLength: MESSAGE_MAX_LENGTH }, ToMemberId: id, ToGroupId: id }, ['Message']);
+const messageBody = record({ Id: id, Message: { type: 'string', maxLength: MESSAGE_MAX_LENGTH }, ToMemberId: id, ToGroupId: id }, [
+  'Message',
+]);
 /** A message's text in UTF-8, with the record around it. */
 const MESSAGE_BODY_LIMIT = MESSAGE_MAX_LENGTH * 4 + 16 * 1024;
 const readBody = list({ type: ['string', 'number'], maxLength: 100 });
@@ -130,9 +132,13 @@ export function registerMessage(app: FastifyInstance, ctx: ServerContext): void 
     return messageList(ctx, ctx.actor(request), ticks);
   });
 
-  app.post('/api/pushmessage/', { bodyLimit: MESSAGE_BODY_LIMIT, schema: { body: messageBody } }, async (request) => store(ctx, ctx.actor(request), bodyObject(request), false));
+  app.post('/api/pushmessage/', { bodyLimit: MESSAGE_BODY_LIMIT, schema: { body: messageBody } }, async (request) =>
+    store(ctx, ctx.actor(request), bodyObject(request), false),
+  );
 
-  app.put('/api/pushmessage/', { bodyLimit: MESSAGE_BODY_LIMIT, schema: { body: messageBody } }, async (request) => store(ctx, ctx.actor(request), bodyObject(request), true));
+  app.put('/api/pushmessage/', { bodyLimit: MESSAGE_BODY_LIMIT, schema: { body: messageBody } }, async (request) =>
+    store(ctx, ctx.actor(request), bodyObject(request), true),
+  );
 
   app.post('/api/pushmessage/read2', { schema: { body: readBody } }, async (request) => {
     const actor = ctx.actor(request);
@@ -164,7 +170,10 @@ export function registerMessage(app: FastifyInstance, ctx: ServerContext): void 
         // The app names the organisation conversation "null"; its id works too. It also holds the system messages.
         if (id === actor.organisationId || id === 'null') return !m['ToGroupId'] && (!m['ToMemberId'] || !m['FromMemberId']);
         if (m['ToGroupId']) return m['ToGroupId'] === id;
-        return (m['FromMemberId'] === id && m['ToMemberId'] === actor.memberId) || (m['ToMemberId'] === id && m['FromMemberId'] === actor.memberId);
+        return (
+          (m['FromMemberId'] === id && m['ToMemberId'] === actor.memberId) ||
+          (m['ToMemberId'] === id && m['FromMemberId'] === actor.memberId)
+        );
       });
       transaction(ctx.db, () => conversation.forEach((m) => hide.run(String(m['Id']), actor.memberId)));
       return messageList(ctx, actor);

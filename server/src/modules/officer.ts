@@ -5,7 +5,10 @@ import { badRequest, notFound } from '../http/errors.ts';
 import { bodyObject, idParam, recordId, withoutOrganisation } from './common.ts';
 import { flag, id, number, record, requiredWhenNew, text } from '../http/schemas.ts';
 
-const officerBody = requiredWhenNew(record({ Id: id, Title: text(200), MemberId: id, Position: number, ReceiveRegistrationNotifications: flag }), ['MemberId']);
+const officerBody = requiredWhenNew(
+  record({ Id: id, Title: text(200), MemberId: id, Position: number, ReceiveRegistrationNotifications: flag }),
+  ['MemberId'],
+);
 
 export function registerOfficer(app: FastifyInstance, ctx: ServerContext): void {
   const list = (organisationId: string) => ctx.records.list('officer', organisationId);

@@ -35,13 +35,17 @@ export function registerOrganisationSetting(app: FastifyInstance, ctx: ServerCon
     return read(actor.organisationId);
   });
 
-  app.post('/api/organisationsetting/membertypes', { schema: { body: { type: ['string', 'number'], maxLength: 5000 } } }, async (request) => {
-    const actor = ctx.actor(request);
-    ctx.requireBoard(actor);
-    ctx.organisations.setFields(actor.organisationId, { MemberTypes: bodyText(request) });
-    ctx.changed(actor, ['OrganisationSetting']);
-    return read(actor.organisationId);
-  });
+  app.post(
+    '/api/organisationsetting/membertypes',
+    { schema: { body: { type: ['string', 'number'], maxLength: 5000 } } },
+    async (request) => {
+      const actor = ctx.actor(request);
+      ctx.requireBoard(actor);
+      ctx.organisations.setFields(actor.organisationId, { MemberTypes: bodyText(request) });
+      ctx.changed(actor, ['OrganisationSetting']);
+      return read(actor.organisationId);
+    },
+  );
 
   app.post('/api/organisationsetting/eventCycleRange', { schema: { body: cycleRangeValue } }, async (request) => {
     const actor = ctx.actor(request);

@@ -7,7 +7,14 @@ import { bodyObject, idParam, recordId } from './common.ts';
 import { PICTURE_BODY_LIMIT } from '../http/limits.ts';
 import { id, number, picture, record, text } from '../http/schemas.ts';
 
-const photoBody = record({ Id: id, Name: text(500), ContainerName: text(100), Timestamp: number, Text: text(2000), ImageData: picture(PICTURE_BODY_LIMIT) });
+const photoBody = record({
+  Id: id,
+  Name: text(500),
+  ContainerName: text(100),
+  Timestamp: number,
+  Text: text(2000),
+  ImageData: picture(PICTURE_BODY_LIMIT),
+});
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const CAMERA = 'camera';
@@ -54,7 +61,9 @@ export function registerPhoto(app: FastifyInstance, ctx: ServerContext): void {
       if (id && (!UUID.test(id) || ctx.db.prepare('SELECT 1 FROM photos WHERE Id = ?').get(id))) throw badRequest('Ungültige Foto-Id.');
       if (!imageData && body['ContainerName'] === SHARED) {
         // A device's copy of a published photo: the image stays on that device.
-        const published = ctx.records.list('photo', actor.organisationId, 'Name = ?', [String(body['Name'] ?? '')]).find((p) => !isPrivate(p));
+        const published = ctx.records
+          .list('photo', actor.organisationId, 'Name = ?', [String(body['Name'] ?? '')])
+          .find((p) => !isPrivate(p));
         if (!published) throw badRequest('Das Foto gibt es nicht.');
         stored = ctx.records.insert('photo', actor.organisationId, { ...values, Uri: null, MemberId: actor.memberId }, {}, id ?? undefined);
         return view(ctx, request, ctx.records.get('photo', actor.organisationId, stored)!);

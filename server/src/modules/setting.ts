@@ -3,7 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { header, type ServerContext } from '../context.ts';
 import { defaultSetting, type Setting } from '../organisations.ts';
 
-export function settingFor(ctx: ServerContext, organisationId: string | undefined, request: Parameters<ServerContext['fileUrl']>[0]): Setting {
+export function settingFor(
+  ctx: ServerContext,
+  organisationId: string | undefined,
+  request: Parameters<ServerContext['fileUrl']>[0],
+): Setting {
   const org = organisationId ? ctx.organisations.get(organisationId) : undefined;
   const setting = { ...(org?.Setting ?? defaultSetting) };
   setting.LogoUrl = ctx.fileUrl(request, setting.LogoUrl);

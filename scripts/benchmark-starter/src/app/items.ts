@@ -25,9 +25,7 @@ export class ItemsEffects {
   readonly load = createEffect(() =>
     this._actions.pipe(
       ofType(ROOT_EFFECTS_INIT),
-      map(() =>
-        itemsLoaded({ items: Array.from({ length: count }, (_, i) => ({ id: i, name: `Item ${i + 1}`, note: `Note ${i + 1}` })) }),
-      ),
+      map(() => itemsLoaded({ items: Array.from({ length: count }, (_, i) => ({ id: i, name: `Item ${i + 1}`, note: `Note ${i + 1}` })) })),
     ),
   );
 }

@@ -13,11 +13,18 @@ import { selectItems } from './items';
   selector: 'app-tab1',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
   template: `
-    <ion-header><ion-toolbar><ion-title>Tab 1</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Tab 1</ion-title></ion-toolbar></ion-header
+    >
     <ion-content>
       <ion-list class="starter-list">
         @for (item of items(); track item.id) {
-          <ion-item class="starter-item"><ion-label><h2>{{ item.name }}</h2><p>{{ item.note }}</p></ion-label></ion-item>
+          <ion-item class="starter-item"
+            ><ion-label
+              ><h2>{{ item.name }}</h2>
+              <p>{{ item.note }}</p></ion-label
+            ></ion-item
+          >
         }
       </ion-list>
     </ion-content>

@@ -8,7 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   selector: 'app-tab2',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
-    <ion-header><ion-toolbar><ion-title>Tab 2</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Tab 2</ion-title></ion-toolbar></ion-header
+    >
     <ion-content class="ion-padding"><p class="starter-tab2">Tab 2 page</p></ion-content>
   `,
 })

@@ -8,7 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   selector: 'app-tab3',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
-    <ion-header><ion-toolbar><ion-title>Tab 3</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Tab 3</ion-title></ion-toolbar></ion-header
+    >
     <ion-content class="ion-padding"><p class="starter-tab3">Tab 3 page</p></ion-content>
   `,
 })

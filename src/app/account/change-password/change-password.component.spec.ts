@@ -16,7 +16,9 @@ describe('ChangePasswordComponent', () => {
     const setup = overlayFakes();
     fakes = setup.fakes;
     updatePassword = vi.fn(() => of({}));
-    TestBed.configureTestingModule({ providers: [provideRouter([]), ...setup.providers, { provide: DataService, useValue: { updatePassword } }] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), ...setup.providers, { provide: DataService, useValue: { updatePassword } }],
+    });
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(ChangePasswordComponent);
     fixture.detectChanges();

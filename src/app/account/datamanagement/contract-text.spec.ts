@@ -18,9 +18,19 @@ describe('rejectButtonText', () => {
 
 describe('contractHtml', () => {
   it.each([
-    ['fills the first placeholder only', '<p>{{RejectButtonText}}</p><p>{{RejectButtonText}}</p>', 'Ablehnen', '<p>Ablehnen</p><p>{{RejectButtonText}}</p>'],
+    [
+      'fills the first placeholder only',
+      '<p>{{RejectButtonText}}</p><p>{{RejectButtonText}}</p>',
+      'Ablehnen',
+      '<p>Ablehnen</p><p>{{RejectButtonText}}</p>',
+    ],
     ['inserts "$&" and "$1" literally', '<b>{{RejectButtonText}}</b>', 'A $& B $1 $$', '<b>A $&amp; B $1 $$</b>'],
-    ['escapes markup in the organisation name', '{{RejectButtonText}}', 'Ich lehne ab und möchte <i onclick="x">Club</i>', 'Ich lehne ab und möchte &lt;i onclick=&quot;x&quot;&gt;Club&lt;/i&gt;'],
+    [
+      'escapes markup in the organisation name',
+      '{{RejectButtonText}}',
+      'Ich lehne ab und möchte <i onclick="x">Club</i>',
+      'Ich lehne ab und möchte &lt;i onclick=&quot;x&quot;&gt;Club&lt;/i&gt;',
+    ],
     ['removes the placeholder without a reject text', '<p>{{RejectButtonText}}</p>', undefined, '<p></p>'],
     ['leaves a text without placeholder alone', '<p>Vertrag</p>', 'Ablehnen', '<p>Vertrag</p>'],
   ])('%s', (_case, text, reject, html) => {

@@ -44,7 +44,11 @@ describe('DatamanagementContractComponent', () => {
     fakes = setup.fakes;
     data = {
       readContractDataManagement: () => (loaded instanceof Error ? throwError(() => loaded) : of(loaded)),
-      readMembers: () => of([{ Id: 'm1', Email1: 'privat@x.example', Email2: 'dienst@x.example' }, { Id: 'm2', Email2: 'nur-dienst@x.example' }]),
+      readMembers: () =>
+        of([
+          { Id: 'm1', Email1: 'privat@x.example', Email2: 'dienst@x.example' },
+          { Id: 'm2', Email2: 'nur-dienst@x.example' },
+        ]),
       updateContractRejectDatamanagement: vi.fn(() => of({})),
       updateContractAcceptDatamanagement: vi.fn(() => answer),
       sendAuftragsverarbeitungPdf: vi.fn(() => answer),
@@ -153,7 +157,9 @@ describe('DatamanagementContractComponent', () => {
       expect(alert.options['subHeader']).toBe(
         'Sind Sie sicher, dass Sie Ihren Tamsel Club und alle Mitgliederdaten aus der TamselApp löschen möchten? Dann geben Sie bitte "Ja" ein',
       );
-      expect(alert.options['inputs']).toEqual([{ name: 'Ja', type: 'text', value: '', attributes: { 'aria-label': dictionaryText('TypeYesToConfirm') } }]);
+      expect(alert.options['inputs']).toEqual([
+        { name: 'Ja', type: 'text', value: '', attributes: { 'aria-label': dictionaryText('TypeYesToConfirm') } },
+      ]);
       alert.tap('Club löschen', { Ja: 'Ja' });
       await settle(10);
       expect(data.updateContractRejectDatamanagement).toHaveBeenCalledTimes(1);

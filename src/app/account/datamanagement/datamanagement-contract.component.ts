@@ -37,7 +37,20 @@ import { createActionSheet, createAlert } from '../../core/shared/overlays';
 /** The data-processing contract: read, mail as PDF, accept, reject or terminate. */
 @Component({
   selector: 'app-datamanagement-contract',
-  imports: [DictionaryPipe, HideScrollbarDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonCard, IonCardContent],
+  imports: [
+    DictionaryPipe,
+    HideScrollbarDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+  ],
   templateUrl: './datamanagement-contract.component.html',
   styleUrl: './datamanagement-contract.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,7 +92,11 @@ export class DatamanagementContractComponent {
       await this._loading.dismiss();
       return;
     }
-    const viewer = { MemberId: user?.MemberId, IsBoardMember: user?.IsBoardMember === true, OrganisationName: user?.OrganisationName ?? '' };
+    const viewer = {
+      MemberId: user?.MemberId,
+      IsBoardMember: user?.IsBoardMember === true,
+      OrganisationName: user?.OrganisationName ?? '',
+    };
     const rejectText = rejectButtonText(contract?.MemberId, viewer, GlobalSettings.AppName);
     this.Contract.set(contract);
     this.IsContractMember.set(isContractMember(contract?.MemberId, viewer));
@@ -114,7 +131,8 @@ export class DatamanagementContractComponent {
       return;
     }
     if (!member) return;
-    const addresses = member.Email1 && member.Email2 ? [member.Email1, member.Email2] : [member.Email1 || member.Email2].filter((a): a is string => !!a);
+    const addresses =
+      member.Email1 && member.Email2 ? [member.Email1, member.Email2] : [member.Email1 || member.Email2].filter((a): a is string => !!a);
     const dictionary = GlobalSettings.Dictionary ?? {};
     const buttons: ActionSheetButton[] = addresses.map((address) => ({
       text: address,

@@ -30,7 +30,14 @@ describe('LoginContainer', () => {
     const submit = () => {
       (element.querySelector('form') as HTMLFormElement).dispatchEvent(new Event('submit'));
     };
-    return { fixture, store, dispatched: () => spy.mock.calls.map((call) => call[0] as unknown as { type: string }), view, submit, container: fixture.componentInstance };
+    return {
+      fixture,
+      store,
+      dispatched: () => spy.mock.calls.map((call) => call[0] as unknown as { type: string }),
+      view,
+      submit,
+      container: fixture.componentInstance,
+    };
   }
 
   it('prefills the registered address, password and message from a waiting hand-over', () => {
@@ -70,7 +77,9 @@ describe('LoginContainer', () => {
 
   it('shows the same error text again after a second failed attempt', () => {
     const { view, store, submit, fixture } = open();
-    fixture.debugElement.query((d) => d.name === 'auth-login').componentInstance.form.setValue({ email: 'a@x.example', password: 'falsch' });
+    fixture.debugElement
+      .query((d) => d.name === 'auth-login')
+      .componentInstance.form.setValue({ email: 'a@x.example', password: 'falsch' });
     submit();
     store.dispatch(new LoggedInWithError('Benutzername oder Passwort ist falsch.'));
     expect(view().error).toBe('Benutzername oder Passwort ist falsch.');

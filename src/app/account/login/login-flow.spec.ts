@@ -36,7 +36,9 @@ describe('login page with the sign-in flow', () => {
     const fixture = TestBed.createComponent(LoginContainer);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    fixture.debugElement.query((d) => d.name === 'auth-login').componentInstance.form.setValue({ email: 'a@x.example', password: 'geheim1' });
+    fixture.debugElement
+      .query((d) => d.name === 'auth-login')
+      .componentInstance.form.setValue({ email: 'a@x.example', password: 'geheim1' });
     const tap = () => (element.querySelector('form') as HTMLFormElement).dispatchEvent(new Event('submit'));
     const shown = () => {
       fixture.detectChanges();
@@ -50,7 +52,11 @@ describe('login page with the sign-in flow', () => {
 
   it.each([
     ['401', failure(401, 'Unauthorized', 'Unauthorized'), 'Benutzername oder Passwort ist falsch.'],
-    ['400 with a body', failure(400, 'Bad Request', 'Dieses Konto gehört zu keiner Organisation.'), 'Dieses Konto gehört zu keiner Organisation.'],
+    [
+      '400 with a body',
+      failure(400, 'Bad Request', 'Dieses Konto gehört zu keiner Organisation.'),
+      'Dieses Konto gehört zu keiner Organisation.',
+    ],
     ['400 without a body', failure(400, 'Bad Request', null), 'Bad Request'],
     ['another status', failure(503, 'Service Unavailable', { x: 1 }), 'Service Unavailable'],
   ])('shows the text for %s', async (_case, answer, text) => {

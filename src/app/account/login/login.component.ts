@@ -22,7 +22,18 @@ export interface LoginRequest {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'auth-login',
-  imports: [ReactiveFormsModule, FormErrorComponent, DescribedByDirective, RouterLink, IonRouterLinkWithHref, DictionaryPipe, PasswordFieldComponent, IonItem, IonInput, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    FormErrorComponent,
+    DescribedByDirective,
+    RouterLink,
+    IonRouterLinkWithHref,
+    DictionaryPipe,
+    PasswordFieldComponent,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
   templateUrl: './login.component.html',
   styleUrl: '../shared/account-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -25,7 +25,11 @@ import { PrivacyConsent } from './privacy-consent.service';
     }
     <app-form-error [errorId]="errorId" [message]="message()"></app-form-error>
     @if (consent(); as control) {
-      <app-consent-checkbox [label]="'AcceptPrivacyStatement' | dictionary" [control]="control" (tapped)="openPrivacyAggreement()"></app-consent-checkbox>
+      <app-consent-checkbox
+        [label]="'AcceptPrivacyStatement' | dictionary"
+        [control]="control"
+        (tapped)="openPrivacyAggreement()"
+      ></app-consent-checkbox>
     }
     <ng-content />
     <ion-button type="submit" expand="block" size="large" [class]="submitClass()" [disabled]="!enabled()">{{ submitText() }}</ion-button>

@@ -40,7 +40,10 @@ export const accountForm = {
       { validators: passwordsMatch('password1', 'password2') },
     ),
   newPassword: () =>
-    new FormGroup({ userName: text(), password1: password(), password2: password() }, { validators: passwordsMatch('password1', 'password2') }),
+    new FormGroup(
+      { userName: text(), password1: password(), password2: password() },
+      { validators: passwordsMatch('password1', 'password2') },
+    ),
   changePassword: () =>
     new FormGroup(
       { oldPassword: password(), newPassword: password(), newPasswordRepeated: password() },

@@ -9,7 +9,13 @@ import { IonItem } from '@ionic/angular/ion-item';
   imports: [ReactiveFormsModule, IonItem, IonCheckbox],
   template: `
     <ion-item>
-      <ion-checkbox class="consent-checkbox" labelPlacement="start" justify="space-between" [formControl]="control()" (ionChange)="tapped.emit()">
+      <ion-checkbox
+        class="consent-checkbox"
+        labelPlacement="start"
+        justify="space-between"
+        [formControl]="control()"
+        (ionChange)="tapped.emit()"
+      >
         {{ label() }}
       </ion-checkbox>
     </ion-item>

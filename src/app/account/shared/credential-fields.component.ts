@@ -18,9 +18,22 @@ export interface CredentialControls {
   imports: [ReactiveFormsModule, DescribedByDirective, DictionaryPipe, PasswordFieldComponent, IonItem, IonInput],
   template: `
     <ion-item>
-      <ion-input [label]="'Email' | dictionary" labelPlacement="floating" type="email" name="email" [formControl]="controls().userName" [appDescribedBy]="describedBy()"></ion-input>
+      <ion-input
+        [label]="'Email' | dictionary"
+        labelPlacement="floating"
+        type="email"
+        name="email"
+        [formControl]="controls().userName"
+        [appDescribedBy]="describedBy()"
+      ></ion-input>
     </ion-item>
-    <app-password-field [label]="(newPassword() ? 'NewPassword' : 'Password') | dictionary" name="password1" [(shown)]="shown1" [control]="controls().password1" [describedBy]="describedBy()"></app-password-field>
+    <app-password-field
+      [label]="(newPassword() ? 'NewPassword' : 'Password') | dictionary"
+      name="password1"
+      [(shown)]="shown1"
+      [control]="controls().password1"
+      [describedBy]="describedBy()"
+    ></app-password-field>
     <app-password-field
       [label]="(newPassword() ? 'RepeatNewPassword' : 'RepeatPassword') | dictionary"
       name="password2"

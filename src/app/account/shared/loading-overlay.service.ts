@@ -13,7 +13,8 @@ export class LoadingOverlay {
 
   show(): Promise<void> {
     if (!this._current) {
-      this._current = createLoading(this._loadingController, 'PleaseWait', { spinner: 'bubbles' }).then(async (loader) => {
+      this._current = createLoading(this._loadingController, 'PleaseWait', { spinner: 'bubbles' })
+        .then(async (loader) => {
           await loader.present();
           return loader;
         })

@@ -18,7 +18,11 @@ export abstract class PasswordPairPage {
   }): Promise<void> {
     if (form.invalid) return;
     const { userName, password1, password2 } = form.getRawValue();
-    const result = await this._registrationFlow.send(() => this._dataService.registerUser(userName, password1, password2), userName, password1);
+    const result = await this._registrationFlow.send(
+      () => this._dataService.registerUser(userName, password1, password2),
+      userName,
+      password1,
+    );
     this.message.set(result.message);
   }
 }

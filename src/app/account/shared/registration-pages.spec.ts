@@ -62,7 +62,12 @@ describe.each(pages)('the %s page', (_name, component, values, operation, args) 
     data = { [operation]: vi.fn(() => of({ Message: 'Angekommen' })) };
     consent = { openPrivacyAggreement: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), ...setup.providers, { provide: DataService, useValue: data }, { provide: PrivacyConsent, useValue: consent }],
+      providers: [
+        provideRouter([]),
+        ...setup.providers,
+        { provide: DataService, useValue: data },
+        { provide: PrivacyConsent, useValue: consent },
+      ],
     });
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(component);
@@ -75,7 +80,11 @@ describe.each(pages)('the %s page', (_name, component, values, operation, args) 
     const page = open();
     await page.register();
     expect(data[operation]).toHaveBeenCalledWith(...args);
-    expect(TestBed.inject(LoginHandover).take()).toEqual({ username: values['userName'], password: values['password1'], message: 'Angekommen' });
+    expect(TestBed.inject(LoginHandover).take()).toEqual({
+      username: values['userName'],
+      password: values['password1'],
+      message: 'Angekommen',
+    });
     expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/login');
   });
 

@@ -22,7 +22,19 @@ import { createModal } from '../../core/shared/overlays';
 /** First page for signed-out users. */
 @Component({
   selector: 'app-welcome1',
-  imports: [DictionaryPipe, HideScrollbarDirective, RouterLink, IonRouterLink, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [
+    DictionaryPipe,
+    HideScrollbarDirective,
+    RouterLink,
+    IonRouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+  ],
   templateUrl: './welcome1.component.html',
   styleUrl: '../shared/account-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,7 +55,10 @@ export class Welcome1Component {
 
   /** The dialog and its controller are loaded on the first tap: the first page does without them. */
   async openImpressum(): Promise<void> {
-    const [modalController, { ImpressumComponent }] = await Promise.all([this._modalController(), import('../impressum/impressum.component')]);
+    const [modalController, { ImpressumComponent }] = await Promise.all([
+      this._modalController(),
+      import('../impressum/impressum.component'),
+    ]);
     const modal = await createModal(modalController, 'Impressum', { component: ImpressumComponent });
     await modal.present();
   }

@@ -15,7 +15,19 @@ import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directi
 /** Second welcome page: sign in or register. */
 @Component({
   selector: 'app-welcome2',
-  imports: [DictionaryPipe, HideScrollbarDirective, RouterLink, IonRouterLink, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
+  imports: [
+    DictionaryPipe,
+    HideScrollbarDirective,
+    RouterLink,
+    IonRouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+  ],
   templateUrl: './welcome2.component.html',
   styleUrl: '../shared/account-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -71,7 +71,10 @@ describe('DataService bulk operations', () => {
 
     it.each([
       [['Message'], ['api/pushmessage/']],
-      [['Event', 'Board'], ['api/event/', 'api/officer/']],
+      [
+        ['Event', 'Board'],
+        ['api/event/', 'api/officer/'],
+      ],
     ])('with %j fetches only %j', async (names, paths) => {
       const result = firstValueFrom(service.loadDataModel(names));
       await settle();
@@ -135,26 +138,26 @@ describe('DataService bulk operations', () => {
     });
   });
 
-    describe('with an unreadable stamp entry', () => {
-      beforeEach(() => {
-        const read = bed.keyValue.get.bind(bed.keyValue);
-        bed.keyValue.get = (key) => (key === 'api/update/organisation/' ? Promise.reject(new Error('broken entry')) : read(key));
-        GlobalSettings.DisableCache = true;
-      });
-
-      it.each([
-        ['yields the answers', [42, []], [42, []]],
-        ['yields the failure as its result', [42, null], { error: expect.objectContaining({ status: 500 }) }],
-      ])('still loads and %s', async (_case, answers, expected) => {
-        const result = firstValueFrom(service.loadDataModel(['Update', 'Event']));
-        await settle();
-        bed.backend.expectOne(GlobalSettings.UpdateApi).flush(answers[0]);
-        const event = bed.backend.expectOne(GlobalSettings.EventApi);
-        if (answers[1] === null) event.flush('down', { status: 500, statusText: 'Error' });
-        else event.flush(answers[1]);
-        expect(await result).toEqual(expected);
-      });
+  describe('with an unreadable stamp entry', () => {
+    beforeEach(() => {
+      const read = bed.keyValue.get.bind(bed.keyValue);
+      bed.keyValue.get = (key) => (key === 'api/update/organisation/' ? Promise.reject(new Error('broken entry')) : read(key));
+      GlobalSettings.DisableCache = true;
     });
+
+    it.each([
+      ['yields the answers', [42, []], [42, []]],
+      ['yields the failure as its result', [42, null], { error: expect.objectContaining({ status: 500 }) }],
+    ])('still loads and %s', async (_case, answers, expected) => {
+      const result = firstValueFrom(service.loadDataModel(['Update', 'Event']));
+      await settle();
+      bed.backend.expectOne(GlobalSettings.UpdateApi).flush(answers[0]);
+      const event = bed.backend.expectOne(GlobalSettings.EventApi);
+      if (answers[1] === null) event.flush('down', { status: 500, statusText: 'Error' });
+      else event.flush(answers[1]);
+      expect(await result).toEqual(expected);
+    });
+  });
 
   describe('hasRemoteDataChanged', () => {
     it.each([
@@ -192,11 +195,17 @@ describe('DataService bulk operations', () => {
 
   describe('readMessagesAfter', () => {
     it('merges received messages into the cached list by Id', async () => {
-      cache('api/pushmessage/', [{ Id: 'a', Text: 'old', CreatedTicks: 1 }, { Id: 'b', CreatedTicks: 2 }]);
+      cache('api/pushmessage/', [
+        { Id: 'a', Text: 'old', CreatedTicks: 1 },
+        { Id: 'b', CreatedTicks: 2 },
+      ]);
       const result = firstValueFrom(service.readMessagesAfter(2));
       const request = bed.backend.expectOne((r) => r.url === GlobalSettings.MessageApi + 'after/2');
       expect(request.request.params.get('noCache')).toBe('true');
-      const received = [{ Id: 'a', Text: 'edited', CreatedTicks: 1 }, { Id: 'c', CreatedTicks: 3 }];
+      const received = [
+        { Id: 'a', Text: 'edited', CreatedTicks: 1 },
+        { Id: 'c', CreatedTicks: 3 },
+      ];
       request.flush(received);
       expect(await result).toEqual(received);
       expect(JSON.parse(stored('api/pushmessage/') ?? '')).toEqual([
@@ -242,7 +251,9 @@ describe('DataService bulk operations', () => {
       expect(await firstValueFrom(service.cashImageLocal('https://cdn/x/b.png'))).toBe('http://localhost/_capacitor_file_/data/b.png');
       expect(files.downloads).toEqual([]);
 
-      expect(await firstValueFrom(service.cashImageLocal('https://cdn/y/a.png?sig=1'))).toBe('http://localhost/_capacitor_file_/data/a.png');
+      expect(await firstValueFrom(service.cashImageLocal('https://cdn/y/a.png?sig=1'))).toBe(
+        'http://localhost/_capacitor_file_/data/a.png',
+      );
       expect(await firstValueFrom(service.cashImageLocal('https://other/z/a.png'))).toBe('http://localhost/_capacitor_file_/data/a.png');
       expect(files.downloads).toEqual([{ url: 'https://cdn/y/a.png?sig=1', fileName: 'a.png' }]);
     });
@@ -259,11 +270,9 @@ describe('DataService bulk operations', () => {
       files.failing.add('https://cdn/x/gone.png');
       const result = firstValueFrom(service.readMembers());
       await settle();
-      bed.backend.expectOne(GlobalSettings.MemberApi).flush([
-        { Id: '1', ImageUri: 'https://cdn/x/one.png' },
-        { Id: '2', ImageUri: 'https://cdn/x/gone.png' },
-        { Id: '3' },
-      ]);
+      bed.backend
+        .expectOne(GlobalSettings.MemberApi)
+        .flush([{ Id: '1', ImageUri: 'https://cdn/x/one.png' }, { Id: '2', ImageUri: 'https://cdn/x/gone.png' }, { Id: '3' }]);
       const members = await result;
       expect(members).toEqual([
         { Id: '1', ImageUri: 'https://cdn/x/one.png', ImageUriSafe: 'http://localhost/_capacitor_file_/data/one.png' },

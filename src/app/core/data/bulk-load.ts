@@ -50,7 +50,13 @@ export function loadDataModel(http: HttpClient, names?: string[], settled?: (url
           const failure: Observable<BulkLoadResult> = of({ error });
           if (!touchesStamp) return failure;
           const restore: Observable<unknown> = stampBefore === null ? storage.remove(stampKey) : storage.set(stampKey, stampBefore);
-          return concat(restore.pipe(ignoreElements(), catchError(() => EMPTY)), failure);
+          return concat(
+            restore.pipe(
+              ignoreElements(),
+              catchError(() => EMPTY),
+            ),
+            failure,
+          );
         }),
       ),
     ),

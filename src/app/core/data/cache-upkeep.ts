@@ -22,7 +22,9 @@ export function cachedList<T>(key: string): Observable<T[]> {
  * key run one after the other (with the hub's and push's appends), so none is lost.
  */
 export function updateCachedList<T>(key: string, change: (list: T[]) => T[]): Observable<T[]> {
-  return queuedForKey(key, () => cachedList<T>(key).pipe(switchMap((list) => GlobalSettings.LocalStorage.setCacheEntry(key, change(list), false))));
+  return queuedForKey(key, () =>
+    cachedList<T>(key).pipe(switchMap((list) => GlobalSettings.LocalStorage.setCacheEntry(key, change(list), false))),
+  );
 }
 
 /** Replaces entries with the same `Id` and appends the others, in the order received. */

@@ -1,11 +1,5 @@
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import {
-  EnvironmentProviders,
-  inject,
-  provideAppInitializer,
-  provideEnvironmentInitializer,
-  Provider,
-} from '@angular/core';
+import { EnvironmentProviders, inject, provideAppInitializer, provideEnvironmentInitializer, Provider } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthInterceptor } from './http/auth.interceptor';
 import { CacheInterceptor } from './http/cache.interceptor';
@@ -32,6 +26,8 @@ export function provideDataLayer(): (Provider | EnvironmentProviders)[] {
     provideEnvironmentInitializer(() => {
       GlobalSettings.LocalStorage = inject(LocalStorageService);
     }),
-    provideAppInitializer(() => firstValueFrom(GlobalSettings.initializeAuthorizationFromLocalStorage(inject(HttpClient)), { defaultValue: undefined })),
+    provideAppInitializer(() =>
+      firstValueFrom(GlobalSettings.initializeAuthorizationFromLocalStorage(inject(HttpClient)), { defaultValue: undefined }),
+    ),
   ];
 }

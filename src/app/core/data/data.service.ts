@@ -172,16 +172,12 @@ export class DataService {
 
   /** Messages newer than the given ticks, merged into the cached list; no value when there are none. */
   readMessagesAfter(createdTicks: number | string): Observable<Message[]> {
-    return this._http
-      .get<Message[]>(GlobalSettings.MessageApi + 'after/' + segment(createdTicks), { params: noCache })
-      .pipe(
-        switchMap((received) => {
-          if (!Array.isArray(received) || received.length === 0) return EMPTY;
-          return updateCachedList<Message>(GlobalSettings.MessageApi, (list) => mergeById(list, received)).pipe(
-            map(() => received),
-          );
-        }),
-      );
+    return this._http.get<Message[]>(GlobalSettings.MessageApi + 'after/' + segment(createdTicks), { params: noCache }).pipe(
+      switchMap((received) => {
+        if (!Array.isArray(received) || received.length === 0) return EMPTY;
+        return updateCachedList<Message>(GlobalSettings.MessageApi, (list) => mergeById(list, received)).pipe(map(() => received));
+      }),
+    );
   }
 
   /** The web-view address of the phone's copy of a picture, or null. */
@@ -202,7 +198,9 @@ export class DataService {
         if (list.length === 0) return of(list);
         return forkJoin(
           list.map((member) =>
-            this.cashImageLocal(member.ImageUri).pipe(map((safe) => (safe === member.ImageUriSafe ? member : { ...member, ImageUriSafe: safe }))),
+            this.cashImageLocal(member.ImageUri).pipe(
+              map((safe) => (safe === member.ImageUriSafe ? member : { ...member, ImageUriSafe: safe })),
+            ),
           ),
         ).pipe(map((completed) => (completed.every((member, i) => member === list[i]) ? list : completed)));
       }),
@@ -307,10 +305,7 @@ export class DataService {
   }
 
   deleteDepartmentMember<T = unknown>(id: string): Observable<T[]> {
-    return this.writeList(
-      this._http.delete<T[]>(GlobalSettings.DepartmentMemberApi + segment(id)),
-      GlobalSettings.DepartmentMemberApi,
-    );
+    return this.writeList(this._http.delete<T[]>(GlobalSettings.DepartmentMemberApi + segment(id)), GlobalSettings.DepartmentMemberApi);
   }
 
   // Events and registrations
@@ -375,9 +370,11 @@ export class DataService {
       ToGroupId: groupId,
       ToMemberId: memberId,
     };
-    return this._http.post<Message>(GlobalSettings.MessageApi, body).pipe(
-      switchMap((stored) => updateCachedList<Message>(GlobalSettings.MessageApi, (list) => [...list, stored]).pipe(map(() => stored))),
-    );
+    return this._http
+      .post<Message>(GlobalSettings.MessageApi, body)
+      .pipe(
+        switchMap((stored) => updateCachedList<Message>(GlobalSettings.MessageApi, (list) => [...list, stored]).pipe(map(() => stored))),
+      );
   }
 
   createSystemMessage(id: string, text: string, memberId?: string | null): Observable<unknown> {
@@ -482,7 +479,10 @@ export class DataService {
       .post<Photo>(GlobalSettings.PhotoApi, photo)
       .pipe(
         switchMap((stored) =>
-          updateCachedList<Photo>(GlobalSettings.PhotoApi, (list) => [stored, ...list.filter((held) => !stored.Id || held.Id !== stored.Id)]),
+          updateCachedList<Photo>(GlobalSettings.PhotoApi, (list) => [
+            stored,
+            ...list.filter((held) => !stored.Id || held.Id !== stored.Id),
+          ]),
         ),
       );
   }

@@ -19,7 +19,13 @@ export interface JoinMeetingOptions {
  * The video-meeting component of the phone shell, which shows its own meeting screen. The
  * browser has none.
  */
-@Injectable({ providedIn: 'root', useFactory: onPlatform<VideoMeetingLayer>(() => new JitsiVideoMeeting(), () => new NoVideoMeeting()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: onPlatform<VideoMeetingLayer>(
+    () => new JitsiVideoMeeting(),
+    () => new NoVideoMeeting(),
+  ),
+})
 export abstract class VideoMeetingLayer {
   /** Returns once the component has taken the call; nothing comes back from it. */
   abstract join(options: JoinMeetingOptions): Promise<void>;

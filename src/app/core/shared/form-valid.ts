@@ -5,5 +5,11 @@ import { map, startWith } from 'rxjs';
 
 /** Whether the form or control is valid now, following every change; call it where `inject` works. */
 export function validSignal(control: AbstractControl): Signal<boolean> {
-  return toSignal(control.statusChanges.pipe(startWith(null), map(() => control.valid)), { initialValue: false });
+  return toSignal(
+    control.statusChanges.pipe(
+      startWith(null),
+      map(() => control.valid),
+    ),
+    { initialValue: false },
+  );
 }

@@ -12,8 +12,7 @@ export function lazyController<T>(load: () => Promise<Type<T>>): () => Promise<T
 }
 
 export const loadAlertController = () => import('@ionic/angular/alert-controller').then((m) => m.AlertController);
-export const loadActionSheetController = () =>
-  import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController);
+export const loadActionSheetController = () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController);
 export const loadLoadingController = () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
 
 /**
@@ -25,6 +24,7 @@ export function lazyModalController(): () => Promise<ModalController> {
   let controller: Promise<ModalController> | undefined;
   return () =>
     (controller ??= import('@ionic/angular/modal-controller').then(
-      ({ ModalController }) => injector.get(ModalController, null) ?? createEnvironmentInjector([ModalController], injector).get(ModalController),
+      ({ ModalController }) =>
+        injector.get(ModalController, null) ?? createEnvironmentInjector([ModalController], injector).get(ModalController),
     ));
 }

@@ -25,13 +25,49 @@ describe('list window', () => {
     // 100 rows of 50 px: 5,000 px; a visible part of 200 px.
     const rows = Array.from({ length: 100 }, () => 50);
     it.each([
-      { case: 'at the top: the visible rows and one visible height below', offset: 0, band: 1, atEnd: false, window: { start: 0, end: 8, before: 0, after: 4600 } },
-      { case: 'further down: one visible height above and below', offset: 1000, band: 1, atEnd: false, window: { start: 16, end: 28, before: 800, after: 3600 } },
-      { case: 'without a band: only the visible rows', offset: 1000, band: 0, atEnd: false, window: { start: 20, end: 24, before: 1000, after: 3800 } },
-      { case: 'a row cut at the top of the visible part is made', offset: 1025, band: 0, atEnd: false, window: { start: 20, end: 25, before: 1000, after: 3750 } },
-      { case: 'above the list (the page scrolled over what stands above it)', offset: -100, band: 1, atEnd: false, window: { start: 0, end: 6, before: 0, after: 4700 } },
+      {
+        case: 'at the top: the visible rows and one visible height below',
+        offset: 0,
+        band: 1,
+        atEnd: false,
+        window: { start: 0, end: 8, before: 0, after: 4600 },
+      },
+      {
+        case: 'further down: one visible height above and below',
+        offset: 1000,
+        band: 1,
+        atEnd: false,
+        window: { start: 16, end: 28, before: 800, after: 3600 },
+      },
+      {
+        case: 'without a band: only the visible rows',
+        offset: 1000,
+        band: 0,
+        atEnd: false,
+        window: { start: 20, end: 24, before: 1000, after: 3800 },
+      },
+      {
+        case: 'a row cut at the top of the visible part is made',
+        offset: 1025,
+        band: 0,
+        atEnd: false,
+        window: { start: 20, end: 25, before: 1000, after: 3750 },
+      },
+      {
+        case: 'above the list (the page scrolled over what stands above it)',
+        offset: -100,
+        band: 1,
+        atEnd: false,
+        window: { start: 0, end: 6, before: 0, after: 4700 },
+      },
       { case: 'past the end', offset: 6000, band: 1, atEnd: false, window: { start: 100, end: 100, before: 5000, after: 0 } },
-      { case: 'kept at the end, whatever the offset says', offset: 0, band: 1, atEnd: true, window: { start: 92, end: 100, before: 4600, after: 0 } },
+      {
+        case: 'kept at the end, whatever the offset says',
+        offset: 0,
+        band: 1,
+        atEnd: true,
+        window: { start: 92, end: 100, before: 4600, after: 0 },
+      },
     ])('$case', ({ offset, band, atEnd, window }) => {
       expect(placeWindow({ heights: rows, offset, viewport: 200, band, atEnd })).toEqual(window);
     });
@@ -50,7 +86,12 @@ describe('list window', () => {
   describe('firstWindow', () => {
     it.each([
       { case: 'the first rows, the rest as space below', rows: 2, fromEnd: false, window: { start: 0, end: 2, before: 0, after: 350 } },
-      { case: 'the last rows of a list that opens at its end', rows: 2, fromEnd: true, window: { start: 3, end: 5, before: 200, after: 0 } },
+      {
+        case: 'the last rows of a list that opens at its end',
+        rows: 2,
+        fromEnd: true,
+        window: { start: 3, end: 5, before: 200, after: 0 },
+      },
       { case: 'a list shorter than the first rows: all of it', rows: 40, fromEnd: true, window: { start: 0, end: 5, before: 0, after: 0 } },
     ])('$case', ({ rows, fromEnd, window }) => {
       expect(firstWindow(heights, rows, fromEnd)).toEqual(window);
@@ -86,7 +127,15 @@ describe('list window', () => {
 
   it('meanHeight takes the mean of the measured heights, the estimate while there is none', () => {
     expect(meanHeight(new Map(), 90)).toBe(90);
-    expect(meanHeight(new Map([['a', 100], ['b', 200]]), 90)).toBe(150);
+    expect(
+      meanHeight(
+        new Map([
+          ['a', 100],
+          ['b', 200],
+        ]),
+        90,
+      ),
+    ).toBe(150);
   });
 
   it('sameWindow compares every field', () => {

@@ -1,4 +1,15 @@
-import { DestroyRef, ElementRef, Signal, afterNextRender, afterRenderEffect, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  DestroyRef,
+  ElementRef,
+  Signal,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 
 /** Rows around the visible part of a long list: which ones exist in the page, and the space for the others. */
 export interface ListWindow {
@@ -167,11 +178,16 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
   const elementHeights = new WeakMap<HTMLElement, number>();
 
   const hasHeader = (row: T) => !!options.hasHeader?.(row);
-  const heightsOf = (all: readonly T[]) => all.map((row) => (hasHeader(row) ? headerHeight() : 0) + (measured.get(options.key(row)) ?? estimate));
+  const heightsOf = (all: readonly T[]) =>
+    all.map((row) => (hasHeader(row) ? headerHeight() : 0) + (measured.get(options.key(row)) ?? estimate));
 
   const first = computed(() => {
     const all = options.rows();
-    return firstWindow(untracked(() => heightsOf(all)), firstRows, options.fromEnd);
+    return firstWindow(
+      untracked(() => heightsOf(all)),
+      firstRows,
+      options.fromEnd,
+    );
   });
   const current = computed(() => {
     const held = shown();
@@ -202,7 +218,13 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
     const scrollTop = scroller.scrollTop;
     if (options.fromEnd && scrolled) atEnd = scrollTop + viewport >= scroller.scrollHeight - 2;
     scrolled = false;
-    const next = placeWindow({ heights: heightsOf(options.rows()), offset: scrollTop - listTop, viewport, band: BAND, atEnd: options.fromEnd && atEnd });
+    const next = placeWindow({
+      heights: heightsOf(options.rows()),
+      offset: scrollTop - listTop,
+      viewport,
+      band: BAND,
+      atEnd: options.fromEnd && atEnd,
+    });
     if (!sameWindow(shown(), next)) shown.set(next);
   };
   const scheduleUpdate = () => {

@@ -105,7 +105,9 @@ const FOCUSABLE = 'button:not([disabled]), a[href], input:not([disabled]), texta
 
 /** Focuses a control, or the native control inside a toolkit element. */
 function focusControl(element: HTMLElement): void {
-  const inner = element.matches(FOCUSABLE) ? element : (element.shadowRoot?.querySelector<HTMLElement>(FOCUSABLE) ?? element.querySelector<HTMLElement>(FOCUSABLE));
+  const inner = element.matches(FOCUSABLE)
+    ? element
+    : (element.shadowRoot?.querySelector<HTMLElement>(FOCUSABLE) ?? element.querySelector<HTMLElement>(FOCUSABLE));
   (inner ?? element).focus({ preventScroll: true });
 }
 
@@ -134,7 +136,11 @@ async function named<O extends { htmlAttributes?: Attributes }, E extends Overla
 }
 
 /** A modal dialog named by the dictionary text of `name`. */
-export function createModal<E extends OverlayElement>(controller: OverlayController<ModalOptions, E>, name: string, options: ModalOptions): Promise<E> {
+export function createModal<E extends OverlayElement>(
+  controller: OverlayController<ModalOptions, E>,
+  name: string,
+  options: ModalOptions,
+): Promise<E> {
   return named(controller, name, options);
 }
 
@@ -148,7 +154,11 @@ export function createActionSheet<E extends OverlayElement>(
 }
 
 /** An alert named by the dictionary text of `name`. */
-export function createAlert<E extends OverlayElement>(controller: OverlayController<AlertOptions, E>, name: string, options: AlertOptions): Promise<E> {
+export function createAlert<E extends OverlayElement>(
+  controller: OverlayController<AlertOptions, E>,
+  name: string,
+  options: AlertOptions,
+): Promise<E> {
   return named(controller, name, options);
 }
 

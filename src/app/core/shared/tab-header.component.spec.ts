@@ -50,7 +50,10 @@ describe('TabHeaderComponent', () => {
     expect(add.getAttribute('aria-label')).toBe('Hinzufügen');
     add.click();
     expect(fixture.componentInstance.added).toBe(1);
-    expect([...element.querySelectorAll('ion-header ion-toolbar')].map((toolbar) => toolbar.classList.contains('below'))).toEqual([false, true]);
+    expect([...element.querySelectorAll('ion-header ion-toolbar')].map((toolbar) => toolbar.classList.contains('below'))).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it.each([

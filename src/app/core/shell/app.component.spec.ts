@@ -42,7 +42,20 @@ describe('AppComponent', () => {
   });
 
   it.each([
-    ['own picture and both initials', { MemberId: 'm1', Firstname: 'Erika', Lastname: 'Muster', FullName: 'Erika Muster', ImageUri: 'u.png', Member: { ImageUri: 'm.png' } }, 'm.png', 'EM', 'Erika Muster'],
+    [
+      'own picture and both initials',
+      {
+        MemberId: 'm1',
+        Firstname: 'Erika',
+        Lastname: 'Muster',
+        FullName: 'Erika Muster',
+        ImageUri: 'u.png',
+        Member: { ImageUri: 'm.png' },
+      },
+      'm.png',
+      'EM',
+      'Erika Muster',
+    ],
     ['the user picture and a last name only', { MemberId: 'm1', Lastname: 'Muster', ImageUri: 'u.png' }, 'u.png', 'M', undefined],
     ['signed out', null, undefined, undefined, undefined],
   ])('the profile card with %s', (_case, user, imageUri, shortName, fullName) => {

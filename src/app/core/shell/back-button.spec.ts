@@ -12,7 +12,9 @@ type Handler = (next: () => void) => void | Promise<void>;
 async function pressBack(): Promise<void> {
   const handlers: { priority: number; handler: Handler }[] = [];
   document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) } }),
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
+    }),
   );
   const runNext = async (): Promise<void> => {
     const best = handlers.sort((a, b) => b.priority - a.priority).shift();

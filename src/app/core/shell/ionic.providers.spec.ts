@@ -39,10 +39,7 @@ describe('the toolkit set-up', () => {
   it('gives the pages of a lazily loaded routes file the overlay controllers', async () => {
     const lazy: Routes = [{ path: '', component: OpensModals }];
     TestBed.configureTestingModule({
-      providers: [
-        provideIonic(),
-        provideRouter([{ path: 'page', loadChildren: withOverlays(() => Promise.resolve(lazy)) }]),
-      ],
+      providers: [provideIonic(), provideRouter([{ path: 'page', loadChildren: withOverlays(() => Promise.resolve(lazy)) }])],
     });
     const fixture = TestBed.createComponent(TestHost);
     await TestBed.inject(Router).navigateByUrl('/page');

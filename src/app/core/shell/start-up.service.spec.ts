@@ -39,13 +39,16 @@ describe('StartUpService', () => {
     it.each([
       ['a signed-out start drops it', { tokens: false, user: null }, null, '/welcome1'],
       ['a signed-in start leaves it to the change check', {}, 'true', '/home-tabs/start'],
-    ] as [string, ShellSession, string | null, string][])('"forceDataReload" left by a live update: %s', async (_case, session, left, page) => {
-      const setup = await startUp(session, async () => {
-        await firstValueFrom(GlobalSettings.LocalStorage.set('forceDataReload', 'true'));
-      });
-      expect(await firstValueFrom(GlobalSettings.LocalStorage.get('forceDataReload'))).toBe(left);
-      expect(setup.router.url).toBe(page);
-    });
+    ] as [string, ShellSession, string | null, string][])(
+      '"forceDataReload" left by a live update: %s',
+      async (_case, session, left, page) => {
+        const setup = await startUp(session, async () => {
+          await firstValueFrom(GlobalSettings.LocalStorage.set('forceDataReload', 'true'));
+        });
+        expect(await firstValueFrom(GlobalSettings.LocalStorage.get('forceDataReload'))).toBe(left);
+        expect(setup.router.url).toBe(page);
+      },
+    );
 
     it('on phones registers for push, hides the splash screen and checks for a live update', async () => {
       const setup = await startUp({ platform: 'android' });
@@ -57,18 +60,21 @@ describe('StartUpService', () => {
     it.each([
       ['with a token pair', {}, '/home-tabs/start'],
       ['signed out', { tokens: false, user: null }, '/welcome1'],
-    ] as const)('on phones, %s, signals the live update ready once the first page is open, before the splash screen goes', async (_case, session, page) => {
-      let urlAtReady = '';
-      const setup = await startUp({ ...session, platform: 'ios' }, (bed) => {
-        bed.applicationServices.liveUpdateReady.mockImplementation(async () => {
-          urlAtReady = bed.router.url;
-          bed.calls.push('liveUpdateReady');
+    ] as const)(
+      'on phones, %s, signals the live update ready once the first page is open, before the splash screen goes',
+      async (_case, session, page) => {
+        let urlAtReady = '';
+        const setup = await startUp({ ...session, platform: 'ios' }, (bed) => {
+          bed.applicationServices.liveUpdateReady.mockImplementation(async () => {
+            urlAtReady = bed.router.url;
+            bed.calls.push('liveUpdateReady');
+          });
         });
-      });
-      expect(urlAtReady).toBe(page);
-      expect(setup.calls.filter((call) => call === 'liveUpdateReady')).toHaveLength(1);
-      expect(setup.calls.indexOf('liveUpdateReady')).toBeLessThan(setup.calls.indexOf('hideSplash'));
-    });
+        expect(urlAtReady).toBe(page);
+        expect(setup.calls.filter((call) => call === 'liveUpdateReady')).toHaveLength(1);
+        expect(setup.calls.indexOf('liveUpdateReady')).toBeLessThan(setup.calls.indexOf('hideSplash'));
+      },
+    );
 
     it('gives no ready signal when the first page does not open, so the live update rolls back', async () => {
       const setup = await startUp({ platform: 'android' }, (bed) => {

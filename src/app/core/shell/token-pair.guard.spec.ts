@@ -4,8 +4,7 @@ import { GlobalSettings } from '../data/settings/global-settings';
 import { tokenPairGuard } from './token-pair.guard';
 
 describe('tokenPairGuard', () => {
-  const run = () =>
-    TestBed.runInInjectionContext(() => tokenPairGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
+  const run = () => TestBed.runInInjectionContext(() => tokenPairGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
 
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([])] }));
   afterEach(() => GlobalSettings.forgetAuthorizationData());

@@ -113,7 +113,9 @@ describe('SyncService', () => {
       const result = await values(sync.updateDataIfRemoteChanged());
       expect(result).toEqual([[]]);
       expect(data.loadDataModel).not.toHaveBeenCalled();
-      expect(dispatched.at(-1)).toEqual(expect.objectContaining({ type: MessageActionTypes.LoadNewMessages, payload: { after: NOW.getTime() } }));
+      expect(dispatched.at(-1)).toEqual(
+        expect.objectContaining({ type: MessageActionTypes.LoadNewMessages, payload: { after: NOW.getTime() } }),
+      );
     });
 
     it.each([

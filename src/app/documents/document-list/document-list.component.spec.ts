@@ -24,7 +24,16 @@ const ALL: DocumentRights = { add: true, edit: true, delete: true, drag: true };
 const TOP: DocumentContext = { folderId: null, folderName: null, parentFolderId: null, groupId: null, eventId: null };
 
 function open(rights: DocumentRights = ALL, context: DocumentContext = TOP) {
-  GlobalSettings.Dictionary = { Documents: 'Dokumente', FileUpload: 'Datei hochladen', CreateNewFolder: 'Neuen Ordner anlegen', FolderName: 'Ordnername', New: 'Neu', Cancel: 'Abbrechen', Delete: 'Löschen', DeleteFolderWithContents: 'Der Ordner wird mit allen Dokumenten darin gelöscht.' };
+  GlobalSettings.Dictionary = {
+    Documents: 'Dokumente',
+    FileUpload: 'Datei hochladen',
+    CreateNewFolder: 'Neuen Ordner anlegen',
+    FolderName: 'Ordnername',
+    New: 'Neu',
+    Cancel: 'Abbrechen',
+    Delete: 'Löschen',
+    DeleteFolderWithContents: 'Der Ordner wird mit allen Dokumenten darin gelöscht.',
+  };
   const { fakes, providers } = overlayFakes();
   // Uploads are taken as soon as the dialog starts closing.
   const modal = {
@@ -33,7 +42,9 @@ function open(rights: DocumentRights = ALL, context: DocumentContext = TOP) {
       return Object.assign(overlay, { onWillDismiss: () => overlay.onDidDismiss() });
     },
   };
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([]), ...providers, { provide: ModalController, useValue: modal }] });
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular(), provideRouter([]), ...providers, { provide: ModalController, useValue: modal }],
+  });
   const fixture = TestBed.createComponent(DocumentListComponent);
   fixture.componentRef.setInput('folders', FOLDERS);
   fixture.componentRef.setInput('documents', DOCUMENTS);
@@ -64,11 +75,9 @@ describe('DocumentListComponent', () => {
     const { element, titles } = open();
     expect([...element.querySelectorAll('ion-item.folder')].map((f) => f.textContent?.trim())).toEqual(['Protokolle', 'Satzung']);
     expect(titles()).toEqual(['Hallenplan', 'Spielplan', 'Alt']);
-    expect([...element.querySelectorAll('.document')].map((row) => (row.querySelector('.type-icon') as HTMLIonIconElement | null)?.name ?? null)).toEqual([
-      'information-circle',
-      'timer',
-      null,
-    ]);
+    expect(
+      [...element.querySelectorAll('.document')].map((row) => (row.querySelector('.type-icon') as HTMLIonIconElement | null)?.name ?? null),
+    ).toEqual(['information-circle', 'timer', null]);
   });
 
   it.each([
@@ -98,7 +107,12 @@ describe('DocumentListComponent', () => {
     it.each([
       ['on a folder row', TOP, 'folder-f2', { documentId: 'd2', targetFolderId: 'f2' }],
       ['on the header of a top-level folder', { ...TOP, folderId: 'f1' }, 'document-header', { documentId: 'd2', targetFolderId: null }],
-      ['on the header of a sub-folder', { ...TOP, folderId: 'f9', parentFolderId: 'f1' }, 'document-header', { documentId: 'd2', targetFolderId: 'f1' }],
+      [
+        'on the header of a sub-folder',
+        { ...TOP, folderId: 'f9', parentFolderId: 'f1' },
+        'document-header',
+        { documentId: 'd2', targetFolderId: 'f1' },
+      ],
     ])('%s moves it there and takes it out of the list at once', (_case, context, target, move) => {
       const { list, emitted, titles } = open(ALL, context);
       list.dropped({ previousIndex: 1, currentIndex: 0, target });
@@ -106,10 +120,16 @@ describe('DocumentListComponent', () => {
       expect(titles()).toEqual(['Hallenplan', 'Alt']);
     });
 
-    it('counts the drag\'s indices from the first made row of a long list', async () => {
+    it("counts the drag's indices from the first made row of a long list", async () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run));
-      const many = Array.from({ length: 300 }, (_, i) => ({ Id: 'd' + i, Name: i + '.pdf', Description: 'Dokument ' + i, Type: 'text', Position: i }));
+      const many = Array.from({ length: 300 }, (_, i) => ({
+        Id: 'd' + i,
+        Name: i + '.pdf',
+        Description: 'Dokument ' + i,
+        Type: 'text',
+        Position: i,
+      }));
       const { fixture, list, element, emitted, titles } = open();
       fixture.componentRef.setInput('documents', many);
       fixture.detectChanges();
@@ -117,14 +137,21 @@ describe('DocumentListComponent', () => {
       const scroller = await content.getScrollElement();
       Object.defineProperty(scroller, 'clientHeight', { value: 660, configurable: true });
       // The list moves up as the content scrolls; jsdom lays nothing out, so rows count at their estimate (66 px).
-      vi.spyOn(element.querySelector('ion-list.documents')!, 'getBoundingClientRect').mockImplementation(() => ({ top: -scroller.scrollTop }) as DOMRect);
+      vi.spyOn(element.querySelector('ion-list.documents')!, 'getBoundingClientRect').mockImplementation(
+        () => ({ top: -scroller.scrollTop }) as DOMRect,
+      );
       scroller.scrollTop = 66 * 100;
       scroller.dispatchEvent(new Event('scroll'));
       await vi.waitFor(() => expect(titles()[0]).toBe('Dokument 90'));
       const drop = (previousIndex: number, currentIndex: number, target: string) =>
         (list as unknown as { onDrop(event: object): void }).onDrop({ previousIndex, currentIndex, container: { data: target } });
       drop(0, 1, 'document-list');
-      expect(emitted.update).toEqual([[{ ...many[90], Position: 91 }, { ...many[91], Position: 90 }]]);
+      expect(emitted.update).toEqual([
+        [
+          { ...many[90], Position: 91 },
+          { ...many[91], Position: 90 },
+        ],
+      ]);
       drop(2, 0, 'folder-f1');
       expect(emitted.move).toEqual([{ documentId: 'd92', targetFolderId: 'f1' }]);
       vi.unstubAllGlobals();
@@ -135,7 +162,12 @@ describe('DocumentListComponent', () => {
       const { list, emitted } = open();
       list.dropped({ previousIndex: 0, currentIndex: 2, target: 'document-list' });
       list.dropped({ previousIndex: 1, currentIndex: 1, target: 'document-list' });
-      expect(emitted.update).toEqual([[{ ...DOCUMENTS[0], Position: 3 }, { ...DOCUMENTS[2], Position: 1 }]]);
+      expect(emitted.update).toEqual([
+        [
+          { ...DOCUMENTS[0], Position: 3 },
+          { ...DOCUMENTS[2], Position: 1 },
+        ],
+      ]);
       expect(emitted.move).toEqual([]);
     });
   });
@@ -193,7 +225,11 @@ describe('DocumentListComponent', () => {
   });
 
   it.each([
-    ['a folder names what goes with it', FOLDERS[0]!, { header: 'Protokolle', subHeader: 'Der Ordner wird mit allen Dokumenten darin gelöscht.' }],
+    [
+      'a folder names what goes with it',
+      FOLDERS[0]!,
+      { header: 'Protokolle', subHeader: 'Der Ordner wird mit allen Dokumenten darin gelöscht.' },
+    ],
     ['a document asks only', DOCUMENTS[0]!, { header: undefined, subHeader: undefined }],
   ])('the delete confirmation of %s', async (_, record, texts) => {
     const { list, fakes, emitted } = open();

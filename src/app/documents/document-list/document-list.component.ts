@@ -1,6 +1,18 @@
 import { CdkDrag, CdkDragDrop, CdkDragHandle, CdkDragPlaceholder, CdkDragPreview, CdkDropList } from '@angular/cdk/drag-drop';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -145,7 +157,20 @@ export class DocumentListComponent implements OnDestroy {
   private _slideTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({ add, people, calendar, folder, document: documentIcon, informationCircle, create, alert, timer, trash, reorderThree, ellipsisVertical });
+    addIcons({
+      add,
+      people,
+      calendar,
+      folder,
+      document: documentIcon,
+      informationCircle,
+      create,
+      alert,
+      timer,
+      trash,
+      reorderThree,
+      ellipsisVertical,
+    });
     // A row element reused for another document must not show it slid open.
     effect(() => {
       this._window.start();
@@ -212,7 +237,10 @@ export class DocumentListComponent implements OnDestroy {
 
   async edit(record: Document, sliding?: IonItemSliding): Promise<void> {
     void sliding?.close();
-    const modal = await createModal(this._modalController, 'Edit', { component: DocumentEditComponent, componentProps: { document: record } });
+    const modal = await createModal(this._modalController, 'Edit', {
+      component: DocumentEditComponent,
+      componentProps: { document: record },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<Document>();
     if (data) this.updateDocuments.emit([data]);
@@ -223,7 +251,9 @@ export class DocumentListComponent implements OnDestroy {
     const dictionary = GlobalSettings.Dictionary ?? {};
     // A folder goes with everything in it; the sheet says so.
     const folderNotice =
-      record.Type === 'folder' ? { header: record.Name ?? undefined, subHeader: dictionary['DeleteFolderWithContents'] ?? 'DeleteFolderWithContents' } : {};
+      record.Type === 'folder'
+        ? { header: record.Name ?? undefined, subHeader: dictionary['DeleteFolderWithContents'] ?? 'DeleteFolderWithContents' }
+        : {};
     const sheet = await createActionSheet(this._actionSheetController, 'Delete', {
       ...folderNotice,
       buttons: [
@@ -248,7 +278,9 @@ export class DocumentListComponent implements OnDestroy {
       header: record.Type === 'folder' ? (record.Name ?? undefined) : (record.Description ?? record.Name ?? undefined),
       buttons: [
         ...(this.rights().edit ? [{ text: dictionary['Edit'] ?? 'Edit', handler: () => void this.edit(record) }] : []),
-        ...(this.rights().delete ? [{ text: dictionary['Delete'] ?? 'Delete', role: 'destructive', handler: () => void this.delete(record) }] : []),
+        ...(this.rights().delete
+          ? [{ text: dictionary['Delete'] ?? 'Delete', role: 'destructive', handler: () => void this.delete(record) }]
+          : []),
         { text: dictionary['Cancel'] ?? 'Cancel', role: 'cancel' },
       ],
     });
@@ -285,7 +317,7 @@ export class DocumentListComponent implements OnDestroy {
       if (!dragged) return;
       const targetFolderId =
         event.target === HEADER_TARGET
-          ? this.context().parentFolderId ?? null
+          ? (this.context().parentFolderId ?? null)
           : (this.folders().find((f) => this.folderTarget(f) === event.target)?.Id ?? null);
       const moved = this._movedAway();
       const from = this.documents();
@@ -309,6 +341,10 @@ export class DocumentListComponent implements OnDestroy {
   protected onDrop(event: CdkDragDrop<string>): void {
     const start = this._window.start();
     const target = event.container.data;
-    this.dropped({ previousIndex: start + event.previousIndex, currentIndex: target === LIST_TARGET ? start + event.currentIndex : event.currentIndex, target });
+    this.dropped({
+      previousIndex: start + event.previousIndex,
+      currentIndex: target === LIST_TARGET ? start + event.currentIndex : event.currentIndex,
+      target,
+    });
   }
 }

@@ -39,12 +39,8 @@ export function documentRights(
 
 /** Folders by name, documents by position. */
 export function splitDocuments(records: readonly Document[]): { folders: Document[]; documents: Document[] } {
-  const folders = records
-    .filter((record) => record.Type === FOLDER_TYPE)
-    .sort((a, b) => (a.Name ?? '').localeCompare(b.Name ?? ''));
-  const documents = records
-    .filter((record) => record.Type !== FOLDER_TYPE)
-    .sort((a, b) => (a.Position ?? 0) - (b.Position ?? 0));
+  const folders = records.filter((record) => record.Type === FOLDER_TYPE).sort((a, b) => (a.Name ?? '').localeCompare(b.Name ?? ''));
+  const documents = records.filter((record) => record.Type !== FOLDER_TYPE).sort((a, b) => (a.Position ?? 0) - (b.Position ?? 0));
   return { folders, documents };
 }
 
@@ -53,10 +49,7 @@ export function splitDocuments(records: readonly Document[]): { folders: Documen
  * event whatever their depth, other records open the viewer. Records with a file are opened on
  * the device instead (null here).
  */
-export function entryNavigation(
-  currentUrl: string,
-  record: Document,
-): { url: string; queryParams: Record<string, string> } | null {
+export function entryNavigation(currentUrl: string, record: Document): { url: string; queryParams: Record<string, string> } | null {
   if (record.Url) return null;
   let base = currentUrl.split('?')[0]!.split('#')[0]!;
   const folderAt = base.indexOf('/folder');

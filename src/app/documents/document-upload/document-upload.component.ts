@@ -27,10 +27,17 @@ export function uploadForm(file: Blob, name: string): FormData {
     <app-dialog-header (closed)="cancel()">{{ 'FileUpload' | dictionary }}</app-dialog-header>
     <ion-content class="ion-padding">
       <ion-list lines="full">
-        <app-document-info-fields label="Title" inputClass="title-input" [(description)]="description" [(type)]="type"></app-document-info-fields>
+        <app-document-info-fields
+          label="Title"
+          inputClass="title-input"
+          [(description)]="description"
+          [(type)]="type"
+        ></app-document-info-fields>
       </ion-list>
       @if (fileName(); as name) {
-        <ion-item lines="none" class="file-name"><ion-label>{{ name }}</ion-label></ion-item>
+        <ion-item lines="none" class="file-name"
+          ><ion-label>{{ name }}</ion-label></ion-item
+        >
       }
       <input #fileInput class="file-input" type="file" accept=".pdf" hidden (change)="fileChosen($event)" />
       <ion-button class="select-button" expand="block" fill="outline" (click)="selectFile()">

@@ -64,7 +64,9 @@ function open(documentId: string | null, options: { members?: Member[]; loadFail
     ],
   });
   TestBed.inject(Store).dispatch(
-    new LoadedDocumentsSuccessfully({ documents: [{ Id: 'd1', Name: 'satzung.pdf', Description: 'Satzung', Url: 'https://files.example/satzung.pdf' }] }),
+    new LoadedDocumentsSuccessfully({
+      documents: [{ Id: 'd1', Name: 'satzung.pdf', Description: 'Satzung', Url: 'https://files.example/satzung.pdf' }],
+    }),
   );
   const fixture = TestBed.createComponent(DocumentViewerComponent);
   const viewer = fixture.componentInstance;
@@ -83,7 +85,20 @@ function open(documentId: string | null, options: { members?: Member[]; loadFail
     fixture.detectChanges();
     await settle(10);
   };
-  return { fixture, viewer, scrolled, fakes, overlays, renderer, dataService, drawn, tabBar, title, loaded, fail: (e: unknown) => rejectLoad(e) };
+  return {
+    fixture,
+    viewer,
+    scrolled,
+    fakes,
+    overlays,
+    renderer,
+    dataService,
+    drawn,
+    tabBar,
+    title,
+    loaded,
+    fail: (e: unknown) => rejectLoad(e),
+  };
 }
 
 describe('DocumentViewerComponent', () => {
@@ -167,7 +182,9 @@ describe('DocumentViewerComponent', () => {
     await settle(10);
     fixture.detectChanges();
     expect(alert).not.toHaveBeenCalled();
-    expect((fixture.nativeElement as HTMLElement).querySelector('.viewer-failed')?.textContent).toContain('ohne Internetverbindung nicht geöffnet werden');
+    expect((fixture.nativeElement as HTMLElement).querySelector('.viewer-failed')?.textContent).toContain(
+      'ohne Internetverbindung nicht geöffnet werden',
+    );
     vi.restoreAllMocks();
   });
 
@@ -180,13 +197,21 @@ describe('DocumentViewerComponent', () => {
   });
 
   it('sends the shown user guide to the chosen address of the signed-in member', async () => {
-    const { viewer, fakes, dataService } = open(null, { members: [{ Id: 'other', Email1: 'o@x.de' }, { Id: 'me', Email1: 'p@x.de', Email2: 'b@x.de' }] });
+    const { viewer, fakes, dataService } = open(null, {
+      members: [
+        { Id: 'other', Email1: 'o@x.de' },
+        { Id: 'me', Email1: 'p@x.de', Email2: 'b@x.de' },
+      ],
+    });
     await viewer.sendAsPdf();
     const sheet = fakes.actionSheet.last!;
     expect(sheet.options['header']).toBe('Als PDF senden');
     expect(sheet.options['buttons'].map((b: { text: string }) => b.text)).toEqual(['p@x.de', 'b@x.de', 'Abbrechen']);
     sheet.tap('b@x.de');
-    expect(dataService.sendDocumentByEmail).toHaveBeenCalledWith({ Url: GUIDE_URL, Name: `${GlobalSettings.AppName} Benutzerhandbuch` }, 'b@x.de');
+    expect(dataService.sendDocumentByEmail).toHaveBeenCalledWith(
+      { Url: GUIDE_URL, Name: `${GlobalSettings.AppName} Benutzerhandbuch` },
+      'b@x.de',
+    );
   });
 
   it('does nothing on sending when the signed-in member is not in the list', async () => {

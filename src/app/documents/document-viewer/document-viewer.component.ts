@@ -60,14 +60,30 @@ export function mailAddresses(member: Pick<Member, 'Email1' | 'Email2'>): string
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the viewer's established element name
   selector: 'document-viewer',
-  imports: [PdfViewComponent, DictionaryPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonFooter],
+  imports: [
+    PdfViewComponent,
+    DictionaryPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+  ],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar class="transparent">
         <ion-buttons slot="start"><ion-back-button [defaultHref]="backHref"></ion-back-button></ion-buttons>
-        <ion-title class="viewer-title"><span class="wrapping-title">{{ name() }} {{ page() }}/{{ pageCount() }}</span></ion-title>
+        <ion-title class="viewer-title"
+          ><span class="wrapping-title">{{ name() }} {{ page() }}/{{ pageCount() }}</span></ion-title
+        >
         <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'SendAsPdf' | dictionary" class="mail-button" (click)="sendAsPdf()"><ion-icon aria-hidden="true" slot="icon-only" name="mail"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'SendAsPdf' | dictionary" class="mail-button" (click)="sendAsPdf()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="mail"></ion-icon
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -87,14 +103,22 @@ export function mailAddresses(member: Pick<Member, 'Email1' | 'Email2'>): string
     <ion-footer class="ion-no-border">
       <ion-toolbar class="transparent">
         <ion-buttons slot="start">
-          <ion-button [attr.aria-label]="'Previous' | dictionary" class="previous-button" (click)="previous()"><ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-circle"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Previous' | dictionary" class="previous-button" (click)="previous()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-circle"></ion-icon
+          ></ion-button>
         </ion-buttons>
         <div class="zoom-buttons">
-          <ion-button [attr.aria-label]="'ZoomOut' | dictionary" fill="clear" class="zoom-out-button" (click)="zoomOut()"><ion-icon aria-hidden="true" slot="icon-only" name="remove-circle"></ion-icon></ion-button>
-          <ion-button [attr.aria-label]="'ZoomIn' | dictionary" fill="clear" class="zoom-in-button" (click)="zoomIn()"><ion-icon aria-hidden="true" slot="icon-only" name="add-circle"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'ZoomOut' | dictionary" fill="clear" class="zoom-out-button" (click)="zoomOut()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="remove-circle"></ion-icon
+          ></ion-button>
+          <ion-button [attr.aria-label]="'ZoomIn' | dictionary" fill="clear" class="zoom-in-button" (click)="zoomIn()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="add-circle"></ion-icon
+          ></ion-button>
         </div>
         <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'Next' | dictionary" class="next-button" (click)="next()"><ion-icon aria-hidden="true" slot="icon-only" name="arrow-forward-circle"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Next' | dictionary" class="next-button" (click)="next()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="arrow-forward-circle"></ion-icon
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-footer>
@@ -137,22 +161,30 @@ export class DocumentViewerComponent implements ViewWillEnter, ViewWillLeave, On
   /** Without history: the start page for the guide, else the documents page the viewer lies under. */
   protected readonly backHref = this.isUserGuide
     ? '/home-tabs/start'
-    : inject(Router).url.split('?')[0]!.replace(/\/[^/]*$/, '') || '/home-tabs/documents';
+    : inject(Router)
+        .url.split('?')[0]!
+        .replace(/\/[^/]*$/, '') || '/home-tabs/documents';
 
   readonly record = this.isUserGuide
     ? signal<ShownRecord | null>({
         Url: this._route.snapshot.queryParamMap.get('url') ?? '',
         Name: GlobalSettings.AppName + ' ' + (GlobalSettings.Dictionary?.['UserGuide'] ?? 'UserGuide'),
       })
-    : toSignal(this._store.select(selectDocumentById({ id: this._documentId })).pipe(take(1), map((d) => d ?? null)), {
-        initialValue: null,
-      });
+    : toSignal(
+        this._store.select(selectDocumentById({ id: this._documentId })).pipe(
+          take(1),
+          map((d) => d ?? null),
+        ),
+        {
+          initialValue: null,
+        },
+      );
   readonly page = signal(1);
   readonly pageCount = signal(0);
   readonly zoom = signal(1);
   readonly name = computed(() => {
     const record = this.record();
-    return this.isUserGuide ? (record?.Name ?? '') : (record?.Description || record?.Name || '');
+    return this.isUserGuide ? (record?.Name ?? '') : record?.Description || record?.Name || '';
   });
 
   private _overlay: Promise<HTMLIonLoadingElement | null> | null = null;

@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, effect, inject, input, output, signal, untracked, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { PdfFile, PdfRenderer, isCancelledDrawing } from './pdf-renderer';
 
 /** Shows one page of a PDF file, fitted to the view's width and zoomed. */

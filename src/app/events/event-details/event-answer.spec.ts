@@ -66,7 +66,10 @@ describe('rights', () => {
   });
 
   it('takes the group rights when reached through a group, even for a board member', () => {
-    expect(editRights({ Authorization: { GroupEventsAllowEdit: false, GroupEventsAllowDelete: false } }, true, board)).toEqual({ edit: false, delete: false });
+    expect(editRights({ Authorization: { GroupEventsAllowEdit: false, GroupEventsAllowDelete: false } }, true, board)).toEqual({
+      edit: false,
+      delete: false,
+    });
     expect(editRights({ Authorization: { GroupEventsAllowEdit: true } }, false, member)).toEqual({ edit: true, delete: false });
     expect(editRights({ Authorization: null }, true, board)).toEqual({ edit: false, delete: false });
   });
@@ -93,7 +96,9 @@ describe('calendarEntry', () => {
   });
 
   it('takes the given end', () => {
-    expect(calendarEntry(comingEvent(now, { DateAndTime: '2027-06-01T10:00', End: '2027-06-03T16:15' })).end).toEqual(new Date(2027, 5, 3, 16, 15));
+    expect(calendarEntry(comingEvent(now, { DateAndTime: '2027-06-01T10:00', End: '2027-06-03T16:15' })).end).toEqual(
+      new Date(2027, 5, 3, 16, 15),
+    );
   });
 });
 

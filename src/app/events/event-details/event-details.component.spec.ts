@@ -115,7 +115,10 @@ describe('EventDetailsComponent', () => {
       ['video chat offered', true, true, false],
       ['no video chat', false, false, true],
     ])('an online event with %s: meeting item %s, place %s', (_case, hasVideoChat, meeting, place) => {
-      const { has } = open(comingEvent(now, { IsOnline: true, Location: 'Online' }), { ...member, Setting: { HasVideoChat: hasVideoChat } });
+      const { has } = open(comingEvent(now, { IsOnline: true, Location: 'Online' }), {
+        ...member,
+        Setting: { HasVideoChat: hasVideoChat },
+      });
       expect([has('.online-meeting'), has('.place')]).toEqual([meeting, place]);
     });
 
@@ -197,11 +200,19 @@ describe('EventDetailsComponent', () => {
     });
 
     it('puts an event without end into the calendar for two hours', async () => {
-      const { fixture, calendar } = open(comingEvent(now, { Title: 'Sommerfest', DateAndTime: '2099-06-01T23:00', End: null, Location: 'Festwiese' }));
+      const { fixture, calendar } = open(
+        comingEvent(now, { Title: 'Sommerfest', DateAndTime: '2099-06-01T23:00', End: null, Location: 'Festwiese' }),
+      );
       await fixture.componentInstance.addToCalender();
       expect(calendar).not.toHaveBeenCalled();
       actionSheet.last!.tap('In den Kalender');
-      expect(calendar).toHaveBeenCalledWith('Sommerfest', 'Festwiese', new Date(2099, 5, 1, 23, 0), new Date(2099, 5, 2, 1, 0), 'Festwiese');
+      expect(calendar).toHaveBeenCalledWith(
+        'Sommerfest',
+        'Festwiese',
+        new Date(2099, 5, 1, 23, 0),
+        new Date(2099, 5, 2, 1, 0),
+        'Festwiese',
+      );
     });
 
     it('passes the edited copy on, and nothing after a cancel', async () => {
@@ -226,7 +237,11 @@ describe('EventDetailsComponent', () => {
     (element.querySelector('.place') as HTMLElement).click();
     (element.querySelector('.documents') as HTMLElement).click();
     (element.querySelector('.registration-lists') as HTMLElement).click();
-    expect(navigate.mock.calls.map(([commands]) => commands)).toEqual([['map', 'Festwiese'], ['documents'], ['registrationlist', { groupId: 'g-football' }]]);
+    expect(navigate.mock.calls.map(([commands]) => commands)).toEqual([
+      ['map', 'Festwiese'],
+      ['documents'],
+      ['registrationlist', { groupId: 'g-football' }],
+    ]);
   });
 
   it('opens the lists of a club event with an empty group', () => {

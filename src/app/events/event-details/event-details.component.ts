@@ -104,7 +104,21 @@ export class EventDetailsComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ people, closeCircle, checkmarkCircle, informationCircle, person, time, timer, videocam, location, attach, checkmarkDone, checkmark, close });
+    addIcons({
+      people,
+      closeCircle,
+      checkmarkCircle,
+      informationCircle,
+      person,
+      time,
+      timer,
+      videocam,
+      location,
+      attach,
+      checkmarkDone,
+      checkmark,
+      close,
+    });
   }
 
   ngOnInit(): void {

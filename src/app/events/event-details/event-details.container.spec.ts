@@ -18,7 +18,14 @@ import { comingEvent, germanTexts, groups, members } from '../testing/event-fixt
 import { EventDetailsContainer } from './event-details.container';
 import { VideoMeetingLayer } from '../../core/platform/video-meeting';
 
-const member: UserInfo = { MemberId: 'm-anna', IsMember: true, GroupIds: [], Email: 'anna@example.org', FullName: 'Berg, Anna', ImageUri: 'https://example.org/anna.jpg' };
+const member: UserInfo = {
+  MemberId: 'm-anna',
+  IsMember: true,
+  GroupIds: [],
+  Email: 'anna@example.org',
+  FullName: 'Berg, Anna',
+  ImageUri: 'https://example.org/anna.jpg',
+};
 const board: UserInfo = { ...member, IsBoardMember: true };
 
 describe('EventDetailsContainer', () => {
@@ -43,7 +50,10 @@ describe('EventDetailsContainer', () => {
     harness.store.dispatch(new LoadedEventsSuccessfully({ events: [event, comingEvent(new Date(), { Id: 'e-2', Title: 'Anderes' })] }));
     harness.dispatched.length = 0;
     const router = await RouterTestingHarness.create();
-    const container = await router.navigateByUrl(groupId ? `/groups/${groupId}/events/${event.Id}` : `/events/${event.Id}`, EventDetailsContainer);
+    const container = await router.navigateByUrl(
+      groupId ? `/groups/${groupId}/events/${event.Id}` : `/events/${event.Id}`,
+      EventDetailsContainer,
+    );
     const fixture = { componentInstance: container, detectChanges: () => router.detectChanges() };
     const element: HTMLElement = router.routeNativeElement!;
     const has = (selector: string) => !!element.querySelector(selector);
@@ -60,7 +70,9 @@ describe('EventDetailsContainer', () => {
 
   it('shows the route event under its short start date', async () => {
     const { element } = await open(member, event);
-    expect(element.querySelector('.page-title')?.textContent?.trim()).toBe(new Intl.DateTimeFormat(undefined, { year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(2099, 5, 1)));
+    expect(element.querySelector('.page-title')?.textContent?.trim()).toBe(
+      new Intl.DateTimeFormat(undefined, { year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(2099, 5, 1)),
+    );
     expect(element.querySelector('.event-title')?.textContent?.trim()).toBe('Sommerfest');
   });
 

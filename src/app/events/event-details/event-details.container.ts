@@ -25,7 +25,11 @@ import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directi
 import { Outbox, PendingWrite } from '../../core/sync/outbox/outbox';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { lazyController } from '../../core/shared/lazy-controller';
-import { AddEventRegistration, AddEventRegistrationFailed, EventRegistrationActionTypes } from '../../core/store/event/event-registration.actions';
+import {
+  AddEventRegistration,
+  AddEventRegistrationFailed,
+  EventRegistrationActionTypes,
+} from '../../core/store/event/event-registration.actions';
 import { EVENT_ANSWER_WRITE } from '../../core/store/event/event-registration.effects';
 import { DeleteEvent, UpsertEvent } from '../../core/store/event/event.actions';
 import type { Event, EventRegistration } from '../../core/store/event/event.model';
@@ -72,12 +76,22 @@ interface PendingAnswer {
             <ion-icon aria-hidden="true" name="ellipsis-vertical"></ion-icon>
           </ion-fab-button>
           <ion-fab-list side="start">
-            <ion-fab-button [attr.aria-label]="'AddToCalender' | dictionary" color="light" class="calendar-button" (click)="details()?.addToCalender()"><ion-icon aria-hidden="true" name="calendar"></ion-icon></ion-fab-button>
+            <ion-fab-button
+              [attr.aria-label]="'AddToCalender' | dictionary"
+              color="light"
+              class="calendar-button"
+              (click)="details()?.addToCalender()"
+              ><ion-icon aria-hidden="true" name="calendar"></ion-icon
+            ></ion-fab-button>
             @if (rights().delete) {
-              <ion-fab-button [attr.aria-label]="'Delete' | dictionary" color="danger" class="delete-button" (click)="details()?.delete()"><ion-icon aria-hidden="true" name="trash"></ion-icon></ion-fab-button>
+              <ion-fab-button [attr.aria-label]="'Delete' | dictionary" color="danger" class="delete-button" (click)="details()?.delete()"
+                ><ion-icon aria-hidden="true" name="trash"></ion-icon
+              ></ion-fab-button>
             }
             @if (rights().edit) {
-              <ion-fab-button [attr.aria-label]="'Edit' | dictionary" color="primary" class="edit-button" (click)="details()?.edit()"><ion-icon aria-hidden="true" name="pencil"></ion-icon></ion-fab-button>
+              <ion-fab-button [attr.aria-label]="'Edit' | dictionary" color="primary" class="edit-button" (click)="details()?.edit()"
+                ><ion-icon aria-hidden="true" name="pencil"></ion-icon
+              ></ion-fab-button>
             }
           </ion-fab-list>
         </ion-fab>
@@ -130,7 +144,9 @@ export class EventDetailsContainer {
 
   private readonly _pending = signal<PendingAnswer | null>(null);
   private readonly _outbox = inject(Outbox);
-  private readonly _toastController = lazyController<ToastController>(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  private readonly _toastController = lazyController<ToastController>(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
   /** The user's own answer to this event that the outbox still holds, also from an earlier run. */
   private readonly _keptAnswer = computed(() =>
     this._outbox
@@ -173,7 +189,9 @@ export class EventDetailsContainer {
   private async tellRefused(reason: string): Promise<void> {
     try {
       const message = 'Ihre Antwort wurde nicht angenommen' + (reason ? ': ' + reason : '.');
-      const toast = await (await this._toastController()).create({ message, duration: 6000, position: 'top', color: 'danger', cssClass: 'answer-refused' });
+      const toast = await (
+        await this._toastController()
+      ).create({ message, duration: 6000, position: 'top', color: 'danger', cssClass: 'answer-refused' });
       await toast.present();
     } catch (error) {
       console.error('the refusal could not be shown:', error);

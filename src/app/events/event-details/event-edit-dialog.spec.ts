@@ -15,7 +15,10 @@ describe('EventEditDialog', () => {
   function dialog(component?: unknown) {
     const modal = new FakeOverlayController();
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: modal }, ...(component !== undefined ? [{ provide: EVENT_EDIT_COMPONENT, useValue: component }] : [])],
+      providers: [
+        { provide: ModalController, useValue: modal },
+        ...(component !== undefined ? [{ provide: EVENT_EDIT_COMPONENT, useValue: component }] : []),
+      ],
     });
     return { modal, dialog: TestBed.inject(EventEditDialog) };
   }
@@ -25,7 +28,12 @@ describe('EventEditDialog', () => {
     const { modal, dialog: edit } = dialog(EditFormStandIn);
     modal.nextResult = { data: { ...event, Title: 'Neu' } };
     await expect(edit.open(event)).resolves.toEqual({ ...event, Title: 'Neu' });
-    expect(modal.last?.options).toMatchObject({ component: EditFormStandIn, componentProps: { event }, breakpoints: [0, 1], initialBreakpoint: 1 });
+    expect(modal.last?.options).toMatchObject({
+      component: EditFormStandIn,
+      componentProps: { event },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+    });
   });
 
   it('opens the event edit form unless another form is given', async () => {

@@ -25,7 +25,11 @@ export class EventEditDialog {
       console.error('no event edit form available');
       return undefined;
     }
-    const modal = await createModal(this._modalController, 'EditEvent', { component: this._component, componentProps: { event }, ...SWIPE_TO_CLOSE });
+    const modal = await createModal(this._modalController, 'EditEvent', {
+      component: this._component,
+      componentProps: { event },
+      ...SWIPE_TO_CLOSE,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<Event>();
     return data ?? undefined;

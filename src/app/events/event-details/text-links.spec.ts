@@ -18,7 +18,11 @@ describe('textWithLinks', () => {
         { text: ')' },
       ],
     ],
-    ['markup, kept as text', '<b>fett</b> <a href="javascript:alert(1)">x</a>', [{ text: '<b>fett</b> <a href="javascript:alert(1)">x</a>' }]],
+    [
+      'markup, kept as text',
+      '<b>fett</b> <a href="javascript:alert(1)">x</a>',
+      [{ text: '<b>fett</b> <a href="javascript:alert(1)">x</a>' }],
+    ],
     ['no text', undefined, []],
   ])('%s', (_case, text, parts) => {
     expect(textWithLinks(text)).toEqual(parts);

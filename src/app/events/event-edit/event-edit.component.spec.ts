@@ -54,7 +54,11 @@ describe('EventEditComponent', () => {
     expect(component.EventEdit).toEqual({ SymbolName: 'vm-people-user-group' });
     expect($('.symbol-item i')?.classList).toContain('vm-people-user-group');
     expect($('.type-item app-event-type-icon i')).toBeNull();
-    expect([component.IsEndAvailable, component.IsRegistrationDateLimited, component.IsRegistrationCountLimited]).toEqual([false, false, false]);
+    expect([component.IsEndAvailable, component.IsRegistrationDateLimited, component.IsRegistrationCountLimited]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect($('.start-item')?.textContent?.trim()).toBe('Datum / Uhrzeit');
     expect($('.public-toggle')).toBeNull();
     expect(($('.save-button') as HTMLIonButtonElement).disabled).toBe(true);
@@ -156,7 +160,9 @@ describe('EventEditComponent', () => {
     });
 
     it('switching the deadline off sends null; a later start becomes the deadline again', () => {
-      const { component, saved } = open({ event: { Id: 'e1', DateAndTime: '2027-03-05T18:00', RegisterUntil: '2027-03-05T12:00', Title: 'x' } });
+      const { component, saved } = open({
+        event: { Id: 'e1', DateAndTime: '2027-03-05T18:00', RegisterUntil: '2027-03-05T12:00', Title: 'x' },
+      });
       component.IsRegistrationDateLimited = false;
       component.onIsRegistrationDateLimitedChange();
       expect(component.EventEdit.RegisterUntil).toBeNull();
@@ -196,7 +202,10 @@ describe('EventEditComponent', () => {
   });
 
   it('hides the location of an online event and still sends it', () => {
-    const { component, $, redraw, saved } = open({ event: { Id: 'e1', DateAndTime: '2027-03-05T18:00', Title: 'x', Location: 'Vereinsheim' } }, true);
+    const { component, $, redraw, saved } = open(
+      { event: { Id: 'e1', DateAndTime: '2027-03-05T18:00', Title: 'x', Location: 'Vereinsheim' } },
+      true,
+    );
     expect($('.location-input')).not.toBeNull();
     component.EventEdit.IsOnline = true;
     redraw();
@@ -215,12 +224,16 @@ describe('EventEditComponent', () => {
     ['null', []],
   ])('shows the type %s by its icons', (typeName, icons) => {
     const { $ } = open({ event: { Id: 'e1', DateAndTime: '2027-03-05T18:00', TypeName: typeName } });
-    const shown = Array.from($('.type-item app-event-type-icon')?.querySelectorAll('i') ?? []).map((i) => i.className.match(/velmora-icon-\S+/)?.[0]);
+    const shown = Array.from($('.type-item app-event-type-icon')?.querySelectorAll('i') ?? []).map(
+      (i) => i.className.match(/velmora-icon-\S+/)?.[0],
+    );
     expect(shown).toEqual(icons);
   });
 
   it('refuses an end before the start that was set in code, and saves once it is after again', () => {
-    const { component, $, redraw } = open({ event: { Id: 'e1', Title: 'Probe', DateAndTime: '2027-03-05T19:00', End: '2027-03-05T21:00' } });
+    const { component, $, redraw } = open({
+      event: { Id: 'e1', Title: 'Probe', DateAndTime: '2027-03-05T19:00', End: '2027-03-05T21:00' },
+    });
     component.EventEdit.End = at('18:00');
     redraw();
     expect(component.isValid()).toBe(false);
@@ -242,14 +255,23 @@ describe('EventEditComponent', () => {
     ['RegisterUntil', 'deadline-picker', '2027-03-01T09:30', '2027-03-05T19:00'],
   ] as const)('the %s picker is the %s and offers %s to %s', (field, className, min, max) => {
     const { component } = open({ event: { Id: 'e1', Title: 'Probe', DateAndTime: '2027-03-05T19:00', End: '2027-03-05T21:00' } });
-    const limits = (component as unknown as { pickerLimits(f: string): { className: string; min?: string | null; max?: string | null } }).pickerLimits(field);
+    const limits = (
+      component as unknown as { pickerLimits(f: string): { className: string; min?: string | null; max?: string | null } }
+    ).pickerLimits(field);
     expect(limits.className).toBe(className);
     expect(limits.min?.slice(0, 16)).toBe(min);
     expect(limits.max?.slice(0, 16)).toBe(max);
   });
 
   it('hands the pickers its working copy and returns nothing from the cross, leaving the caller’s event as it was', async () => {
-    const event = Object.freeze({ Id: 'e1', DateAndTime: '2027-03-05T18:00', Title: 'Probe', SymbolName: 'vm-sport-ball', Documents: [1], RegistrationCount: 3 });
+    const event = Object.freeze({
+      Id: 'e1',
+      DateAndTime: '2027-03-05T18:00',
+      Title: 'Probe',
+      SymbolName: 'vm-sport-ball',
+      Documents: [1],
+      RegistrationCount: 3,
+    });
     const { component, $ } = open({ event });
     await component.addEventSymbol();
     await component.addEventType();

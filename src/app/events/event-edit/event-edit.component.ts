@@ -51,7 +51,14 @@ const TWO_HOURS = 120;
 type TimeField = 'DateAndTime' | 'End' | 'RegisterUntil';
 
 /** The picker of each time field: its class and the bounds it offers. */
-const TIME_PICKERS: Record<TimeField, { className: string; min: (form: EventEditComponent) => string | null | undefined; max: (form: EventEditComponent) => string | null | undefined }> = {
+const TIME_PICKERS: Record<
+  TimeField,
+  {
+    className: string;
+    min: (form: EventEditComponent) => string | null | undefined;
+    max: (form: EventEditComponent) => string | null | undefined;
+  }
+> = {
   DateAndTime: { className: 'start-picker', min: (form) => form.NowAsLocalTime, max: (form) => form.NowPlusTwoYears },
   End: { className: 'end-picker', min: (form) => form.EventEdit.DateAndTime, max: () => undefined },
   RegisterUntil: { className: 'deadline-picker', min: (form) => form.NowAsLocalTime, max: (form) => form.EventEdit.DateAndTime },
@@ -67,7 +74,8 @@ export function maxCountValue(value: unknown): number | null {
 /** Creates or changes an event on a copy; closes with the copy on save, with nothing otherwise. */
 @Component({
   selector: 'app-event-edit',
-  imports: [DatetimeLabelsDirective, 
+  imports: [
+    DatetimeLabelsDirective,
     FormsModule,
     DictionaryPipe,
     EventTypeIconComponent,

@@ -16,7 +16,12 @@ describe('EventSaveFailureEffects', () => {
     const { fakes, providers } = overlayFakes();
     const dialog = { open: vi.fn(async () => answer) };
     TestBed.configureTestingModule({
-      providers: [...providers, EventSaveFailureEffects, provideMockActions(() => actions$), { provide: EventEditDialog, useValue: dialog }],
+      providers: [
+        ...providers,
+        EventSaveFailureEffects,
+        provideMockActions(() => actions$),
+        { provide: EventEditDialog, useValue: dialog },
+      ],
     });
     const out: Action[] = [];
     TestBed.inject(EventSaveFailureEffects).offerRetry$.subscribe((action) => out.push(action));

@@ -34,7 +34,9 @@ describe('EventListComponent', () => {
   function open(model: EventViewModel | undefined, isMember = true, groupId?: string) {
     GlobalSettings.UserInfo = { MemberId: 'm1', IsMember: isMember };
     modal = new FakeOverlayController();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: modal }] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: modal }],
+    });
     const fixture = TestBed.createComponent(EventListComponent);
     fixture.componentRef.setInput('eventViewModel', model);
     fixture.componentRef.setInput('groupId', groupId);
@@ -70,7 +72,10 @@ describe('EventListComponent', () => {
     expect(made.length).toBeGreaterThan(5);
     expect(made.length).toBeLessThan(50);
     expect(made[0]).toBe('0-0');
-    expect(Array.from(element.querySelectorAll('.month-header')).map((header) => header.textContent?.trim())).toEqual(['Monat 0', 'Monat 1']);
+    expect(Array.from(element.querySelectorAll('.month-header')).map((header) => header.textContent?.trim())).toEqual([
+      'Monat 0',
+      'Monat 1',
+    ]);
   });
 
   it('shows coming months at once and the past months behind the toggle row', () => {
@@ -111,8 +116,15 @@ describe('EventListComponent', () => {
 
     it('shows an online event by the video camera on both kinds, coloured only on coming cards', () => {
       const { card } = both(true);
-      for (const [id, color] of [['online', 'primary'], ['past-online', null]]) {
-        expect(card(id as string).querySelector('.online-icon')?.getAttribute('color')).toBe(color);
+      for (const [id, color] of [
+        ['online', 'primary'],
+        ['past-online', null],
+      ]) {
+        expect(
+          card(id as string)
+            .querySelector('.online-icon')
+            ?.getAttribute('color'),
+        ).toBe(color);
         expect(card(id as string).querySelector('.symbol-glyph')).toBeNull();
       }
       expect(card('docs').querySelector('i.icon.vm-sport-ball')).not.toBeNull();

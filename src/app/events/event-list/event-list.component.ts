@@ -71,7 +71,14 @@ export class EventListComponent {
     const add = (months: EventViewModel['EventsByMonth'], past: boolean) =>
       months.forEach((month, m) =>
         month.Events.forEach((event, i) =>
-          rows.push({ event, key: event.Id ?? `${past}-${m}-${i}`, past, month: `${past}-${m}`, header: month.MonthHeader, monthStart: i === 0 }),
+          rows.push({
+            event,
+            key: event.Id ?? `${past}-${m}-${i}`,
+            past,
+            month: `${past}-${m}`,
+            header: month.MonthHeader,
+            monthStart: i === 0,
+          }),
         ),
       );
     if (this.showPastEvents()) add(this.past(), true);

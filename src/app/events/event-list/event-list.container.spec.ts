@@ -24,11 +24,7 @@ describe('EventListContainer', () => {
     GlobalSettings.UserInfo = { Setting: { EventName: 'Veranstaltungen' }, ...userInfo };
     const route = { snapshot: { paramMap: convertToParamMap(groupId ? { groupId } : {}) } };
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        { provide: ModalController, useValue: new FakeOverlayController() },
-      ],
+      providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: new FakeOverlayController() }],
     });
     TestBed.overrideProvider(ActivatedRoute, { useValue: route });
     const harness = setUpQuietStore();
@@ -90,8 +86,11 @@ describe('EventListContainer', () => {
 
   it('dispatches the event the list hands back', () => {
     const { fixture, dispatched } = open({ IsBoardMember: true });
-    const list = fixture.debugElement.query((d) => d.componentInstance instanceof EventListComponent).componentInstance as EventListComponent;
+    const list = fixture.debugElement.query((d) => d.componentInstance instanceof EventListComponent)
+      .componentInstance as EventListComponent;
     list.saveEvent.emit({ Title: 'Neu', DateAndTime: '2099-04-01T18:00' });
-    expect(dispatched).toEqual([{ type: EventActionTypes.UpsertEvent, payload: { event: { Title: 'Neu', DateAndTime: '2099-04-01T18:00' } } }]);
+    expect(dispatched).toEqual([
+      { type: EventActionTypes.UpsertEvent, payload: { event: { Title: 'Neu', DateAndTime: '2099-04-01T18:00' } } },
+    ]);
   });
 });

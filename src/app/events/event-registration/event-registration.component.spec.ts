@@ -49,7 +49,11 @@ describe('EventRegistrationComponent', () => {
     const element: HTMLElement = fixture.nativeElement;
     const has = (selector: string) => !!element.querySelector(selector);
     // Read through the markup: the UI kit's label element reports no text content here.
-    const text = (selector: string) => element.querySelector(selector)?.innerHTML.replace(/<[^>]*>/g, '').trim();
+    const text = (selector: string) =>
+      element
+        .querySelector(selector)
+        ?.innerHTML.replace(/<[^>]*>/g, '')
+        .trim();
     const click = (selector: string) => (element.querySelector(selector) as HTMLElement).click();
     const type = (selector: string, value: string) => {
       const field = element.querySelector(selector) as HTMLElement & { value: string };
@@ -77,7 +81,13 @@ describe('EventRegistrationComponent', () => {
     type('.persons-input', '3');
     type('.message-input', 'Wir kommen später.');
     click('.register-button.decline');
-    expect(dismiss).toHaveBeenCalledWith({ EventId: 'e-1', SignedIn: false, Message: 'Wir kommen später.', RegisterdPersonCount: 3, MemberId: anna.Id });
+    expect(dismiss).toHaveBeenCalledWith({
+      EventId: 'e-1',
+      SignedIn: false,
+      Message: 'Wir kommen später.',
+      RegisterdPersonCount: 3,
+      MemberId: anna.Id,
+    });
   });
 
   it.each(['null', 'single-male'])('asks no persons for type %s', (type) => {

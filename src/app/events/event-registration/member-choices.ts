@@ -4,7 +4,12 @@ import type { Group } from '../../core/store/group/group.model';
 import type { Member } from '../../core/store/member/member.model';
 
 /** Whom the user may answer for: the board for anyone (of the event's group), everyone else only for himself. */
-export function memberChoices(event: Event, members: readonly Member[], groups: readonly Group[], user: UserInfo | null | undefined): Member[] {
+export function memberChoices(
+  event: Event,
+  members: readonly Member[],
+  groups: readonly Group[],
+  user: UserInfo | null | undefined,
+): Member[] {
   if (!user?.IsBoardMember) return [];
   if (!event.GroupId) return [...members];
   const memberIds = new Set(groups.find((group) => group.Id === event.GroupId)?.MemberIds ?? []);

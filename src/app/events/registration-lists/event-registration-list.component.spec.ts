@@ -45,7 +45,12 @@ describe('EventRegistrationListComponent', () => {
     const dataService = new FakeDataService();
     dataService.answers['sendRegistrationListByEmail'] = () => of({});
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideRouter([]), ...provideFakeDataService(dataService), { provide: ActionSheetController, useValue: actionSheet }],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        ...provideFakeDataService(dataService),
+        { provide: ActionSheetController, useValue: actionSheet },
+      ],
     });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const fixture = TestBed.createComponent(EventRegistrationListComponent);
@@ -54,7 +59,11 @@ describe('EventRegistrationListComponent', () => {
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     // Read through the markup: the UI kit's label element reports no text content here.
-    const text = (node: Element | null | undefined) => node?.innerHTML.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+    const text = (node: Element | null | undefined) =>
+      node?.innerHTML
+        .replace(/<[^>]*>/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim();
     const sections = () =>
       [...element.querySelectorAll('.section')].map((section) => ({
         header: text(section.querySelector('.section-title')),
@@ -125,7 +134,11 @@ describe('EventRegistrationListComponent', () => {
   });
 
   it('wires each header mail button to its flag', () => {
-    const { fixture, element } = open({ ...answered, Noregistrations: [{ MemberId: 'x', Member: { Id: 'x', Name: 'X' } }], NoregisterCount: 1 });
+    const { fixture, element } = open({
+      ...answered,
+      Noregistrations: [{ MemberId: 'x', Member: { Id: 'x', Name: 'X' } }],
+      NoregisterCount: 1,
+    });
     const send = vi.spyOn(fixture.componentInstance, 'sendRegistrationListByEmail').mockResolvedValue();
     element.querySelectorAll<HTMLElement>('.mail-button').forEach((button) => button.click());
     expect(send.mock.calls).toEqual([[false], [true], [null]]);

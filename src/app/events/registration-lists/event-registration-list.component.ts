@@ -38,7 +38,18 @@ interface Section {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the list's established element name
   selector: 'event-registration-list',
-  imports: [DictionaryPipe, MemberAvatarComponent, IonItemGroup, IonItemDivider, IonLabel, IonButton, IonIcon, IonCard, IonItem, IonSkeletonText],
+  imports: [
+    DictionaryPipe,
+    MemberAvatarComponent,
+    IonItemGroup,
+    IonItemDivider,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonItem,
+    IonSkeletonText,
+  ],
   templateUrl: './event-registration-list.component.html',
   styleUrl: './event-registration-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,9 +78,33 @@ export class EventRegistrationListComponent {
     const list = this.registrations();
     if (!list?.Registrations || !list.Unregistrations) return null;
     const sections: Section[] = [
-      { kind: 'accepted', title: 'Accept', count: list.RegisterCount, color: 'success', icon: 'checkmark-circle', entries: list.Registrations, mailFlag: false },
-      { kind: 'declined', title: 'Decline', count: list.UnregisterCount, color: 'danger', icon: 'close-circle', entries: list.Unregistrations, mailFlag: true },
-      { kind: 'none', title: 'NoRegistration', count: list.NoregisterCount, color: 'secondary', icon: 'help-circle', entries: list.Noregistrations ?? [], mailFlag: null },
+      {
+        kind: 'accepted',
+        title: 'Accept',
+        count: list.RegisterCount,
+        color: 'success',
+        icon: 'checkmark-circle',
+        entries: list.Registrations,
+        mailFlag: false,
+      },
+      {
+        kind: 'declined',
+        title: 'Decline',
+        count: list.UnregisterCount,
+        color: 'danger',
+        icon: 'close-circle',
+        entries: list.Unregistrations,
+        mailFlag: true,
+      },
+      {
+        kind: 'none',
+        title: 'NoRegistration',
+        count: list.NoregisterCount,
+        color: 'secondary',
+        icon: 'help-circle',
+        entries: list.Noregistrations ?? [],
+        mailFlag: null,
+      },
     ];
     return sections.filter((section) => section.entries.length > 0);
   });

@@ -29,7 +29,10 @@ describe('EventRegistrationListContainer', () => {
     GlobalSettings.Dictionary = germanTexts;
     GlobalSettings.UserInfo = { MemberId: anna.Id, IsMember: true };
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideRouter([{ path: 'events/:eventId/registrationlist', component: EventRegistrationListContainer }])],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([{ path: 'events/:eventId/registrationlist', component: EventRegistrationListContainer }]),
+      ],
     });
     const harness = setUpQuietStore();
     harness.store.dispatch(new LoadedMembersSuccessfully({ members }));
@@ -40,7 +43,11 @@ describe('EventRegistrationListContainer', () => {
     const router = await RouterTestingHarness.create();
     await router.navigateByUrl(url, EventRegistrationListContainer);
     const element = router.routeNativeElement!;
-    const text = (node: Element | null | undefined) => node?.innerHTML.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+    const text = (node: Element | null | undefined) =>
+      node?.innerHTML
+        .replace(/<[^>]*>/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim();
     const sections = () =>
       [...element.querySelectorAll('.section')].map((section) => ({
         header: text(section.querySelector('.section-title')),

@@ -45,7 +45,9 @@ export class EventRegistrationListContainer {
   private readonly _groupId = routeParam(this._route.snapshot, 'groupId');
   protected readonly backHref = parentUrl(this._route.snapshot);
   protected readonly registrations = toSignal(
-    this._store.select(this._groupId ? selectGroupEventRegistrationViewModel({ groupId: this._groupId }) : selectEventRegistrationViewModel),
+    this._store.select(
+      this._groupId ? selectGroupEventRegistrationViewModel({ groupId: this._groupId }) : selectEventRegistrationViewModel,
+    ),
   );
 
   protected readonly loadError = toSignal(this._store.select(selectEventRegistrationsError));

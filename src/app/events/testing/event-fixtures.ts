@@ -14,8 +14,23 @@ export const anna: Member = {
   Email1: 'anna@example.org',
   Email2: 'anna.berg@firma.example',
 };
-export const bernd: Member = { Id: 'm-bernd', Firstname: 'Bernd', Lastname: 'Dahl', Name: 'Bernd Dahl', ShortName: 'BD', FormattedFullnameAndTitle: 'Bernd Dahl' };
-export const carla: Member = { Id: 'm-carla', Firstname: 'Carla', Lastname: 'Ehm', Name: 'Carla Ehm', ShortName: 'CE', FormattedFullnameAndTitle: 'Carla Ehm', Email2: 'carla@firma.example' };
+export const bernd: Member = {
+  Id: 'm-bernd',
+  Firstname: 'Bernd',
+  Lastname: 'Dahl',
+  Name: 'Bernd Dahl',
+  ShortName: 'BD',
+  FormattedFullnameAndTitle: 'Bernd Dahl',
+};
+export const carla: Member = {
+  Id: 'm-carla',
+  Firstname: 'Carla',
+  Lastname: 'Ehm',
+  Name: 'Carla Ehm',
+  ShortName: 'CE',
+  FormattedFullnameAndTitle: 'Carla Ehm',
+  Email2: 'carla@firma.example',
+};
 export const members = [anna, bernd, carla];
 
 export const football: Group = {
@@ -24,7 +39,12 @@ export const football: Group = {
   MemberIds: [bernd.Id, carla.Id],
   Authorization: { GroupEventsAllowEdit: true, GroupEventsAllowDelete: true },
 };
-export const lockedGroup: Group = { Id: 'g-locked', Name: 'Gesperrt', MemberIds: [bernd.Id], Authorization: { GroupEventsAllowEdit: false, GroupEventsAllowDelete: false } };
+export const lockedGroup: Group = {
+  Id: 'g-locked',
+  Name: 'Gesperrt',
+  MemberIds: [bernd.Id],
+  Authorization: { GroupEventsAllowEdit: false, GroupEventsAllowDelete: false },
+};
 export const groups = [football, lockedGroup];
 
 /** A coming club event: 10 days from the given moment, 19:00. */

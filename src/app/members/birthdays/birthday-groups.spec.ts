@@ -32,7 +32,8 @@ const may = new Date(2026, 4, 20, 10, 0);
 const january = new Date(2026, 0, 3, 10, 0);
 
 const headers = (groups: { header: string }[]) => groups.map((group) => group.header);
-const texts = (groups: { birthdayTextAndMember: { text: string }[] }[]) => groups.map((group) => group.birthdayTextAndMember.map((entry) => entry.text));
+const texts = (groups: { birthdayTextAndMember: { text: string }[] }[]) =>
+  groups.map((group) => group.birthdayTextAndMember.map((entry) => entry.text));
 
 describe('parseBirthday', () => {
   it.each([
@@ -78,7 +79,15 @@ describe('birthdayEntries', () => {
     ];
     const entries = birthdayEntries(members);
     expect(entries.map((entry) => entry.text)).toEqual(['Anna Alt, 04.03.1970', 'Carl Ceder, 02.01.1960', 'Bernd Alt, 09.08.1972']);
-    expect(entries[0].member).toMatchObject({ Id: 'a', Firstname: 'Anna', ImageUriSafe: 'file://a.png', Firstname1: null, Lastname1: null, Birthday1: null, ImageUri1: null });
+    expect(entries[0].member).toMatchObject({
+      Id: 'a',
+      Firstname: 'Anna',
+      ImageUriSafe: 'file://a.png',
+      Firstname1: null,
+      Lastname1: null,
+      Birthday1: null,
+      ImageUri1: null,
+    });
     expect(entries[2].member).toMatchObject({
       Id: 'a',
       Firstname: null,
@@ -143,7 +152,13 @@ describe('splitBirthdays', () => {
   });
 
   it('names the months in the given language', () => {
-    expect(headers(splitBirthdays(members, january, 'de').coming)).toEqual(['Januar (2)', 'April (1)', 'Mai (2)', 'September (1)', 'Dezember (1)']);
+    expect(headers(splitBirthdays(members, january, 'de').coming)).toEqual([
+      'Januar (2)',
+      'April (1)',
+      'Mai (2)',
+      'September (1)',
+      'Dezember (1)',
+    ]);
   });
 
   it('counts 29 February as 1 March of a common year: in March it is coming, under February', () => {

@@ -59,9 +59,7 @@ export function groupByMonth(entries: readonly BirthdayEntry[], locale?: string)
     .filter((month) => month.length > 0)
     .map((month) => ({
       header: `${nameOfMonth(month[0].birthday.month, locale)} (${month.length})`,
-      birthdayTextAndMember: [...month]
-        .sort((a, b) => a.birthday.day - b.birthday.day)
-        .map(({ text, member }) => ({ text, member })),
+      birthdayTextAndMember: [...month].sort((a, b) => a.birthday.day - b.birthday.day).map(({ text, member }) => ({ text, member })),
     }));
 }
 
@@ -73,7 +71,10 @@ export function splitBirthdays(members: readonly Member[] | null | undefined, to
   const isPast = (entry: BirthdayEntry) => monthInYear(entry.birthday, year) < month;
   return {
     past: groupByMonth(entries.filter(isPast), locale),
-    coming: groupByMonth(entries.filter((entry) => !isPast(entry)), locale),
+    coming: groupByMonth(
+      entries.filter((entry) => !isPast(entry)),
+      locale,
+    ),
   };
 }
 

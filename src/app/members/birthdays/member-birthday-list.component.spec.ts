@@ -14,7 +14,16 @@ class HostComponent {
 }
 
 const members: Member[] = [
-  { Id: 'm1', Firstname: 'Jana', Lastname: 'Januar', Birthday: '1980-01-15T00:00:00Z', FormattedBirthday: '15.01.1980', ShortName: 'JJ', ImageUriSafe: 'file://jana.png', ImageUri: 'https://pics.example/jana.png' },
+  {
+    Id: 'm1',
+    Firstname: 'Jana',
+    Lastname: 'Januar',
+    Birthday: '1980-01-15T00:00:00Z',
+    FormattedBirthday: '15.01.1980',
+    ShortName: 'JJ',
+    ImageUriSafe: 'file://jana.png',
+    ImageUri: 'https://pics.example/jana.png',
+  },
   {
     Id: 'm2',
     Firstname: 'Paul',
@@ -28,7 +37,15 @@ const members: Member[] = [
     Birthday1: '1977-02-03T00:00:00Z',
     FormattedBirthday1: '03.02.1977',
   },
-  { Id: 'm3', Firstname: 'Otto', Lastname: 'Ohnebild', Birthday: '1990-07-01T00:00:00Z', FormattedBirthday: '01.07.1990', ShortName: 'OO', ImageUri1: 'https://pics.example/nobody.png' },
+  {
+    Id: 'm3',
+    Firstname: 'Otto',
+    Lastname: 'Ohnebild',
+    Birthday: '1990-07-01T00:00:00Z',
+    FormattedBirthday: '01.07.1990',
+    ShortName: 'OO',
+    ImageUri1: 'https://pics.example/nobody.png',
+  },
 ];
 
 describe('MemberBirthdayListComponent', () => {
@@ -48,8 +65,12 @@ describe('MemberBirthdayListComponent', () => {
       return {
         toggle: toggle?.textContent?.trim(),
         toggleIcon: (toggle?.querySelector('ion-icon') as HTMLIonIconElement | null)?.name,
-        headers: [...element.querySelectorAll('.month-header')].map((row) => `${row.getAttribute('data-kind')}: ${row.textContent?.trim()}`),
-        rows: [...element.querySelectorAll('ion-item.birthday')].map((row) => row.textContent?.replace(row.querySelector('ion-avatar')?.textContent ?? '', '').trim()),
+        headers: [...element.querySelectorAll('.month-header')].map(
+          (row) => `${row.getAttribute('data-kind')}: ${row.textContent?.trim()}`,
+        ),
+        rows: [...element.querySelectorAll('ion-item.birthday')].map((row) =>
+          row.textContent?.replace(row.querySelector('ion-avatar')?.textContent ?? '', '').trim(),
+        ),
       };
     };
     const tapToggle = () => (element.querySelector('.past-toggle') as HTMLElement).click();
@@ -84,7 +105,12 @@ describe('MemberBirthdayListComponent', () => {
     const avatars = [...element.querySelectorAll('ion-item.birthday ion-avatar')].map(
       (avatar) => avatar.querySelector('img')?.getAttribute('src') ?? `initials ${avatar.textContent?.trim()}`,
     );
-    expect(view().rows).toEqual(['Jana Januar, 15.01.1980', 'Petra Partner, 03.02.1977', 'Paul Partner, 30.05.1975', 'Otto Ohnebild, 01.07.1990']);
+    expect(view().rows).toEqual([
+      'Jana Januar, 15.01.1980',
+      'Petra Partner, 03.02.1977',
+      'Paul Partner, 30.05.1975',
+      'Otto Ohnebild, 01.07.1990',
+    ]);
     expect(avatars).toEqual(['file://jana.png', 'initials PP', 'https://pics.example/paul.png', 'initials OO']);
   });
 
@@ -97,7 +123,13 @@ describe('MemberBirthdayListComponent', () => {
   });
 
   it('makes only the first rows of a long list and keeps the space of the others below them', () => {
-    const many = Array.from({ length: 2000 }, (_, i) => ({ Id: 'b' + i, Firstname: 'Vorname', Lastname: 'Nachname' + i, Birthday: `1980-${String(1 + (i % 12)).padStart(2, '0')}-10T00:00:00Z`, FormattedBirthday: '10.01.1980' }));
+    const many = Array.from({ length: 2000 }, (_, i) => ({
+      Id: 'b' + i,
+      Firstname: 'Vorname',
+      Lastname: 'Nachname' + i,
+      Birthday: `1980-${String(1 + (i % 12)).padStart(2, '0')}-10T00:00:00Z`,
+      FormattedBirthday: '10.01.1980',
+    }));
     const { element, view } = open(new Date(2026, 0, 2), many);
     const { headers, rows } = view();
     // The first rows: January's heading and 39 of its birthdays.

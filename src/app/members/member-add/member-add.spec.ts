@@ -19,7 +19,10 @@ describe('MemberAddComponent', () => {
     GlobalSettings.UserInfo = { HasNoPrivatAddress: hasNoPrivatAddress };
     closedWith = [];
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: ModalController, useValue: { dismiss: async (data?: unknown) => void closedWith.push(data) } }],
+      providers: [
+        provideIonicAngular(),
+        { provide: ModalController, useValue: { dismiss: async (data?: unknown) => void closedWith.push(data) } },
+      ],
     });
     const fixture = TestBed.createComponent(MemberAddComponent);
     fixture.detectChanges();
@@ -60,10 +63,7 @@ describe('MemberExcelImportComponent', () => {
     GlobalSettings.Dictionary = memberTexts;
     const overlays: string[] = [];
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        { provide: ModalController, useValue: { dismiss: async () => true } },
-      ],
+      providers: [provideIonicAngular(), { provide: ModalController, useValue: { dismiss: async () => true } }],
     });
     // The store harness brings a loading controller of its own; this one records the spinner.
     TestBed.overrideProvider(LoadingController, {

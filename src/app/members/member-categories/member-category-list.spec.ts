@@ -6,7 +6,12 @@ const ids = () => {
   let n = 0;
   return () => `new-${++n}`;
 };
-const category = (Id: string, Name: string, Position: number, IsAllCategory = false): MemberCategory => ({ Id, Name, Position, IsAllCategory });
+const category = (Id: string, Name: string, Position: number, IsAllCategory = false): MemberCategory => ({
+  Id,
+  Name,
+  Position,
+  IsAllCategory,
+});
 
 describe('adding a category', () => {
   const added = category('x', 'Jugend', 0);

@@ -26,12 +26,27 @@ import { createActionSheet, createModal } from '../../core/shared/overlays';
 /** The categories in their order; adding, deleting and moving report the whole list or the deleted id. */
 @Component({
   selector: 'app-member-category',
-  imports: [DictionaryPipe, IonList, IonItemDivider, IonItem, IonLabel, IonButton, IonIcon, IonReorderGroup, IonReorder, IonItemSliding, IonItemOptions, IonItemOption],
+  imports: [
+    DictionaryPipe,
+    IonList,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonReorderGroup,
+    IonReorder,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+  ],
   template: `
     <!-- The heading with its add button stands above the list, which holds only the entries. -->
     <ion-item-divider class="heading">
       <ion-label role="heading" aria-level="2">{{ 'MemberCategories' | dictionary }}</ion-label>
-      <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
+      <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"
+        ><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon
+      ></ion-button>
     </ion-item-divider>
     <ion-list lines="full">
       <ion-reorder-group [disabled]="false" (ionItemReorder)="reorder($event.detail)">
@@ -41,7 +56,14 @@ import { createActionSheet, createModal } from '../../core/shared/overlays';
               <ion-label class="category-name">{{ category.Name }}</ion-label>
               @if (!isAll(category)) {
                 <!-- The swipe's action, for keyboards and screen readers too. -->
-                <ion-button [attr.aria-label]="'Delete' | dictionary" slot="end" fill="clear" color="danger" class="delete-button" (click)="delete(category)">
+                <ion-button
+                  [attr.aria-label]="'Delete' | dictionary"
+                  slot="end"
+                  fill="clear"
+                  color="danger"
+                  class="delete-button"
+                  (click)="delete(category)"
+                >
                   <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
                 </ion-button>
               }

@@ -17,13 +17,26 @@ import {
 import { setUpQuietStore, tearDownQuietStore } from '../../core/store/shared/testing/quiet-store';
 import { MemberCategoryContainer } from './member-category.container';
 
-function open(memberTypes: string, categories = [{ Id: 'c-all', Name: 'Alle', Position: 0, IsAllCategory: true }, { Id: 'c1', Name: 'Youth', Position: 1 }]) {
+function open(
+  memberTypes: string,
+  categories = [
+    { Id: 'c-all', Name: 'Alle', Position: 0, IsAllCategory: true },
+    { Id: 'c1', Name: 'Youth', Position: 1 },
+  ],
+) {
   GlobalSettings.Dictionary = { All: 'Alle' };
   const { providers } = overlayFakes();
   TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...providers] });
   const harness = setUpQuietStore();
   harness.store.dispatch(new LoadedOrganisationSetting_Successfully({ organisationSettings: { MemberTypes: memberTypes } }));
-  harness.store.dispatch(new LoadedMembersSuccessfully({ members: [{ Id: 'm1', Type: 'Seniors' }, { Id: 'm2', Type: 'Youth', MemberCategoryId: 'c1' }] }));
+  harness.store.dispatch(
+    new LoadedMembersSuccessfully({
+      members: [
+        { Id: 'm1', Type: 'Seniors' },
+        { Id: 'm2', Type: 'Youth', MemberCategoryId: 'c1' },
+      ],
+    }),
+  );
   harness.store.dispatch(new LoadedMemberCategory_Successfully({ MemberCategorys: categories }));
   harness.dispatched.length = 0;
   const fixture = TestBed.createComponent(MemberCategoryContainer);

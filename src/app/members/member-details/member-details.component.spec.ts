@@ -61,12 +61,30 @@ describe('MemberDetailsComponent', () => {
   afterEach(() => resetSession());
 
   it.each([
-    ['a board member, on another member', bernd, { IsBoardMember: true }, false, { menu: true, camera: true, settings: true, messages: true }],
+    [
+      'a board member, on another member',
+      bernd,
+      { IsBoardMember: true },
+      false,
+      { menu: true, camera: true, settings: true, messages: true },
+    ],
     ['a member, on the own profile', anna, {}, false, { menu: true, camera: true, settings: true, messages: false }],
     ['a member, on another member', bernd, {}, false, { menu: false, camera: false, settings: false, messages: true }],
-    ['a board member, from the board page', bernd, { IsBoardMember: true }, true, { menu: false, camera: true, settings: true, messages: true }],
+    [
+      'a board member, from the board page',
+      bernd,
+      { IsBoardMember: true },
+      true,
+      { menu: false, camera: true, settings: true, messages: true },
+    ],
     ['a user who is no member', bernd, { IsMember: false }, false, { menu: false, camera: false, settings: false, messages: false }],
-    ['a board member from the board page, business-only', bernd, { IsBoardMember: true, HasNoPrivatAddress: true }, true, { menu: true, camera: true, settings: true, messages: true }],
+    [
+      'a board member from the board page, business-only',
+      bernd,
+      { IsBoardMember: true, HasNoPrivatAddress: true },
+      true,
+      { menu: true, camera: true, settings: true, messages: true },
+    ],
   ])('gives %s the right controls', (_case, member, userInfo, disableMemberEdit, expected) => {
     const { has } = open(member, userInfo, { disableMemberEdit });
     expect({
@@ -157,7 +175,8 @@ describe('MemberDetailsComponent', () => {
     actionSheet.last!.tap(entry);
     await vi.waitFor(() => expect(saved).toEqual([{ ...anna, ...fields }]));
     fixture.detectChanges();
-    if (owner === 'member' && fields.ImageUriSafe) expect(element.querySelector('.person img')?.getAttribute('src')).toBe(fields.ImageUriSafe);
+    if (owner === 'member' && fields.ImageUriSafe)
+      expect(element.querySelector('.person img')?.getAttribute('src')).toBe(fields.ImageUriSafe);
   });
 
   it('changes nothing when the camera closes without a picture', async () => {
@@ -173,7 +192,11 @@ describe('MemberDetailsComponent', () => {
     const { element } = open(anna, {});
     (element.querySelector('.person img') as HTMLElement).click();
     return vi.waitFor(() =>
-      expect(modal.last?.options).toMatchObject({ component: ImagePopupComponent, componentProps: { uri: anna.ImageUri }, cssClass: 'imagePopupCss' }),
+      expect(modal.last?.options).toMatchObject({
+        component: ImagePopupComponent,
+        componentProps: { uri: anna.ImageUri },
+        cssClass: 'imagePopupCss',
+      }),
     );
   });
 });

@@ -57,7 +57,21 @@ type PictureOwner = 'member' | 'partner';
 /** A member's profile: picture, names and contact data; edits and deletions go out as events. */
 @Component({
   selector: 'app-member-details',
-  imports: [RouterLink, NgTemplateOutlet, DictionaryPipe, IonList, IonItem, IonItemDivider, IonLabel, IonAvatar, IonButton, IonIcon, IonFab, IonFabButton, IonFabList],
+  imports: [
+    RouterLink,
+    NgTemplateOutlet,
+    DictionaryPipe,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonAvatar,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+  ],
   templateUrl: './member-details.component.html',
   styleUrl: './member-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -134,11 +148,23 @@ export class MemberDetailsComponent {
     const buttons = [
       ...(userInfo?.HasNoPrivatAddress
         ? []
-        : [{ text: this.text('HomeAddress'), handler: () => void this.openDialog('HomeAddress', MemberHomeAddressEditComponent, { member, memberCategories }, true) }]),
+        : [
+            {
+              text: this.text('HomeAddress'),
+              handler: () => void this.openDialog('HomeAddress', MemberHomeAddressEditComponent, { member, memberCategories }, true),
+            },
+          ]),
       ...(userInfo?.HasNoBusinessAddress
         ? []
-        : [{ text: this.text('BusinessAddress'), handler: () => void this.openDialog('BusinessAddress', MemberBusinessAddressEditComponent, { member, memberCategories }) }]),
-      ...(userInfo?.HasNoPartner ? [] : [{ text: this.text('Partner'), handler: () => void this.openDialog('Partner', MemberPartnerEditComponent, { member }) }]),
+        : [
+            {
+              text: this.text('BusinessAddress'),
+              handler: () => void this.openDialog('BusinessAddress', MemberBusinessAddressEditComponent, { member, memberCategories }),
+            },
+          ]),
+      ...(userInfo?.HasNoPartner
+        ? []
+        : [{ text: this.text('Partner'), handler: () => void this.openDialog('Partner', MemberPartnerEditComponent, { member }) }]),
       { text: this.text('Cancel'), role: 'cancel' },
     ];
     const sheet = await createActionSheet(this._actionSheetController, 'Edit', { buttons });
@@ -149,7 +175,9 @@ export class MemberDetailsComponent {
     const modal = await createModal(this._modalController, name, {
       component: component as never,
       componentProps,
-      ...(swipeToClose ? { presentingElement: this._host.nativeElement.closest<HTMLElement>('.ion-page') ?? undefined, canDismiss: true } : {}),
+      ...(swipeToClose
+        ? { presentingElement: this._host.nativeElement.closest<HTMLElement>('.ion-page') ?? undefined, canDismiss: true }
+        : {}),
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Member>();
@@ -194,7 +222,12 @@ export class MemberDetailsComponent {
   }
 
   async MemberImagePopup(uri: string): Promise<void> {
-    const modal = await createModal(this._modalController, 'Photo', { component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss', canDismiss: true });
+    const modal = await createModal(this._modalController, 'Photo', {
+      component: ImagePopupComponent,
+      componentProps: { uri },
+      cssClass: 'imagePopupCss',
+      canDismiss: true,
+    });
     await modal.present();
   }
 }

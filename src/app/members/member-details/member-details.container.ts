@@ -46,7 +46,9 @@ export class MemberDetailsContainer {
   private readonly _memberId = toSignal(this._route.paramMap.pipe(map((params) => params.get('memberId'))), {
     initialValue: this._route.snapshot.paramMap.get('memberId'),
   });
-  private readonly _members = toSignal(this._store.select(selectMemberEntities), { initialValue: {} as Record<string, Member | undefined> });
+  private readonly _members = toSignal(this._store.select(selectMemberEntities), {
+    initialValue: {} as Record<string, Member | undefined>,
+  });
   protected readonly member = computed(() => {
     const id = this._memberId();
     return id ? this._members()[id] : undefined;

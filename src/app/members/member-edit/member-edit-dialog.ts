@@ -35,7 +35,14 @@ export abstract class MemberEditDialog extends ModalDialog<Member> implements On
   EditMember = {} as Member;
   readonly form = signal<MemberForm>(memberForm({} as Member, []));
   readonly valid = toSignal(
-    toObservable(this.form).pipe(switchMap((form) => form.statusChanges.pipe(startWith(form.status), map(() => form.valid)))),
+    toObservable(this.form).pipe(
+      switchMap((form) =>
+        form.statusChanges.pipe(
+          startWith(form.status),
+          map(() => form.valid),
+        ),
+      ),
+    ),
     { initialValue: false },
   );
   readonly hasCategory = signal(false);
@@ -47,7 +54,13 @@ export abstract class MemberEditDialog extends ModalDialog<Member> implements On
   ngOnInit(): void {
     this.EditMember = { ...(this.member ?? ({} as Member)) };
     const fields = textFields(this.fieldSet);
-    this.form.set(memberForm(this.EditMember, fields.map((f) => f.field), fields.filter((f) => f.required).map((f) => f.field)));
+    this.form.set(
+      memberForm(
+        this.EditMember,
+        fields.map((f) => f.field),
+        fields.filter((f) => f.required).map((f) => f.field),
+      ),
+    );
     const category = this.fieldSet.category;
     this.categoryChoices = categoryChoices(category, this.memberCategories);
     if (category) {

@@ -19,12 +19,20 @@ type Dialog = MemberHomeAddressEditComponent | MemberBusinessAddressEditComponen
 describe('member edit dialogs', () => {
   let closedWith: unknown[];
 
-  function open<T extends Dialog>(component: Type<T>, member: Member, userInfo: UserInfo = {}, memberCategories: MemberCategory[] = [allCategory, active, passive]) {
+  function open<T extends Dialog>(
+    component: Type<T>,
+    member: Member,
+    userInfo: UserInfo = {},
+    memberCategories: MemberCategory[] = [allCategory, active, passive],
+  ) {
     GlobalSettings.Dictionary = memberTexts;
     GlobalSettings.UserInfo = { ShortDatePattern: 'dd.MM.yyyy', ...userInfo };
     closedWith = [];
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: ModalController, useValue: { dismiss: async (data?: unknown) => void closedWith.push(data) } }],
+      providers: [
+        provideIonicAngular(),
+        { provide: ModalController, useValue: { dismiss: async (data?: unknown) => void closedWith.push(data) } },
+      ],
     });
     const fixture = TestBed.createComponent(component);
     const dialog = fixture.componentInstance as T & { member?: Member | null; memberCategories?: MemberCategory[] | null };
@@ -43,7 +51,9 @@ describe('member edit dialogs', () => {
       fixture.detectChanges();
       return !(element.querySelector('.save-button') as HTMLElement & { disabled: boolean }).disabled;
     };
-    const date = () => fixture.debugElement.query((node) => node.componentInstance instanceof MemberDateFieldComponent).componentInstance as MemberDateFieldComponent;
+    const date = () =>
+      fixture.debugElement.query((node) => node.componentInstance instanceof MemberDateFieldComponent)
+        .componentInstance as MemberDateFieldComponent;
     return { fixture, dialog, element, type, inputs, saveEnabled, date };
   }
 
@@ -53,7 +63,19 @@ describe('member edit dialogs', () => {
     it('shows the fields in order and saves the edited copy, leaving the original as it was', () => {
       const original = { ...anna };
       const { dialog, inputs, type } = open(MemberHomeAddressEditComponent, original);
-      expect(inputs()).toEqual(['FirstName', 'LastName', 'Title', 'Address', 'Zip', 'City', 'Email', 'PhoneNumber', 'PhoneNumber', 'ProfilInfo (1)', 'ProfilInfo (2)']);
+      expect(inputs()).toEqual([
+        'FirstName',
+        'LastName',
+        'Title',
+        'Address',
+        'Zip',
+        'City',
+        'Email',
+        'PhoneNumber',
+        'PhoneNumber',
+        'ProfilInfo (1)',
+        'ProfilInfo (2)',
+      ]);
       type('City1', 'Neustadt');
       dialog.save();
       expect(closedWith).toEqual([{ ...anna, City1: 'Neustadt' }]);
@@ -105,8 +127,25 @@ describe('member edit dialogs', () => {
     });
 
     it('edits names, type and profile texts in a business-only organisation', () => {
-      const { inputs, dialog, type, saveEnabled } = open(MemberBusinessAddressEditComponent, { ...anna, Type: 'Aktive' }, { HasNoPrivatAddress: true });
-      expect(inputs()).toEqual(['FirstName', 'LastName', 'Title', 'Company', 'Address', 'Zip', 'City', 'Email', 'PhoneNumber', 'PhoneNumber', 'ProfilInfo (1)', 'ProfilInfo (2)']);
+      const { inputs, dialog, type, saveEnabled } = open(
+        MemberBusinessAddressEditComponent,
+        { ...anna, Type: 'Aktive' },
+        { HasNoPrivatAddress: true },
+      );
+      expect(inputs()).toEqual([
+        'FirstName',
+        'LastName',
+        'Title',
+        'Company',
+        'Address',
+        'Zip',
+        'City',
+        'Email',
+        'PhoneNumber',
+        'PhoneNumber',
+        'ProfilInfo (1)',
+        'ProfilInfo (2)',
+      ]);
       type('Firstname', '');
       expect(saveEnabled()).toBe(false);
       type('Firstname', 'Annika');
@@ -145,7 +184,12 @@ describe('member edit dialogs', () => {
     ['home address', MemberHomeAddressEditComponent, {}, [...HOME, ...INFO]],
     ['home address, no private addresses', MemberHomeAddressEditComponent, { HasNoPrivatAddress: true }, HOME],
     ['business address', MemberBusinessAddressEditComponent, {}, BUSINESS],
-    ['business address, no private addresses', MemberBusinessAddressEditComponent, { HasNoPrivatAddress: true }, [...NAMES, ...BUSINESS, 'Birthday', ...INFO]],
+    [
+      'business address, no private addresses',
+      MemberBusinessAddressEditComponent,
+      { HasNoPrivatAddress: true },
+      [...NAMES, ...BUSINESS, 'Birthday', ...INFO],
+    ],
     ['partner', MemberPartnerEditComponent, {}, ['Firstname1', 'Lastname1', 'Title1', 'Email3', 'Phone5', 'Birthday1']],
   ])('the %s dialog saves its own fields and no other', (_name, component, userInfo, saved) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

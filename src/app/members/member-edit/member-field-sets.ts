@@ -84,7 +84,10 @@ export function textFields(fieldSet: MemberFieldSet): MemberFieldInput[] {
 }
 
 /** The categories the dialog offers. */
-export function categoryChoices(category: MemberCategoryField | undefined, categories: readonly MemberCategory[] | null | undefined): MemberCategory[] {
+export function categoryChoices(
+  category: MemberCategoryField | undefined,
+  categories: readonly MemberCategory[] | null | undefined,
+): MemberCategory[] {
   if (!category) return [];
   return (categories ?? []).filter((choice) => !category.withoutAllCategory || !choice.IsAllCategory);
 }

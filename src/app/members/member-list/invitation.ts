@@ -1,12 +1,7 @@
 import { ShareContent } from '../../core/platform/share-sheet';
 
 /** What an invitation code is shared with: the German invitation to join the app. */
-export function invitationContent(
-  code: string,
-  appName: string,
-  organisationName: string,
-  text: (key: string) => string,
-): ShareContent {
+export function invitationContent(code: string, appName: string, organisationName: string, text: (key: string) => string): ShareContent {
   return {
     dialogTitle: `${text('BecomeAMemberOf')} ${appName}!`,
     title: `${appName} ${text('Invitation')}!`,

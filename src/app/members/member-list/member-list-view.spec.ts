@@ -1,12 +1,6 @@
 import type { Member } from '../../core/store/member/member.model';
 import { active, allCategory, anna, bernd, carla, passive } from '../testing/member-fixtures';
-import {
-  MemberListInputs,
-  groupMembers,
-  markAllCategory,
-  memberListView,
-  separateByFirstLetterOfLastname,
-} from './member-list-view';
+import { MemberListInputs, groupMembers, markAllCategory, memberListView, separateByFirstLetterOfLastname } from './member-list-view';
 
 function inputs(changes: Partial<MemberListInputs> = {}): MemberListInputs {
   return {
@@ -36,7 +30,9 @@ describe('memberListView', () => {
         categories: [],
       }),
     );
-    expect(view.members.map(({ Id, IsMemberOfAnyGroup, HasChat, IsBoardMember }) => ({ Id, IsMemberOfAnyGroup, HasChat, IsBoardMember }))).toEqual([
+    expect(
+      view.members.map(({ Id, IsMemberOfAnyGroup, HasChat, IsBoardMember }) => ({ Id, IsMemberOfAnyGroup, HasChat, IsBoardMember })),
+    ).toEqual([
       { Id: 'm-anna', IsMemberOfAnyGroup: false, HasChat: true, IsBoardMember: false },
       { Id: 'm-carla', IsMemberOfAnyGroup: true, HasChat: false, IsBoardMember: true },
     ]);
@@ -111,7 +107,11 @@ describe('separateByFirstLetterOfLastname', () => {
 
 describe('groupMembers', () => {
   it('sorts by last name, a member without one by first name', () => {
-    const members: Member[] = [{ Id: 'z', Lastname: 'Zander' }, { Id: 'a', Firstname: 'Abel' }, { Id: 'm', Lastname: 'Meier' }];
+    const members: Member[] = [
+      { Id: 'z', Lastname: 'Zander' },
+      { Id: 'a', Firstname: 'Abel' },
+      { Id: 'm', Lastname: 'Meier' },
+    ];
     expect(ids(groupMembers(members))).toEqual(['a', 'm', 'z']);
   });
 });

@@ -11,7 +11,9 @@ import { MemberListComponent } from './member-list.component';
 describe('MemberListComponent', () => {
   function open(members: Member[], container?: HTMLElement) {
     const modal = new FakeOverlayController();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: modal }] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: modal }],
+    });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(MemberListComponent);
     fixture.componentRef.setInput('members', members);
@@ -36,7 +38,13 @@ describe('MemberListComponent', () => {
   it('opens the details from the card, and the picture from the avatar without the details', async () => {
     const { cards, navigate, modal } = open([anna]);
     (cards()[0].querySelector('img') as HTMLElement).click();
-    await vi.waitFor(() => expect(modal.last?.options).toMatchObject({ component: ImagePopupComponent, componentProps: { uri: anna.ImageUri }, cssClass: 'imagePopupCss' }));
+    await vi.waitFor(() =>
+      expect(modal.last?.options).toMatchObject({
+        component: ImagePopupComponent,
+        componentProps: { uri: anna.ImageUri },
+        cssClass: 'imagePopupCss',
+      }),
+    );
     expect(navigate).not.toHaveBeenCalled();
     cards()[0].click();
     expect(String(navigate.mock.calls[0][0])).toBe('/m-anna');
@@ -75,7 +83,8 @@ describe('MemberListComponent', () => {
         expect(list.shownIds().length).toBeLessThan(40);
       });
       expect(list.shownIds()[0]).toBe('m-0');
-      const spaces = () => [...list.element.querySelectorAll<HTMLElement>('.list-space')].map((space) => parseFloat(space.style.height || '0'));
+      const spaces = () =>
+        [...list.element.querySelectorAll<HTMLElement>('.list-space')].map((space) => parseFloat(space.style.height || '0'));
 
       await list.scrollTo(90_000);
       const ids = list.shownIds();

@@ -44,7 +44,11 @@ export class MemberListComponent {
   private readonly _route = inject(ActivatedRoute);
   private readonly _allRows = computed(() => {
     const members = this.members() ?? [];
-    return members.map((member, index) => ({ member, header: separateByFirstLetterOfLastname(member, index, members), picture: memberPicture(member) }));
+    return members.map((member, index) => ({
+      member,
+      header: separateByFirstLetterOfLastname(member, index, members),
+      picture: memberPicture(member),
+    }));
   });
 
   /** Only the cards near the visible part of the list exist. */
@@ -79,7 +83,12 @@ export class MemberListComponent {
   async MemberImagePopup(event: Event, uri: string): Promise<void> {
     event.preventDefault();
     event.stopPropagation();
-    const modal = await createModal(this._modalController, 'Photo', { component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss', canDismiss: true });
+    const modal = await createModal(this._modalController, 'Photo', {
+      component: ImagePopupComponent,
+      componentProps: { uri },
+      cssClass: 'imagePopupCss',
+      canDismiss: true,
+    });
     await modal.present();
   }
 }

@@ -31,7 +31,11 @@ describe('MemberListContainer', () => {
   let actionSheet: FakeOverlayController;
   let shareSheet: FakeShareSheet;
 
-  function open({ userInfo = { IsBoardMember: true } as UserInfo, platform = 'web' as 'web' | 'android', route = {} as { groupId?: string; disableMemberEdit?: boolean } } = {}) {
+  function open({
+    userInfo = { IsBoardMember: true } as UserInfo,
+    platform = 'web' as 'web' | 'android',
+    route = {} as { groupId?: string; disableMemberEdit?: boolean },
+  } = {}) {
     GlobalSettings.Dictionary = memberTexts;
     GlobalSettings.UserInfo = { OrganisationName: 'TSV Musterstadt', ...userInfo };
     GlobalSettings.Settings = { MembersName: 'Mitglieder' };
@@ -70,7 +74,8 @@ describe('MemberListContainer', () => {
       fixture.detectChanges();
       return [...element.querySelectorAll('.category-button')].map((button) => button.textContent?.trim());
     };
-    const search = (value: string) => element.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    const search = (value: string) =>
+      element.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     return { ...harness, fixture, element, names, segments, search };
   }
 
@@ -112,7 +117,9 @@ describe('MemberListContainer', () => {
     const { names, segments, element, store } = open();
     element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'c-b' } }));
     const moveTo = (MemberCategoryId: string) =>
-      store.dispatch(new LoadedMembersSuccessfully({ members: [...[anna, bernd].map((member) => ({ ...member, MemberCategoryId })), carla] }));
+      store.dispatch(
+        new LoadedMembersSuccessfully({ members: [...[anna, bernd].map((member) => ({ ...member, MemberCategoryId })), carla] }),
+      );
     moveTo('c-a');
     expect(segments()).toEqual(['Alle', 'Aktive']);
     expect(names()).toHaveLength(3);
@@ -157,7 +164,9 @@ describe('MemberListContainer', () => {
     modal.nextResult = { data: { Firstname: 'Nora', Lastname: 'Neu', Email1: 'nora@example.org' } };
     await fixture.componentInstance.addMember();
     expect(modal.last!.options['component']).toBe(MemberAddComponent);
-    expect(dispatched).toEqual([{ type: MemberActionTypes.UpsertMember, payload: { member: { Firstname: 'Nora', Lastname: 'Neu', Email1: 'nora@example.org' } } }]);
+    expect(dispatched).toEqual([
+      { type: MemberActionTypes.UpsertMember, payload: { member: { Firstname: 'Nora', Lastname: 'Neu', Email1: 'nora@example.org' } } },
+    ]);
   });
 
   it('opens the import dialog over the page', async () => {

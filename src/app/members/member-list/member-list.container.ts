@@ -108,7 +108,16 @@ export class MemberListContainer {
       toObservable(this._choices),
     ]).pipe(
       map(([members, groups, conversations, officers, categories, searchText]) => {
-        const view = memberListView({ members, groups, conversations, officers, categories, searchText, selection: this._selection, chosen: this._chosen });
+        const view = memberListView({
+          members,
+          groups,
+          conversations,
+          officers,
+          categories,
+          searchText,
+          selection: this._selection,
+          chosen: this._chosen,
+        });
         this._selection = view.selectedCategoryId;
         return view;
       }),
@@ -146,7 +155,9 @@ export class MemberListContainer {
     const text = (key: string) => GlobalSettings.Dictionary?.[key] ?? key;
     const buttons = [
       { text: text('AddMember'), role: 'destructive', handler: () => void this.addMember() },
-      ...(this._platform.isPhone ? [{ text: text('InviteMember'), role: 'destructive', handler: () => void this.shareInvitationCode() }] : []),
+      ...(this._platform.isPhone
+        ? [{ text: text('InviteMember'), role: 'destructive', handler: () => void this.shareInvitationCode() }]
+        : []),
       { text: text('Cancel'), role: 'cancel' },
     ];
     const sheet = await createActionSheet(this._actionSheetController, 'AddMember', { buttons });

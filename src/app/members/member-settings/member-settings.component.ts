@@ -65,7 +65,9 @@ export function pastPeriods(value: unknown): number | null {
         ></ion-input>
       </ion-item>
     </ion-list>
-    <ion-button class="save-button ion-margin" expand="block" [disabled]="!canSave()" (click)="saveSettings()">{{ 'Save' | dictionary }}</ion-button>
+    <ion-button class="save-button ion-margin" expand="block" [disabled]="!canSave()" (click)="saveSettings()">{{
+      'Save' | dictionary
+    }}</ion-button>
   `,
   styles: `
     ion-toggle::part(label) {

@@ -34,7 +34,9 @@ describe('MemberSettingsContainer', () => {
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
-    const form = () => fixture.debugElement.query((node) => node.componentInstance instanceof MemberSettingsComponent).componentInstance as MemberSettingsComponent;
+    const form = () =>
+      fixture.debugElement.query((node) => node.componentInstance instanceof MemberSettingsComponent)
+        .componentInstance as MemberSettingsComponent;
     expect(dataService.pending('readMemberSetting').map((call) => call.args)).toEqual([['m2']]);
     expect(form().settings()).toBeNull();
 
@@ -43,6 +45,8 @@ describe('MemberSettingsContainer', () => {
     expect(form().settings()).toEqual({ MemberId: 'm2', EventCycleRange: 1 });
 
     form().saveSettings();
-    expect(dispatch).toHaveBeenLastCalledWith(new UpdateMemberSettings({ settings: { MemberId: 'm2', EventCycleRange: 1 }, memberId: 'm2' }));
+    expect(dispatch).toHaveBeenLastCalledWith(
+      new UpdateMemberSettings({ settings: { MemberId: 'm2', EventCycleRange: 1 }, memberId: 'm2' }),
+    );
   });
 });

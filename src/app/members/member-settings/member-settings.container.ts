@@ -12,7 +12,11 @@ import { ViewWillEnter } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { MemberSettingsComponent } from './member-settings.component';
-import { LoadMemberSettings, MemberSettingsActionTypes, UpdateMemberSettings } from '../../core/store/member-settings/member-settings.actions';
+import {
+  LoadMemberSettings,
+  MemberSettingsActionTypes,
+  UpdateMemberSettings,
+} from '../../core/store/member-settings/member-settings.actions';
 import { MemberSettings } from '../../core/store/member-settings/member-settings.model';
 import { selectMemberSettings } from '../../core/store/member-settings/member-settings.reducer';
 

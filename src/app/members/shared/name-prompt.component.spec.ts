@@ -13,7 +13,12 @@ interface AddDialog {
 }
 
 const dialogs: [string, Type<AddDialog>, string, (result: unknown) => void][] = [
-  ['member category', MemberCategoryAddComponent, 'off', (result) => expect(result).toMatchObject({ Name: '  Ehrenmitglieder ', IsAllCategory: false, Position: 0 })],
+  [
+    'member category',
+    MemberCategoryAddComponent,
+    'off',
+    (result) => expect(result).toMatchObject({ Name: '  Ehrenmitglieder ', IsAllCategory: false, Position: 0 }),
+  ],
   ['member type', MemberTypeAddComponent, 'on', (result) => expect(result).toBe('Ehrenmitglieder')],
 ];
 

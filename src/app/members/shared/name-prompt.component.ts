@@ -25,7 +25,9 @@ import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
       <ion-toolbar color="primary">
         <ion-title>{{ 'Add' | dictionary }} {{ label() | dictionary }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="closed.emit()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="closed.emit()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -82,14 +82,24 @@ describe('ChatComponent', () => {
   });
 
   it.each([
-    ['a direct chat', '/members/' + anna.Id, 'Anna Berg', [message({ Id: 'd-1', FromMemberId: anna.Id, ToMemberId: me.Id, Text: 'an mich' })]],
+    [
+      'a direct chat',
+      '/members/' + anna.Id,
+      'Anna Berg',
+      [message({ Id: 'd-1', FromMemberId: anna.Id, ToMemberId: me.Id, Text: 'an mich' })],
+    ],
     [
       'a direct chat mounted under the member',
       '/details/' + anna.Id + '/messages',
       'Anna Berg',
       [message({ Id: 'd-2', FromMemberId: me.Id, ToMemberId: anna.Id, Text: 'an Anna' })],
     ],
-    ['a group chat', '/groups/' + football.Id, 'Fußball Herren', [message({ Id: 'g-1', FromMemberId: anna.Id, ToGroupId: football.Id, Text: 'Training' })]],
+    [
+      'a group chat',
+      '/groups/' + football.Id,
+      'Fußball Herren',
+      [message({ Id: 'g-1', FromMemberId: anna.Id, ToGroupId: football.Id, Text: 'Training' })],
+    ],
     ['the organisation chat', '/members', 'TSV Musterstadt', [message({ Id: 'o-1', FromMemberId: anna.Id, Text: 'an alle' })]],
   ])('shows %s with its title and only its messages', async (_case, url, title, own) => {
     const others = [
@@ -114,9 +124,17 @@ describe('ChatComponent', () => {
     view.render();
     const [add, sendAction] = view.dispatched as [AddMessage, SendMessage];
     expect(add.type).toBe(MessageActionTypes.AddMessage);
-    expect(add.payload.message).toMatchObject({ Text: 'Bis morgen!', CreatedTicks: 42, ToMemberId: anna.Id, FromMemberId: me.Id, MemberId: me.Id });
+    expect(add.payload.message).toMatchObject({
+      Text: 'Bis morgen!',
+      CreatedTicks: 42,
+      ToMemberId: anna.Id,
+      FromMemberId: me.Id,
+      MemberId: me.Id,
+    });
     expect(sendAction.payload).toEqual({ id: add.payload.message.Id, text: 'Bis morgen!', toGroupId: null, toMemberId: anna.Id });
-    expect(view.dataService.pending('createMessage').map((call) => call.args)).toEqual([[add.payload.message.Id, 'Bis morgen!', null, anna.Id]]);
+    expect(view.dataService.pending('createMessage').map((call) => call.args)).toEqual([
+      [add.payload.message.Id, 'Bis morgen!', null, anna.Id],
+    ]);
     expect(view.texts()).toEqual(['Hallo', 'Bis morgen!']);
     expect(view.component['text']()).toBe('');
   });
@@ -158,7 +176,9 @@ describe('ChatComponent', () => {
       message({ Id: 'n-2', FromMemberId: anna.Id, ToMemberId: me.Id, IsNew: true, CreatedTicks: 101 }),
     ];
     const marked = (view: Awaited<ReturnType<typeof open>>) =>
-      view.dispatched.filter((action): action is UpdateMessageRead => action.type === MessageActionTypes.UpdateMessageRead).map((action) => action.payload.messages.map((m) => m.Id));
+      view.dispatched
+        .filter((action): action is UpdateMessageRead => action.type === MessageActionTypes.UpdateMessageRead)
+        .map((action) => action.payload.messages.map((m) => m.Id));
 
     it('marks the new messages read when the page is in view', async () => {
       const view = await open('/members/' + anna.Id, unread());
@@ -172,7 +192,11 @@ describe('ChatComponent', () => {
       view.store.dispatch(new LoadedNewMessagesSuccessfully({ messages: unread() }));
       expect(marked(view)).toEqual([]);
       app.isInForeground = true;
-      view.store.dispatch(new LoadedNewMessagesSuccessfully({ messages: [message({ Id: 'n-3', FromMemberId: anna.Id, ToMemberId: me.Id, IsNew: true, CreatedTicks: 102 })] }));
+      view.store.dispatch(
+        new LoadedNewMessagesSuccessfully({
+          messages: [message({ Id: 'n-3', FromMemberId: anna.Id, ToMemberId: me.Id, IsNew: true, CreatedTicks: 102 })],
+        }),
+      );
       expect(marked(view)).toEqual([['n-1', 'n-2', 'n-3']]);
     });
 
@@ -189,7 +213,11 @@ describe('ChatComponent', () => {
   });
 
   it('joins the meeting of an invitation with muted start and no chat, then goes back once the call returned', async () => {
-    const invitation = message({ Id: 'v-1', ToMemberId: me.Id, Text: 'Anna lädt ein, <a id="4242424242" meetingId="room-7"> Jetzt teilnehmen...</a>' });
+    const invitation = message({
+      Id: 'v-1',
+      ToMemberId: me.Id,
+      Text: 'Anna lädt ein, <a id="4242424242" meetingId="room-7"> Jetzt teilnehmen...</a>',
+    });
     const view = await open('/members', [invitation]);
     view.render();
     meeting.hold();
@@ -216,7 +244,9 @@ describe('ChatComponent', () => {
     const invitation = message({ Id: 'v-1', ToMemberId: me.Id, Text: '<a id="4242424242" meetingId="room-7">hier</a>' });
     const view = await open('/members', [invitation]);
     view.render();
-    view.store.dispatch(new LoadedNewMessagesSuccessfully({ messages: [message({ Id: 'o-2', FromMemberId: anna.Id, Text: 'neu', CreatedTicks: 500 })] }));
+    view.store.dispatch(
+      new LoadedNewMessagesSuccessfully({ messages: [message({ Id: 'o-2', FromMemberId: anna.Id, Text: 'neu', CreatedTicks: 500 })] }),
+    );
     view.render();
     (view.element.querySelector('.meeting-link') as HTMLElement).click();
     await vi.waitFor(() => expect(nav.back).toHaveBeenCalled());

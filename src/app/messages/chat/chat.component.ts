@@ -24,7 +24,11 @@ import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directi
 import { selectGroupEntities } from '../../core/store/group/group.selectors';
 import { selectMemberEntities } from '../../core/store/member/member.selectors';
 import type { MessageGroupViewModel } from '../../core/store/message/conversation.model';
-import { selectConversationByGroupId, selectConversationByMemberId, selectConversations } from '../../core/store/message/conversation.selectors';
+import {
+  selectConversationByGroupId,
+  selectConversationByMemberId,
+  selectConversations,
+} from '../../core/store/message/conversation.selectors';
 import {
   AddMessage,
   DeleteMessage,
@@ -96,10 +100,16 @@ export class ChatComponent {
     this.ToGroupId = params.groupId;
     if (this.ToMemberId) {
       const id = this.ToMemberId;
-      this._store.select(selectMemberEntities).pipe(take(1)).subscribe((members) => this.Title.set(members[id]?.Name ?? ''));
+      this._store
+        .select(selectMemberEntities)
+        .pipe(take(1))
+        .subscribe((members) => this.Title.set(members[id]?.Name ?? ''));
     } else if (this.ToGroupId) {
       const id = this.ToGroupId;
-      this._store.select(selectGroupEntities).pipe(take(1)).subscribe((groups) => this.Title.set(groups[id]?.Name ?? ''));
+      this._store
+        .select(selectGroupEntities)
+        .pipe(take(1))
+        .subscribe((groups) => this.Title.set(groups[id]?.Name ?? ''));
     }
     // After the first render, so that the list draws the first value in a pass of its own.
     afterNextRender(() => this.followConversation());

@@ -46,7 +46,9 @@ import { searchMembers } from '../../core/shared/member-picker/member-search';
       <ion-toolbar color="primary">
         <ion-title class="choice-title">{{ title | dictionary }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="cancel()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="cancel()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
@@ -65,7 +67,9 @@ import { searchMembers } from '../../core/shared/member-picker/member-search';
             <!-- The checkbox is the row: its label holds the name. -->
             <ion-item class="member-choice" [attr.data-id]="member.Id">
               <app-member-avatar slot="start" [member]="member"></app-member-avatar>
-              <ion-checkbox justify="space-between" [checked]="isChosen(member)" (ionChange)="choose(member)">{{ member.FormattedFullnameAndTitle }}</ion-checkbox>
+              <ion-checkbox justify="space-between" [checked]="isChosen(member)" (ionChange)="choose(member)">{{
+                member.FormattedFullnameAndTitle
+              }}</ion-checkbox>
             </ion-item>
           } @else {
             <ion-item button class="member-choice" [attr.data-id]="member.Id" (click)="choose(member)">

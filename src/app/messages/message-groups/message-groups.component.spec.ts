@@ -20,7 +20,13 @@ const conversation = (fields: Partial<MessageGroupViewModel>): MessageGroupViewM
 });
 
 const organisation = conversation({ Name: 'TSV Musterstadt', ImageUri: 'https://example.org/logo.png', NewestCreatedTicks: 10 });
-const anna = conversation({ MemberId: 'm-anna', Name: 'Anna Berg', ShortName: 'AB', NewestCreatedTicks: 30, NewMessages: [message({ Id: 'n' })] });
+const anna = conversation({
+  MemberId: 'm-anna',
+  Name: 'Anna Berg',
+  ShortName: 'AB',
+  NewestCreatedTicks: 30,
+  NewMessages: [message({ Id: 'n' })],
+});
 const bernd = conversation({ MemberId: 'm-bernd', Name: 'Bernd Dahl', ShortName: 'BD', NewestCreatedTicks: 10 });
 const football = conversation({ GroupId: 'g-football', Name: 'Fußball Herren', NewestCreatedTicks: 50 });
 
@@ -78,7 +84,11 @@ describe('MessageGroupsComponent', () => {
     const { rows } = render([organisation]);
     (rows()[0]!.querySelector('img') as HTMLElement).click();
     await vi.waitFor(() => expect(modals.last?.presented).toBe(true));
-    expect(modals.last?.options).toMatchObject({ component: ImagePopupComponent, componentProps: { uri: organisation.ImageUri }, cssClass: 'imagePopupCss' });
+    expect(modals.last?.options).toMatchObject({
+      component: ImagePopupComponent,
+      componentProps: { uri: organisation.ImageUri },
+      cssClass: 'imagePopupCss',
+    });
   });
 
   it.each([

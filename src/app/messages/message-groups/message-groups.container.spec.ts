@@ -9,7 +9,12 @@ import type { UserInfo } from '../../core/data/settings/session.model';
 import { resetSession } from '../../core/data/settings/testing/reset-session';
 import { LoadedGroupsSuccessfully } from '../../core/store/group/group.actions';
 import { LoadedMembersSuccessfully } from '../../core/store/member/member.actions';
-import { DeleteMessageGroup, LoadedMessagesSuccessfully, MessageActionTypes, SendSystemMessage } from '../../core/store/message/message.actions';
+import {
+  DeleteMessageGroup,
+  LoadedMessagesSuccessfully,
+  MessageActionTypes,
+  SendSystemMessage,
+} from '../../core/store/message/message.actions';
 import { setUpQuietStore, tearDownQuietStore } from '../../core/store/shared/testing/quiet-store';
 import { MemberChoiceComponent } from '../member-choice/member-choice.component';
 import { anna, bernd, football, germanTexts, me, message, user } from '../testing/message-fixtures';
@@ -30,7 +35,9 @@ describe('MessageGroupsContainer', () => {
     GlobalSettings.Dictionary = germanTexts;
     GlobalSettings.UserInfo = userInfo;
     modal = new FakeOverlayController();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: modal }] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: modal }],
+    });
     const harness = setUpQuietStore();
     harness.store.dispatch(new LoadedMembersSuccessfully({ members: [me, anna, bernd] }));
     harness.store.dispatch(new LoadedGroupsSuccessfully({ groups: [football] }));
@@ -40,7 +47,9 @@ describe('MessageGroupsContainer', () => {
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     const systemMessages = () =>
-      harness.dispatched.filter((action): action is SendSystemMessage => action.type === MessageActionTypes.SendSystemMessage).map((action) => action.payload);
+      harness.dispatched
+        .filter((action): action is SendSystemMessage => action.type === MessageActionTypes.SendSystemMessage)
+        .map((action) => action.payload);
     return { ...harness, fixture, element, component: fixture.componentInstance, systemMessages };
   }
 

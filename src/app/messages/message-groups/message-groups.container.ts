@@ -28,21 +28,18 @@ import { createModal } from '../../core/shared/overlays';
 /** The messages tab: the conversations, a new direct chat and the video-chat invitation. */
 @Component({
   selector: 'app-message-groups-container',
-  imports: [
-    MessageGroupsComponent,
-    DictionaryPipe,
-    HideScrollbarDirective,
-    TabHeaderComponent,
-    IonHeader,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [MessageGroupsComponent, DictionaryPipe, HideScrollbarDirective, TabHeaderComponent, IonHeader, IonButton, IonIcon, IonContent],
   template: `
     <ion-header>
       <app-tab-header [title]="'Messages' | dictionary" [canAdd]="true" (add)="chooseMember()">
         @if (hasVideoChat()) {
-          <ion-button before-add [attr.aria-label]="'SendVideoChatInvitation' | dictionary" class="video-chat-button" (click)="videoChatInviation()"><ion-icon aria-hidden="true" slot="icon-only" name="videocam"></ion-icon></ion-button>
+          <ion-button
+            before-add
+            [attr.aria-label]="'SendVideoChatInvitation' | dictionary"
+            class="video-chat-button"
+            (click)="videoChatInviation()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="videocam"></ion-icon
+          ></ion-button>
         }
       </app-tab-header>
     </ion-header>

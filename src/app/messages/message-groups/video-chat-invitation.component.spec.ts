@@ -84,7 +84,11 @@ describe('MemberChoiceComponent', () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: ModalController, useValue: { dismiss: vi.fn() } }] });
     const fixture = TestBed.createComponent(MemberChoiceComponent);
     const changes: string[][] = [];
-    Object.assign(fixture.componentInstance, { members: [anna, bernd], multiple: true, chosenChange: (m: Member[]) => changes.push(m.map((x) => x.Id)) });
+    Object.assign(fixture.componentInstance, {
+      members: [anna, bernd],
+      multiple: true,
+      chosenChange: (m: Member[]) => changes.push(m.map((x) => x.Id)),
+    });
     fixture.detectChanges();
     // The checkbox is the row and holds the name.
     const checkbox = (id: string) => fixture.nativeElement.querySelector(`.member-choice[data-id="${id}"] ion-checkbox`) as HTMLElement;

@@ -44,7 +44,9 @@ export const EMPTY_CHOICE_CLOSE_MS = 1000;
       <ion-toolbar color="primary">
         <ion-title>{{ 'VideoChatInvitation' | dictionary }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="cancel()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="cancel()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -61,7 +63,9 @@ export const EMPTY_CHOICE_CLOSE_MS = 1000;
           }
         </ion-label>
       </ion-item>
-      <ion-button expand="block" size="large" class="send-invitation" (click)="send()">{{ 'SendVideoChatInvitation' | dictionary }}</ion-button>
+      <ion-button expand="block" size="large" class="send-invitation" (click)="send()">{{
+        'SendVideoChatInvitation' | dictionary
+      }}</ion-button>
     </ion-content>
   `,
   styles: `

@@ -33,7 +33,9 @@ export const MEETING_NAME_PATTERN = '^[a-zA-Z0-9_]*$';
             [spellcheck]="false"
           ></ion-input>
         </ion-item>
-        <ion-button type="submit" expand="block" size="large" class="start-meeting" [disabled]="form.invalid">{{ 'Meeting starten' | dictionary }}</ion-button>
+        <ion-button type="submit" expand="block" size="large" class="start-meeting" [disabled]="form.invalid">{{
+          'Meeting starten' | dictionary
+        }}</ion-button>
       </form>
       <p class="hint">
         (Teilnehmer müssen sich auf einen geheimen Meeting-Name einigen - mindestens 8 Zeichen.<br />

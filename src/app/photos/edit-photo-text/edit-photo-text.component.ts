@@ -24,7 +24,9 @@ import { Photo } from '../../core/store/photo/photo.model';
       <ion-toolbar>
         <ion-title>{{ 'Description' | dictionary }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="close()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

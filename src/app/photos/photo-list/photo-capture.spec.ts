@@ -38,7 +38,9 @@ describe('PhotoCapture', () => {
   });
 
   it.each(['android', 'ios'] as const)('on %s takes the picture and names the photo after its device copy', async (platform) => {
-    const { capture, sources } = setUp(platform, { foto: of({ uri: 'capacitor://localhost/_capacitor_file_/data/IMG_1.jpg', data: 'QUJD' }) });
+    const { capture, sources } = setUp(platform, {
+      foto: of({ uri: 'capacitor://localhost/_capacitor_file_/data/IMG_1.jpg', data: 'QUJD' }),
+    });
     const photo = await firstValueFrom(capture.takePhoto('photos'));
     expect(sources).toEqual(['photos']);
     expect(photo).toEqual({

@@ -10,7 +10,14 @@ import { PhotoListComponent, REFRESH_INDICATOR_MS } from './photo-list.component
 
 @Component({
   imports: [PhotoListComponent, IonContent],
-  template: `<ion-content><photo-list [photos]="photos()" (refresh)="events.push('refresh')" (createCameraPhoto)="events.push('camera')" (uploadAlbumPhoto)="events.push('album')"></photo-list></ion-content>`,
+  template: `<ion-content
+    ><photo-list
+      [photos]="photos()"
+      (refresh)="events.push('refresh')"
+      (createCameraPhoto)="events.push('camera')"
+      (uploadAlbumPhoto)="events.push('album')"
+    ></photo-list
+  ></ion-content>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
@@ -62,7 +69,10 @@ describe('PhotoListComponent', () => {
 
   it('builds its rows again when a new list arrives', () => {
     const { rows, host } = open([{ Id: 'a', Uri: 'a.jpg' }]);
-    host.photos.set([{ Id: 'z', Uri: 'z.jpg', Text: 'Neu' }, { Id: 'a', Uri: 'a.jpg' }]);
+    host.photos.set([
+      { Id: 'z', Uri: 'z.jpg', Text: 'Neu' },
+      { Id: 'a', Uri: 'a.jpg' },
+    ]);
     expect(rows()).toEqual([['/slider/0 z.jpg', '/slider/0 "Neu"'], ['/slider/1 a.jpg']]);
   });
 
@@ -72,7 +82,10 @@ describe('PhotoListComponent', () => {
     expect(made.length).toBeGreaterThan(5);
     expect(made.length).toBeLessThan(50);
     expect(made[0]).toEqual(['/slider/0 p0.jpg', '/slider/1 p1.jpg']);
-    expect(made.at(-1)).toEqual([`/slider/${made.length * 2 - 2} p${made.length * 2 - 2}.jpg`, `/slider/${made.length * 2 - 1} p${made.length * 2 - 1}.jpg`]);
+    expect(made.at(-1)).toEqual([
+      `/slider/${made.length * 2 - 2} p${made.length * 2 - 2}.jpg`,
+      `/slider/${made.length * 2 - 1} p${made.length * 2 - 1}.jpg`,
+    ]);
   });
 
   it.each([

@@ -21,7 +21,13 @@ import { PhotoListComponent } from './photo-list.component';
   imports: [DictionaryPipe, ShadowCssDirective, PhotoListComponent, TabHeaderComponent, IonHeader, IonContent],
   template: `
     <ion-header>
-      <app-tab-header [title]="'Photos' | dictionary" [canAdd]="true" addIcon="camera" addClass="capture-button" (add)="wall().openCaptureSheet()"></app-tab-header>
+      <app-tab-header
+        [title]="'Photos' | dictionary"
+        [canAdd]="true"
+        addIcon="camera"
+        addClass="capture-button"
+        (add)="wall().openCaptureSheet()"
+      ></app-tab-header>
     </ion-header>
     <ion-content class="no-logo-background" [appShadowCss]="hideScrollbarCss">
       <photo-list

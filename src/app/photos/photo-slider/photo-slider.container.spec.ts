@@ -27,7 +27,12 @@ function open(index: string, isBoardMember = true) {
   const { fakes, providers } = overlayFakes();
   const navController = { back: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), provideStore({ photo: photoReducer }), ...providers, { provide: NavController, useValue: navController }],
+    providers: [
+      provideRouter([]),
+      provideStore({ photo: photoReducer }),
+      ...providers,
+      { provide: NavController, useValue: navController },
+    ],
   });
   const store = TestBed.inject(Store);
   store.dispatch(new LoadedPhotoSuccessfully({ photos: PHOTOS }));

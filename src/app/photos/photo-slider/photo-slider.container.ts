@@ -34,13 +34,19 @@ const TAB_BAR_ID = 'myTabBar';
         <ion-buttons slot="end">
           @if (slider()?.currentPhoto(); as photo) {
             @if (isOwn(photo)) {
-              <ion-button [attr.aria-label]="'Edit' | dictionary" class="edit-button" (click)="slider()?.edit()"><ion-icon aria-hidden="true" slot="icon-only" name="chatbubble"></ion-icon></ion-button>
+              <ion-button [attr.aria-label]="'Edit' | dictionary" class="edit-button" (click)="slider()?.edit()"
+                ><ion-icon aria-hidden="true" slot="icon-only" name="chatbubble"></ion-icon
+              ></ion-button>
             }
             @if (mayDelete(photo)) {
-              <ion-button [attr.aria-label]="'Delete' | dictionary" class="delete-button" (click)="slider()?.delete()"><ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon></ion-button>
+              <ion-button [attr.aria-label]="'Delete' | dictionary" class="delete-button" (click)="slider()?.delete()"
+                ><ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon
+              ></ion-button>
             }
             @if (slider()?.canShare()) {
-              <ion-button [attr.aria-label]="'Share' | dictionary" class="share-button" (click)="slider()?.share()"><ion-icon aria-hidden="true" slot="icon-only" name="share"></ion-icon></ion-button>
+              <ion-button [attr.aria-label]="'Share' | dictionary" class="share-button" (click)="slider()?.share()"
+                ><ion-icon aria-hidden="true" slot="icon-only" name="share"></ion-icon
+              ></ion-button>
             }
           }
         </ion-buttons>

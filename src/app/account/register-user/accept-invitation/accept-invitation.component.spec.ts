@@ -76,7 +76,11 @@ describe('AcceptInvitationComponent', () => {
     vi.useRealTimers();
     await component.register();
     expect(data.registerUser).toHaveBeenCalledWith('erika@x.example', 'geheim1', 'geheim1', '012345', 'Erika', 'Muster');
-    expect(TestBed.inject(LoginHandover).take()).toEqual({ username: 'erika@x.example', password: 'geheim1', message: 'Willkommen an Bord' });
+    expect(TestBed.inject(LoginHandover).take()).toEqual({
+      username: 'erika@x.example',
+      password: 'geheim1',
+      message: 'Willkommen an Bord',
+    });
     expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/login');
     expect(component.message()).toBe('Willkommen an Bord');
   });

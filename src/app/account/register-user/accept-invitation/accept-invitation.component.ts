@@ -19,7 +19,16 @@ import { invitationCodeValidity } from './invitation-code-check';
 /** Registration with an invitation code that a board member shared. */
 @Component({
   selector: 'app-accept-invitation',
-  imports: [ReactiveFormsModule, AccountPageComponent, AccountFormComponent, DictionaryPipe, CredentialFieldsComponent, IonItem, IonInput, IonIcon],
+  imports: [
+    ReactiveFormsModule,
+    AccountPageComponent,
+    AccountFormComponent,
+    DictionaryPipe,
+    CredentialFieldsComponent,
+    IonItem,
+    IonInput,
+    IonIcon,
+  ],
   templateUrl: './accept-invitation.component.html',
   styleUrls: ['../../shared/account-page.scss', './accept-invitation.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,16 @@
-import { Observable, SchedulerLike, asyncScheduler, catchError, concat, debounceTime, distinctUntilChanged, map, of, switchMap, take } from 'rxjs';
+import {
+  Observable,
+  SchedulerLike,
+  asyncScheduler,
+  catchError,
+  concat,
+  debounceTime,
+  distinctUntilChanged,
+  map,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 
 /** Length of an invitation code. */
 export const INVITATION_CODE_LENGTH = 6;

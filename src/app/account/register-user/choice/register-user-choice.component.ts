@@ -15,7 +15,19 @@ import { HideScrollbarDirective } from '../../../core/shared/hide-scrollbar.dire
 /** Choice between registration by e-mail and with an invitation code. */
 @Component({
   selector: 'app-register-user-choice',
-  imports: [DictionaryPipe, HideScrollbarDirective, RouterLink, IonRouterLink, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [
+    DictionaryPipe,
+    HideScrollbarDirective,
+    RouterLink,
+    IonRouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -30,7 +42,11 @@ import { HideScrollbarDirective } from '../../../core/shared/hide-scrollbar.dire
         <ion-button expand="block" size="large" class="register-button" routerLink="/register-user/register">
           {{ 'RegisterUser' | dictionary }}
         </ion-button>
-        <div class="divider"><hr /><span>oder</span><hr /></div>
+        <div class="divider">
+          <hr />
+          <span>oder</span>
+          <hr />
+        </div>
         <p>{{ 'DoYouHaveReceivedAnInvitationCode' | dictionary }}?</p>
         <ion-button expand="block" size="large" class="accept-invitation-button" routerLink="/register-user/accept-invitation">
           {{ 'AcceptInvitation' | dictionary }}

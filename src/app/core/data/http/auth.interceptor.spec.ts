@@ -34,9 +34,24 @@ describe('AuthInterceptor', () => {
     it.each([
       ['no token, no user', null, null, { Authorization: null, MemberId: null, OrganisationId: null }],
       ['token, no user', oldPair, null, { Authorization: 'Bearer old-access', MemberId: null, OrganisationId: null }],
-      ['token and user', oldPair, { MemberId: 'm1', OrganisationId: 'o1' }, { Authorization: 'Bearer old-access', MemberId: 'm1', OrganisationId: 'o1' }],
-      ['user with empty ids', oldPair, { MemberId: '', OrganisationId: '' }, { Authorization: 'Bearer old-access', MemberId: null, OrganisationId: null }],
-      ['token without refresh token', { access_token: 'a', refresh_token: '' }, null, { Authorization: 'Bearer a', MemberId: null, OrganisationId: null }],
+      [
+        'token and user',
+        oldPair,
+        { MemberId: 'm1', OrganisationId: 'o1' },
+        { Authorization: 'Bearer old-access', MemberId: 'm1', OrganisationId: 'o1' },
+      ],
+      [
+        'user with empty ids',
+        oldPair,
+        { MemberId: '', OrganisationId: '' },
+        { Authorization: 'Bearer old-access', MemberId: null, OrganisationId: null },
+      ],
+      [
+        'token without refresh token',
+        { access_token: 'a', refresh_token: '' },
+        null,
+        { Authorization: 'Bearer a', MemberId: null, OrganisationId: null },
+      ],
     ])('%s', async (_case, pair, user, expected) => {
       await firstValueFrom(GlobalSettings.setAuthorizationData(pair));
       GlobalSettings.UserInfo = user;
@@ -274,7 +289,9 @@ describe('AuthInterceptor', () => {
     });
 
     it('writes no token to the console', async () => {
-      const spies = (['log', 'error', 'warn', 'info', 'debug'] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => undefined));
+      const spies = (['log', 'error', 'warn', 'info', 'debug'] as const).map((name) =>
+        vi.spyOn(console, name).mockImplementation(() => undefined),
+      );
       const answer = post('api/a').catch(() => undefined);
       pending('api/a').flush('expired', unauthorized);
       (await refreshCall()).flush('no', unauthorized);

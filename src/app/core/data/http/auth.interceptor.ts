@@ -68,7 +68,11 @@ export class AuthInterceptor implements HttpInterceptor {
     );
   }
 
-  private send(request: HttpRequest<unknown>, next: HttpHandler, sentWith?: (token: string | undefined) => void): Observable<HttpEvent<unknown>> {
+  private send(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    sentWith?: (token: string | undefined) => void,
+  ): Observable<HttpEvent<unknown>> {
     return defer(() => {
       sentWith?.(GlobalSettings.AuthorizationData?.access_token);
       return next.handle(this.addCustomHeaders(this.addAuthenticationToken(request)));

@@ -22,9 +22,7 @@ export class CacheInterceptor implements HttpInterceptor {
     if (GlobalSettings.DisableCache || !storage) return this.sendRequest(request, next);
     return defer(() => storage.get(request.url)).pipe(
       switchMap((cached) =>
-        cached
-          ? of(new HttpResponse({ status: 200, statusText: 'ok', body: cached, url: request.url }))
-          : this.sendRequest(request, next),
+        cached ? of(new HttpResponse({ status: 200, statusText: 'ok', body: cached, url: request.url })) : this.sendRequest(request, next),
       ),
     );
   }
@@ -32,12 +30,12 @@ export class CacheInterceptor implements HttpInterceptor {
   /** Passes the request on and writes each full response's body under the request's address. */
   sendRequest(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const storage = GlobalSettings.LocalStorage;
-    return next.handle(request).pipe(
-      concatMap((event) =>
-        event instanceof HttpResponse && storage
-          ? storage.setCacheEntry(request.url, event.body).pipe(map(() => event))
-          : of(event),
-      ),
-    );
+    return next
+      .handle(request)
+      .pipe(
+        concatMap((event) =>
+          event instanceof HttpResponse && storage ? storage.setCacheEntry(request.url, event.body).pipe(map(() => event)) : of(event),
+        ),
+      );
   }
 }

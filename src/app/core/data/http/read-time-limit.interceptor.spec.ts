@@ -27,7 +27,11 @@ describe('ReadTimeLimitInterceptor', () => {
 
   it.each([
     ['a cacheable read', () => bed.http.get(GlobalSettings.MemberApi), GlobalSettings.MemberApi],
-    ['a read past the cache', () => bed.http.get(GlobalSettings.UpdateApi, { params: new HttpParams({ fromObject: { noCache: 'true' } }) }), GlobalSettings.UpdateApi],
+    [
+      'a read past the cache',
+      () => bed.http.get(GlobalSettings.UpdateApi, { params: new HttpParams({ fromObject: { noCache: 'true' } }) }),
+      GlobalSettings.UpdateApi,
+    ],
   ])('%s without an answer fails after the time limit as a read without an answer, and is abandoned', async (_case, call, url) => {
     const result = follow(call());
     await vi.advanceTimersByTimeAsync(10);

@@ -14,8 +14,22 @@ describe('GlobalSettings', () => {
 
   it('lists the sixteen resources of a full load in order', () => {
     expect(Object.keys(GlobalSettings.Api)).toEqual([
-      'Board', 'Department', 'DepartmentMember', 'Document', 'Event', 'Group', 'Member', 'Photo',
-      'Message', 'OrganisationSetting', 'Symbol', 'Update', 'UserInfo', 'Translation', 'MemberType', 'Setting',
+      'Board',
+      'Department',
+      'DepartmentMember',
+      'Document',
+      'Event',
+      'Group',
+      'Member',
+      'Photo',
+      'Message',
+      'OrganisationSetting',
+      'Symbol',
+      'Update',
+      'UserInfo',
+      'Translation',
+      'MemberType',
+      'Setting',
     ]);
     expect(GlobalSettings.Api['MemberType']).toBe(GlobalSettings.BaseUrl + 'api/membercategory/');
     expect(GlobalSettings.BaseUrl.endsWith('/')).toBe(true);
@@ -41,8 +55,15 @@ describe('GlobalSettings', () => {
       GlobalSettings.UpdateUserInfo(member);
       expect(GlobalSettings.UserInfo).not.toBe(held);
       expect(GlobalSettings.UserInfo).toEqual({
-        MemberId: 'm', OrganisationId: 'o', Firstname: 'Erika', Lastname: 'Muster', FullName: 'Muster Erika',
-        ShortName: 'EM', ImageUri: 'http://x/e.png', Email: 'e@x', Member: member,
+        MemberId: 'm',
+        OrganisationId: 'o',
+        Firstname: 'Erika',
+        Lastname: 'Muster',
+        FullName: 'Muster Erika',
+        ShortName: 'EM',
+        ImageUri: 'http://x/e.png',
+        Email: 'e@x',
+        Member: member,
       });
     });
   });

@@ -6,7 +6,13 @@ import { App } from '@capacitor/app';
 export type ActiveListener = (isActive: boolean) => void;
 
 /** Foreground and background changes of the app. */
-@Injectable({ providedIn: 'root', useFactory: onPlatform<AppStateLayer>(() => new CapacitorAppState(), () => new BrowserAppState(inject(DOCUMENT))) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: onPlatform<AppStateLayer>(
+    () => new CapacitorAppState(),
+    () => new BrowserAppState(inject(DOCUMENT)),
+  ),
+})
 export abstract class AppStateLayer {
   /** Calls the listener each time the app becomes active or inactive; resolves to a function that removes it. */
   abstract onActiveChange(listener: ActiveListener): Promise<() => void>;

@@ -3,7 +3,13 @@ import { onPlatform } from '../on-platform';
 import { Badge } from '@capawesome/capacitor-badge';
 
 /** The counter on the app icon. */
-@Injectable({ providedIn: 'root', useFactory: onPlatform<BadgeLayer>(() => new CapacitorBadge(), () => new NoBadge()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: onPlatform<BadgeLayer>(
+    () => new CapacitorBadge(),
+    () => new NoBadge(),
+  ),
+})
 export abstract class BadgeLayer {
   abstract set(count: number): Promise<void>;
   abstract clear(): Promise<void>;

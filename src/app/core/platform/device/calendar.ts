@@ -9,7 +9,13 @@ export interface CalendarEntry {
 }
 
 /** The device calendar's interactive new-entry dialog. */
-@Injectable({ providedIn: 'root', useFactory: onPlatform<CalendarLayer>(() => new CapacitorCalendarLayer(), () => new NoCalendar()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: onPlatform<CalendarLayer>(
+    () => new CapacitorCalendarLayer(),
+    () => new NoCalendar(),
+  ),
+})
 export abstract class CalendarLayer {
   abstract createWithPrompt(entry: CalendarEntry): Promise<void>;
 }

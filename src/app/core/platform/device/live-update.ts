@@ -19,7 +19,13 @@ export interface ReadyReport {
 }
 
 /** Live updates of the app's own web content. */
-@Injectable({ providedIn: 'root', useFactory: onPlatform<LiveUpdateLayer>(() => new CapacitorLiveUpdate(() => Velmora.AppId), () => new NoLiveUpdate()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: onPlatform<LiveUpdateLayer>(
+    () => new CapacitorLiveUpdate(() => Velmora.AppId),
+    () => new NoLiveUpdate(),
+  ),
+})
 export abstract class LiveUpdateLayer {
   /** Tells the service that this build has started, so that it stays on it. */
   abstract ready(): Promise<ReadyReport>;

@@ -5,7 +5,13 @@ import { Network } from '@capacitor/network';
 export type ConnectedListener = (isConnected: boolean) => void;
 
 /** Online and offline status as the web view reports it. */
-@Injectable({ providedIn: 'root', useFactory: onPlatform<NetworkLayer>(() => new CapacitorNetwork(navigator), () => new BrowserNetwork(window, navigator)) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: onPlatform<NetworkLayer>(
+    () => new CapacitorNetwork(navigator),
+    () => new BrowserNetwork(window, navigator),
+  ),
+})
 export abstract class NetworkLayer {
   /** Read anew on each call. */
   abstract isConnected(): boolean;

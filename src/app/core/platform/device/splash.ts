@@ -2,7 +2,13 @@ import { Injectable } from '@angular/core';
 import { onPlatform } from '../on-platform';
 import { SplashScreen } from '@capacitor/splash-screen';
 
-@Injectable({ providedIn: 'root', useFactory: onPlatform<SplashLayer>(() => new CapacitorSplash(), () => new NoSplash()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: onPlatform<SplashLayer>(
+    () => new CapacitorSplash(),
+    () => new NoSplash(),
+  ),
+})
 export abstract class SplashLayer {
   /** Shows the splash screen until `hide` is called. */
   abstract show(fadeOutDuration: number): Promise<void>;

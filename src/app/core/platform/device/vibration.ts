@@ -2,7 +2,13 @@ import { Injectable } from '@angular/core';
 import { onPlatform } from '../on-platform';
 import { Haptics } from '@capacitor/haptics';
 
-@Injectable({ providedIn: 'root', useFactory: onPlatform<VibrationLayer>(() => new CapacitorVibration(), () => new BrowserVibration(navigator)) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: onPlatform<VibrationLayer>(
+    () => new CapacitorVibration(),
+    () => new BrowserVibration(navigator),
+  ),
+})
 export abstract class VibrationLayer {
   abstract vibrate(durationMs: number): Promise<void>;
 }

@@ -4,7 +4,10 @@ import { SwUpdate } from '@angular/service-worker';
 import { EMPTY, Observable, filter, map } from 'rxjs';
 
 /** The installed web app's offline cache and its update notices. */
-@Injectable({ providedIn: 'root', useFactory: () => new ServiceWorkerUpdate(inject(SwUpdate, { optional: true }), inject(DOCUMENT).location) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new ServiceWorkerUpdate(inject(SwUpdate, { optional: true }), inject(DOCUMENT).location),
+})
 export abstract class WebAppUpdateLayer {
   abstract isEnabled(): boolean;
   /** Emits when a new version waits for activation. */

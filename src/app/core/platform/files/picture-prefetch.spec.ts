@@ -29,7 +29,14 @@ describe('PicturePrefetch', () => {
     let mostAtOnce = 0;
     const fakeWindow = {
       location: { origin: 'http://app.test' },
-      navigator: { onLine: options.online ?? true, serviceWorker: { controller: options.controlled === false ? null : {}, addEventListener: () => undefined, removeEventListener: () => undefined } },
+      navigator: {
+        onLine: options.online ?? true,
+        serviceWorker: {
+          controller: options.controlled === false ? null : {},
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        },
+      },
       caches: { match: async (href: string) => (kept.has(href) ? {} : undefined) },
       fetch: async (href: string) => {
         fetched.push(href);

@@ -8,7 +8,13 @@ export interface Picture {
 }
 
 /** The phone's camera and photo album. */
-@Injectable({ providedIn: 'root', useFactory: onPlatform<CameraLayer>(() => new CapacitorCameraLayer(), () => new NoCameraLayer()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: onPlatform<CameraLayer>(
+    () => new CapacitorCameraLayer(),
+    () => new NoCameraLayer(),
+  ),
+})
 export abstract class CameraLayer {
   abstract takePicture(source: PictureSource): Promise<Picture>;
 }

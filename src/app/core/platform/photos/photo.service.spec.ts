@@ -84,17 +84,14 @@ describe('PhotoService.FindLocalPhotos', () => {
 
     const shown = await firstValueFrom(service.FindLocalPhotos(photos));
 
-    expect(shown.map((photo) => photo.Id?.length === 36 ? 'new' : photo.Id)).toEqual(['c1', 'p1', 's1', 'new']);
+    expect(shown.map((photo) => (photo.Id?.length === 36 ? 'new' : photo.Id))).toEqual(['c1', 'p1', 's1', 'new']);
     expect(shown.map((photo) => photo.SafeUri)).toEqual([
       'http://localhost/_capacitor_file_/data/cam.jpg',
       'http://localhost/_capacitor_file_/data/mine.jpg',
       'http://localhost/_capacitor_file_/data/copied.jpg',
       'http://localhost/_capacitor_file_/data/fresh.jpg',
     ]);
-    expect(files.downloads.map((download) => download.url)).toEqual([
-      'https://img.example/mine.jpg',
-      'https://img.example/fresh.jpg',
-    ]);
+    expect(files.downloads.map((download) => download.url)).toEqual(['https://img.example/mine.jpg', 'https://img.example/fresh.jpg']);
     expect(upserted).toHaveLength(1);
     expect(upserted[0]).toMatchObject({ Name: 'fresh.jpg', ContainerName: 'shared', Uri: 'file:///data/fresh.jpg' });
     expect(upserted[0].Id).not.toBe('o2');

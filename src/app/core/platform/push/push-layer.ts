@@ -10,7 +10,13 @@ export interface PushListeners {
 }
 
 /** The shell's push service. */
-@Injectable({ providedIn: 'root', useFactory: onPlatform<PushLayer>(() => new CapacitorPush(), () => new NoPush()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: onPlatform<PushLayer>(
+    () => new CapacitorPush(),
+    () => new NoPush(),
+  ),
+})
 export abstract class PushLayer {
   /** True when the user granted the permission. */
   abstract requestPermission(): Promise<boolean>;
@@ -30,9 +36,7 @@ export class CapacitorPush extends PushLayer {
   async addListeners(listeners: PushListeners): Promise<void> {
     await PushNotifications.addListener('registration', (token) => listeners.registration(token.value));
     await PushNotifications.addListener('registrationError', (error) => listeners.registrationError(error));
-    await PushNotifications.addListener('pushNotificationReceived', (notification) =>
-      listeners.received(notification.data),
-    );
+    await PushNotifications.addListener('pushNotificationReceived', (notification) => listeners.received(notification.data));
   }
 
   register(): Promise<void> {

@@ -21,8 +21,7 @@ export function provideDeviceStorage(): Provider[] {
     },
     {
       provide: CredentialStorage,
-      useFactory: (platform: PlatformService) =>
-        platform.isPhone ? new SecureCredentialStorage() : new BrowserCredentialStorage(),
+      useFactory: (platform: PlatformService) => (platform.isPhone ? new SecureCredentialStorage() : new BrowserCredentialStorage()),
       deps: [PlatformService],
     },
   ];

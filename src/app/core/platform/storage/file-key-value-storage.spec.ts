@@ -6,7 +6,7 @@ import { isStorageFull, LocalStorageService } from './local-storage.service';
 import { FakeCacheFileSystem } from './testing/fake-cache-file-system';
 import { provideMemoryStorage } from './testing/provide-memory-storage';
 
-describe('FileKeyValueStorage (the phones\' device cache)', () => {
+describe("FileKeyValueStorage (the phones' device cache)", () => {
   let files: FakeCacheFileSystem;
   let storage: FileKeyValueStorage;
 
@@ -68,7 +68,12 @@ describe('FileKeyValueStorage (the phones\' device cache)', () => {
   });
 
   it.each([
-    ['Android', new Error("'writeFile' failed with: /data/user/0/app/files/device-cache/api%2Fmember%2F.json: write failed: ENOSPC (No space left on device)")],
+    [
+      'Android',
+      new Error(
+        "'writeFile' failed with: /data/user/0/app/files/device-cache/api%2Fmember%2F.json: write failed: ENOSPC (No space left on device)",
+      ),
+    ],
     ['iOS', new Error('The file “api%2Fmember%2F.json” couldn’t be saved because there isn’t enough space.')],
   ])('a write refused for lack of room on %s counts as a full storage: only that entry is dropped', async (_platform, error) => {
     expect(isStorageFull(error)).toBe(true);

@@ -6,7 +6,7 @@ import { DEVICE_CACHE_DATABASE, DEVICE_CACHE_STORE, IndexedDbKeyValueStorage } f
 import { LocalStorageService } from './local-storage.service';
 import { provideMemoryStorage } from './testing/provide-memory-storage';
 
-describe('IndexedDbKeyValueStorage (the browser\'s device cache)', () => {
+describe("IndexedDbKeyValueStorage (the browser's device cache)", () => {
   const openStore = () => createStore(DEVICE_CACHE_DATABASE, DEVICE_CACHE_STORE);
 
   beforeEach(() => {

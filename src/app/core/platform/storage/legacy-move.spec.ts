@@ -87,7 +87,9 @@ describe('moving the device cache out of Preferences', () => {
     const credentials = new MemoryCredentialStorage();
     credentials.entries.set('authorizationdata', '{"access_token":"a","refresh_token":"r"}');
     legacy.entries.set('api/userinfo/', '{"MemberId":"m1","OrganisationId":"o1"}');
-    TestBed.configureTestingModule({ providers: provideMemoryStorage(new AfterLegacyMove(new MemoryKeyValueStorage(), legacy), credentials) });
+    TestBed.configureTestingModule({
+      providers: provideMemoryStorage(new AfterLegacyMove(new MemoryKeyValueStorage(), legacy), credentials),
+    });
     const service = TestBed.inject(LocalStorageService);
     expect(await firstValueFrom(service.get('AuthorizationData'))).toEqual({ access_token: 'a', refresh_token: 'r' });
     expect(await firstValueFrom(service.get('api/userinfo/'))).toEqual({ MemberId: 'm1', OrganisationId: 'o1' });

@@ -40,11 +40,14 @@ describe('LocalStorageService', () => {
     expect(await firstValueFrom(storage.get(GlobalSettings.EventApi))).toBeNull();
   });
 
-  it.each([[[]], [{}], [false], [0], [''], ['text'], [{ a: [1, { b: null }] }]])('stores %j as JSON text and reads it back', async (value) => {
-    await firstValueFrom(storage.set('api/x/', value));
-    expect(keyValue.entries.get('api/x/')).toBe(JSON.stringify(value));
-    expect(await firstValueFrom(storage.get('api/x/'))).toEqual(value);
-  });
+  it.each([[[]], [{}], [false], [0], [''], ['text'], [{ a: [1, { b: null }] }]])(
+    'stores %j as JSON text and reads it back',
+    async (value) => {
+      await firstValueFrom(storage.set('api/x/', value));
+      expect(keyValue.entries.get('api/x/')).toBe(JSON.stringify(value));
+      expect(await firstValueFrom(storage.get('api/x/'))).toEqual(value);
+    },
+  );
 
   it('reads a missing key as nothing', async () => {
     expect(await firstValueFrom(storage.get('missing'))).toBeNull();

@@ -81,7 +81,9 @@ describe('a full device storage', () => {
     const dispatch = vi.spyOn(store, 'dispatch');
     const intake = TestBed.inject(MessageIntake);
     expect(await firstValueFrom(intake.add({ Id: 'm2', CreatedTicks: 2, Text: 'Hallo' }))).toBe(true);
-    expect(dispatch.mock.calls.map(([action]) => (action as unknown as Action).type)).toEqual([MessageActionTypes.LoadedNewMessagesSuccessfully]);
+    expect(dispatch.mock.calls.map(([action]) => (action as unknown as Action).type)).toEqual([
+      MessageActionTypes.LoadedNewMessagesSuccessfully,
+    ]);
     expect(keyValue.entries.has('api/pushmessage/')).toBe(false);
 
     keyValue.room = Infinity;

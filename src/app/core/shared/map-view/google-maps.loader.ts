@@ -34,8 +34,7 @@ export function loadGoogleMaps(doc: Document = document, key = environment.mapsK
       else reject(new Error('maps script loaded without its api'));
     };
     const script = doc.createElement('script');
-    script.src =
-      'https://maps.googleapis.com/maps/api/js?key=' + encodeURIComponent(key) + '&callback=' + callbackName;
+    script.src = 'https://maps.googleapis.com/maps/api/js?key=' + encodeURIComponent(key) + '&callback=' + callbackName;
     script.async = true;
     script.onerror = () => {
       loading = undefined;

@@ -20,7 +20,20 @@ import { searchMembers } from './member-search';
 /** The choice of one member, with a search over the names; closes with the member or with nothing. */
 @Component({
   selector: 'app-member-picker-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel, DictionaryPipe, MemberAvatarComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    DictionaryPipe,
+    MemberAvatarComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -30,7 +43,9 @@ import { searchMembers } from './member-search';
           (ionInput)="search.set($any($event).detail.value ?? '')"
         ></ion-searchbar>
         <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="cancel()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="cancel()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -33,7 +33,10 @@ describe('MemberPickerComponent', () => {
     const { fixture, modal } = open();
     modal.nextResult = result;
     await fixture.componentInstance.open();
-    expect(modal.last?.options).toMatchObject({ component: MemberPickerListComponent, componentProps: { members: [anna, bernd], selectedId: 'm-anna' } });
+    expect(modal.last?.options).toMatchObject({
+      component: MemberPickerListComponent,
+      componentProps: { members: [anna, bernd], selectedId: 'm-anna' },
+    });
     expect(modal.last?.presented).toBe(true);
     expect(fixture.componentInstance.value()).toBe(chosen);
   });

@@ -58,7 +58,12 @@ describe('HomeTabsComponent', () => {
     ['club', club, 'club', [general, ['members', clubMembers], ['start', general]]],
     ['no user information', null, 'club', [general, ['members', clubMembers], ['start', general]]],
     ['umbrella member', umbrellaMember, 'umbrellaMember', [umbrellaGeneral, ['departments', umbrellaMembers], ['start', umbrellaGeneral]]],
-    ['umbrella non-member', umbrellaNonMember, 'umbrellaNonMember', [nonMember, ['departments', nonMember], ['members', nonMember], ['start', nonMember]]],
+    [
+      'umbrella non-member',
+      umbrellaNonMember,
+      'umbrellaNonMember',
+      [nonMember, ['departments', nonMember], ['members', nonMember], ['start', nonMember]],
+    ],
   ] as const)('%s', (_name, user, variant, steps) => {
     it('shows its bar and switches tab sets on the taps', () => {
       const view = render(user);

@@ -30,7 +30,13 @@ export class TabLoadNotice {
   watch(destroyRef = inject(DestroyRef)): void {
     this._router.events
       .pipe(
-        filter((event) => event instanceof NavigationStart || event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError),
+        filter(
+          (event) =>
+            event instanceof NavigationStart ||
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError,
+        ),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((event) => {

@@ -22,9 +22,10 @@ function render(reload: () => Observable<unknown>) {
   const fixture = TestBed.createComponent(StartComponent);
   fixture.detectChanges();
   const complete = vi.fn(() => (calls.push('complete'), Promise.resolve()));
-  const refresh = () => (fixture.componentInstance as unknown as { refresh(e: RefresherCustomEvent): Promise<void> }).refresh({
-    target: { complete },
-  } as unknown as RefresherCustomEvent);
+  const refresh = () =>
+    (fixture.componentInstance as unknown as { refresh(e: RefresherCustomEvent): Promise<void> }).refresh({
+      target: { complete },
+    } as unknown as RefresherCustomEvent);
   return { fixture, calls, refresh };
 }
 

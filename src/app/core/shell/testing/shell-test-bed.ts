@@ -89,7 +89,13 @@ export function setUpShell(session: ShellSession = {}) {
     providers: [
       provideIonicAngular(),
       provideRouter([
-        { path: 'home-tabs', children: [{ path: 'start', component: EmptyPage }, { path: '', component: EmptyPage }] },
+        {
+          path: 'home-tabs',
+          children: [
+            { path: 'start', component: EmptyPage },
+            { path: '', component: EmptyPage },
+          ],
+        },
         { path: 'welcome1', component: EmptyPage },
       ]),
       ...provideMemoryStorage(),
@@ -117,7 +123,19 @@ export function setUpShell(session: ShellSession = {}) {
   installLocalStorage();
   void GlobalSettings.setAuthorizationData(session.tokens === false ? null : { access_token: 'a', refresh_token: 'r' });
   GlobalSettings.UserInfo = session.user === undefined ? { MemberId: 'm1', OrganisationId: 'o1', Culture: 'de-DE' } : session.user;
-  return { calls, applicationServices, dataService, hub, theming, store, menu, alerts, loading, backButton, router: TestBed.inject(Router) };
+  return {
+    calls,
+    applicationServices,
+    dataService,
+    hub,
+    theming,
+    store,
+    menu,
+    alerts,
+    loading,
+    backButton,
+    router: TestBed.inject(Router),
+  };
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -90,8 +90,7 @@ export function readableOn(background: Colord, text: Colord, alternatives: Color
   if (contrastRatio(background, text) >= READABLE_RATIO) {
     return text;
   }
-  const best = (candidates: Colord[]) =>
-    candidates.reduce((a, b) => (contrastRatio(background, b) > contrastRatio(background, a) ? b : a));
+  const best = (candidates: Colord[]) => candidates.reduce((a, b) => (contrastRatio(background, b) > contrastRatio(background, a) ? b : a));
   const alternative = alternatives.length > 0 ? best(alternatives) : null;
   if (alternative && contrastRatio(background, alternative) >= READABLE_RATIO) {
     return alternative;
@@ -101,7 +100,12 @@ export function readableOn(background: Colord, text: Colord, alternatives: Color
 
 /** Six-digit hex text; any alpha is dropped. */
 export function toHex(colour: Colord): string {
-  return '#' + channels(colour).map((value) => value.toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    channels(colour)
+      .map((value) => value.toString(16).padStart(2, '0'))
+      .join('')
+  );
 }
 
 /** "56, 128, 255" for "#3880ff". */

@@ -195,7 +195,20 @@ describe('buildThemeText', () => {
 
 describe('readable colours', () => {
   const ratio = (a: string, b: string) => contrastRatio(parseColour(a)!, parseColour(b)!);
-  const colours = ['#aa3300', '#43a047', '#ffeb3b', '#a5d6a7', '#3880ff', '#0d47a1', '#0cd1e8', '#7044ff', '#ffffff', '#000000', '#808080', '#ff7033'];
+  const colours = [
+    '#aa3300',
+    '#43a047',
+    '#ffeb3b',
+    '#a5d6a7',
+    '#3880ff',
+    '#0d47a1',
+    '#0cd1e8',
+    '#7044ff',
+    '#ffffff',
+    '#000000',
+    '#808080',
+    '#ff7033',
+  ];
 
   describe.each([
     ['no background colour', undefined],
@@ -206,17 +219,27 @@ describe('readable colours', () => {
       'primary %s and secondary %s: text on and in them reads, icons stand out',
       (primary, secondary) => {
         const vars = variables(
-          buildThemeText(paletteFromSetting({ PrimaryColor: primary, SecondaryColor: secondary, TertiaryColor: primary, BackgroundColor: background }), logos),
+          buildThemeText(
+            paletteFromSetting({ PrimaryColor: primary, SecondaryColor: secondary, TertiaryColor: primary, BackgroundColor: background }),
+            logos,
+          ),
         );
         const bg = vars.get('--ion-background-color')!;
-        for (const [name, colour] of [['primary', primary], ['secondary', secondary], ['tertiary', primary]]) {
+        for (const [name, colour] of [
+          ['primary', primary],
+          ['secondary', secondary],
+          ['tertiary', primary],
+        ]) {
           // The toolkit's own variables keep the colour arithmetic.
           expect(vars.get(`--ion-color-${name}`)).toBe(colour);
           expect(vars.get(`--ion-color-${name}-contrast`)).toBe(toHex(contrast(parseColour(colour)!)));
           for (const text of ['text', 'text-muted']) {
             expect(ratio(colour, vars.get(`--app-color-${name}-${text}`)!), `${name} ${text}`).toBeGreaterThanOrEqual(4.5);
           }
-          expect(ratio(vars.get(`--ion-color-${name}-tint`)!, vars.get(`--app-color-${name}-tint-text`)!), `${name} on tint`).toBeGreaterThanOrEqual(4.5);
+          expect(
+            ratio(vars.get(`--ion-color-${name}-tint`)!, vars.get(`--app-color-${name}-tint-text`)!),
+            `${name} on tint`,
+          ).toBeGreaterThanOrEqual(4.5);
           expect(ratio(bg, vars.get(`--app-color-${name}-on-background`)!), `${name} text on ${bg}`).toBeGreaterThanOrEqual(4.5);
           expect(ratio(bg, vars.get(`--app-color-${name}-icon`)!), `${name} icon on ${bg}`).toBeGreaterThanOrEqual(3);
         }
@@ -242,7 +265,9 @@ describe('readable colours', () => {
   });
 
   it('keeps a readable given contrast and the colour itself where it reads in the page', () => {
-    const vars = variables(buildThemeText(paletteFromSetting({ PrimaryColor: '#0d47a1', PrimaryContrastColor: '#ffeeee', BackgroundColor: '#ffffff' }), logos));
+    const vars = variables(
+      buildThemeText(paletteFromSetting({ PrimaryColor: '#0d47a1', PrimaryContrastColor: '#ffeeee', BackgroundColor: '#ffffff' }), logos),
+    );
     expect(vars.get('--app-color-primary-text')).toBe('#ffeeee');
     expect(vars.get('--app-color-primary-on-background')).toBe('#0d47a1');
     expect(vars.get('--app-color-primary-icon')).toBe('#0d47a1');

@@ -124,9 +124,10 @@ export function buildThemeText(palette: ThemePalette, logos: ThemeLogos): string
     ['secondary', secondary, optionalColour(palette.secondaryContrast)],
     ['tertiary', tertiary, optionalColour(palette.tertiaryContrast)],
   ];
-  const fixed = (['success', 'warning', 'danger', 'dark', 'medium', 'light'] as const).map(
-    (name): [string, CheckedColour] => [name, checkedColour(null, THEME_DEFAULTS[name])],
-  );
+  const fixed = (['success', 'warning', 'danger', 'dark', 'medium', 'light'] as const).map((name): [string, CheckedColour] => [
+    name,
+    checkedColour(null, THEME_DEFAULTS[name]),
+  ]);
   const backgrounds = [bg.colour];
 
   const declarations: [string, string][] = [

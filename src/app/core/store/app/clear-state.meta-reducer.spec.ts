@@ -7,8 +7,7 @@ type RootState = Record<string, { value: string }>;
 const sliceKeys = ['officer', 'event', 'member', 'organisationsetting', 'membercategory', 'departmentMember', 'memberSettings', 'auth'];
 
 function sliceReducer(key: string): ActionReducer<{ value: string }> {
-  return (state = { value: `initial ${key}` }, action: Action) =>
-    action.type === 'fill' ? { value: `filled ${key}` } : state;
+  return (state = { value: `initial ${key}` }, action: Action) => (action.type === 'fill' ? { value: `filled ${key}` } : state);
 }
 
 function rootReducer(): ActionReducer<RootState> {

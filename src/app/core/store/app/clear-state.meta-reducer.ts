@@ -16,9 +16,7 @@ export function sliceKeyOfKind(kind: string): string {
  * Drops the state of the named kinds' slices (or of every slice) on "[App] clear state", so that
  * their reducers start again from their initial state within the same action.
  */
-export function ClearStateMetaReducer<S extends object, A extends Action = Action>(
-  reducer: ActionReducer<S, A>,
-): ActionReducer<S, A> {
+export function ClearStateMetaReducer<S extends object, A extends Action = Action>(reducer: ActionReducer<S, A>): ActionReducer<S, A> {
   return (state, action) => {
     if (action.type === AppActionTypes.ClearState) {
       const properties = (action as unknown as ClearState).payload?.properties;

@@ -152,7 +152,9 @@ describe('LoginEffects', () => {
       data.deleteDevice.mockImplementation(() => (order.push('deleteDevice'), throwError(() => new Error('offline'))));
       data.initLocalStorage.mockImplementation(() => (order.push('initLocalStorage'), of(undefined)));
       theme.getTheme.mockImplementation(() => (order.push('getTheme'), of('')));
-      await GlobalSettings.setAuthorizationData(tokens).toPromise().catch(() => undefined);
+      await GlobalSettings.setAuthorizationData(tokens)
+        .toPromise()
+        .catch(() => undefined);
       GlobalSettings.UserInfo = { MemberId: 'm1' };
 
       const out = collect(effects.loggingout$);

@@ -37,7 +37,11 @@ export class DepartmentMemberEffects {
 
   readonly createDepartmentMember$ = this._effects.on<CreateDepartmentMember>(
     DepartmentMemberActionTypes.CreateDepartmentMember,
-    parallel(({ payload }) => this._writes.run(() => this._dataService.createDepartmentMember<DepartmentMember>(payload.member)).pipe(this._loaded), this._failed),
+    parallel(
+      ({ payload }) =>
+        this._writes.run(() => this._dataService.createDepartmentMember<DepartmentMember>(payload.member)).pipe(this._loaded),
+      this._failed,
+    ),
   );
 
   readonly updateDepartmentMember$ = this._effects.send<UpdateDepartmentMembers>(

@@ -3,7 +3,11 @@ import { departmentMemberFeatureKey, departmentMemberReducer } from './departmen
 import { DepartmentMemberEffects } from './department-member.effects';
 import { Slice, provideSlices } from '../shared/slice';
 
-export const departmentMemberSlice: Slice = { key: departmentMemberFeatureKey, reducer: departmentMemberReducer, effects: [DepartmentMemberEffects] };
+export const departmentMemberSlice: Slice = {
+  key: departmentMemberFeatureKey,
+  reducer: departmentMemberReducer,
+  effects: [DepartmentMemberEffects],
+};
 
 /** The office-holder slice and its effects, registered by the departments route. */
 export function provideDepartmentMemberStore(): EnvironmentProviders[] {

@@ -20,7 +20,13 @@ export class DepartmentMemberResolver implements Resolve<DepartmentMember[]> {
   }
 
   waitForDepartmentMemberToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectDepartmentMemberState, () => new LoadDepartmentMembers(), 'DepartmentMembers loaded: ', loadFailures(this._actions, DepartmentMemberActionTypes.DepartmentMemberError));
+    return waitForSlice(
+      this._store,
+      selectDepartmentMemberState,
+      () => new LoadDepartmentMembers(),
+      'DepartmentMembers loaded: ',
+      loadFailures(this._actions, DepartmentMemberActionTypes.DepartmentMemberError),
+    );
   }
 }
 

@@ -31,7 +31,12 @@ import { provideDepartmentStore } from './department.providers';
 import { DepartmentResolver } from './department.resolver';
 import { selectDepartmentState, selectDepartments } from './department.selectors';
 
-const anna: Member = { Id: 'm-anna', Lastname: 'Berg', ImageUri: 'https://example.org/anna.jpg', FormattedFullnameAndTitle: 'Dr. Anna Berg' };
+const anna: Member = {
+  Id: 'm-anna',
+  Lastname: 'Berg',
+  ImageUri: 'https://example.org/anna.jpg',
+  FormattedFullnameAndTitle: 'Dr. Anna Berg',
+};
 const bernd: Member = { Id: 'm-bernd', Lastname: 'Dahl', FormattedFullnameAndTitle: 'Bernd Dahl' };
 
 describe('department stores', () => {
@@ -39,7 +44,9 @@ describe('department stores', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...provideDepartmentStore(), ...provideDepartmentMemberStore()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), ...provideDepartmentStore(), ...provideDepartmentMemberStore()],
+    });
     harness = setUpQuietStore();
     http = TestBed.inject(HttpTestingController);
     // the start-up loads of both slices
@@ -57,11 +64,14 @@ describe('department stores', () => {
 
   describe('selectors', () => {
     it('joins office holders with known members only and sorts them by position, ties in slice order', () => {
-      load([], [
-        { Id: 'h1', MemberId: 'm-gone', Position: 2 },
-        { Id: 'h2', MemberId: 'm-bernd', Position: 1 },
-        { Id: 'h3', MemberId: 'm-anna', Position: 2 },
-      ]);
+      load(
+        [],
+        [
+          { Id: 'h1', MemberId: 'm-gone', Position: 2 },
+          { Id: 'h2', MemberId: 'm-bernd', Position: 1 },
+          { Id: 'h3', MemberId: 'm-anna', Position: 2 },
+        ],
+      );
       expect(harness.read(selectDepartmentMembers)).toEqual([
         { Id: 'h2', MemberId: 'm-bernd', Position: 1, ImageUri: undefined, FullMemberName: 'Bernd Dahl', Member: bernd },
         { Id: 'h1', MemberId: 'm-gone', Position: 2 },
@@ -84,7 +94,12 @@ describe('department stores', () => {
         ],
       );
       const departments = harness.read(selectDepartments);
-      expect(departments.map((d) => [d.Name, d.Position])).toEqual([['C', -Infinity], ['D', 1], ['A', 3], ['B', 5]]);
+      expect(departments.map((d) => [d.Name, d.Position])).toEqual([
+        ['C', -Infinity],
+        ['D', 1],
+        ['A', 3],
+        ['B', 5],
+      ]);
       expect(departments[3].DepartmentMembers?.map((h) => h.Id)).toEqual(['h2', 'h1']);
       expect(departments[3].DepartmentMembers?.[0].FullMemberName).toBe('Bernd Dahl');
       expect(JSON.parse(JSON.stringify(departments[0])).Position).toBeNull();
@@ -93,28 +108,65 @@ describe('department stores', () => {
 
   describe('reducers', () => {
     it('an office-holder update shows at once, keeps other fields and skips records the slice lacks', () => {
-      load([{ Id: 'd1', Name: 'Sport', Position: 1 }], [{ Id: 'h1', DepartmentId: 'd1', MemberId: 'm-anna', JobLong: 'Leitung', Position: 1 }]);
+      load(
+        [{ Id: 'd1', Name: 'Sport', Position: 1 }],
+        [{ Id: 'h1', DepartmentId: 'd1', MemberId: 'm-anna', JobLong: 'Leitung', Position: 1 }],
+      );
       harness.store.dispatch(
         new UpdateDepartmentMembers({
           members: [
-            { Id: 'h1', DepartmentId: 'd-other', MemberId: 'm-bernd', JobLong: 'Leitung', JobShort: 'Ltg', Position: 4, FullMemberName: 'x' },
+            {
+              Id: 'h1',
+              DepartmentId: 'd-other',
+              MemberId: 'm-bernd',
+              JobLong: 'Leitung',
+              JobShort: 'Ltg',
+              Position: 4,
+              FullMemberName: 'x',
+            },
             { Id: 'h9', JobLong: 'fremd' },
           ],
         }),
       );
       expect(harness.read(selectDepartmentMembers)).toEqual([
-        { Id: 'h1', DepartmentId: 'd1', MemberId: 'm-bernd', JobLong: 'Leitung', JobShort: 'Ltg', JobDescription: undefined, Position: 4, ImageUri: undefined, FullMemberName: 'Bernd Dahl', Member: bernd },
+        {
+          Id: 'h1',
+          DepartmentId: 'd1',
+          MemberId: 'm-bernd',
+          JobLong: 'Leitung',
+          JobShort: 'Ltg',
+          JobDescription: undefined,
+          Position: 4,
+          ImageUri: undefined,
+          FullMemberName: 'Bernd Dahl',
+          Member: bernd,
+        },
       ]);
       harness.store.dispatch(new DeleteDepartmentMember({ id: 'h1' }));
       expect(harness.read(selectDepartmentMembers)).toEqual([]);
     });
 
     it('department updates and deletes show at once; a position that is no number keeps the stored one', () => {
-      load([{ Id: 'd1', Name: 'Sport', Position: 1 }, { Id: 'd2', Name: 'Kultur', Position: 2 }], []);
-      harness.store.dispatch(
-        new UpdateDepartments({ departments: [{ Id: 'd1', Name: 'Sport und Spiel', Position: 2 }, { Id: 'd2', Name: 'Kultur', Position: -Infinity }, { Id: 'd9', Name: 'neu' }] }),
+      load(
+        [
+          { Id: 'd1', Name: 'Sport', Position: 1 },
+          { Id: 'd2', Name: 'Kultur', Position: 2 },
+        ],
+        [],
       );
-      expect(harness.read(selectDepartments).map((d) => [d.Id, d.Name, d.Position])).toEqual([['d1', 'Sport und Spiel', 2], ['d2', 'Kultur', 2]]);
+      harness.store.dispatch(
+        new UpdateDepartments({
+          departments: [
+            { Id: 'd1', Name: 'Sport und Spiel', Position: 2 },
+            { Id: 'd2', Name: 'Kultur', Position: -Infinity },
+            { Id: 'd9', Name: 'neu' },
+          ],
+        }),
+      );
+      expect(harness.read(selectDepartments).map((d) => [d.Id, d.Name, d.Position])).toEqual([
+        ['d1', 'Sport und Spiel', 2],
+        ['d2', 'Kultur', 2],
+      ]);
       harness.store.dispatch(new DeleteDepartment({ id: 'd1' }));
       expect(harness.read(selectDepartments).map((d) => d.Id)).toEqual(['d2']);
     });
@@ -127,7 +179,9 @@ describe('department stores', () => {
         expect.arrayContaining([DepartmentActionTypes.LoadDepartments, DepartmentMemberActionTypes.LoadDepartmentMembers]),
       );
       http.expectOne({ method: 'GET', url: GlobalSettings.DepartmentApi }).flush([{ Id: 'd1', Name: 'Sport' }]);
-      http.expectOne({ method: 'GET', url: GlobalSettings.DepartmentMemberApi }).flush('kaputt', { status: 500, statusText: 'Server Error' });
+      http
+        .expectOne({ method: 'GET', url: GlobalSettings.DepartmentMemberApi })
+        .flush('kaputt', { status: 500, statusText: 'Server Error' });
       expect(harness.read(selectDepartments).map((d) => d.Name)).toEqual(['Sport']);
       expect(harness.dispatched.at(-1)).toMatchObject({
         type: DepartmentMemberActionTypes.DepartmentMemberError,
@@ -139,7 +193,10 @@ describe('department stores', () => {
     it('a create takes the answered full list; a failed one keeps the records', async () => {
       load([{ Id: 'd1', Name: 'Sport' }], []);
       harness.store.dispatch(new CreateDepartment({ department: { Name: 'Kultur', Position: -1 } }));
-      harness.dataService.pending('createDepartment')[0].answer([{ Id: 'd1', Name: 'Sport' }, { Id: 'd2', Name: 'Kultur', Position: 2 }]);
+      harness.dataService.pending('createDepartment')[0].answer([
+        { Id: 'd1', Name: 'Sport' },
+        { Id: 'd2', Name: 'Kultur', Position: 2 },
+      ]);
       await settle();
       expect(harness.read(selectDepartments).map((d) => d.Name)).toEqual(['Sport', 'Kultur']);
       harness.store.dispatch(new CreateDepartment({ department: { Name: 'Musik', Position: -1 } }));
@@ -182,8 +239,22 @@ describe('department stores', () => {
   });
 
   it.each([
-    { name: 'departments', resolve: () => TestBed.inject(DepartmentResolver).resolve(), read: 'readDepartments', url: GlobalSettings.DepartmentApi, log: 'Departments loaded: true', state: selectDepartmentState },
-    { name: 'office holders', resolve: () => TestBed.inject(DepartmentMemberResolver).resolve(), read: 'readDepartmentMembers', url: GlobalSettings.DepartmentMemberApi, log: 'DepartmentMembers loaded: true', state: selectDepartmentMemberState },
+    {
+      name: 'departments',
+      resolve: () => TestBed.inject(DepartmentResolver).resolve(),
+      read: 'readDepartments',
+      url: GlobalSettings.DepartmentApi,
+      log: 'Departments loaded: true',
+      state: selectDepartmentState,
+    },
+    {
+      name: 'office holders',
+      resolve: () => TestBed.inject(DepartmentMemberResolver).resolve(),
+      read: 'readDepartmentMembers',
+      url: GlobalSettings.DepartmentMemberApi,
+      log: 'DepartmentMembers loaded: true',
+      state: selectDepartmentMemberState,
+    },
   ])('the $name resolver loads its slice, waits for it and resolves with one read', ({ resolve, read, url, log, state }) => {
     harness.store.dispatch({ type: '[App] clear state' });
     const values: unknown[] = [];

@@ -40,7 +40,10 @@ export class DepartmentEffects {
 
   readonly createDepartments$ = this._effects.on<CreateDepartment>(
     DepartmentActionTypes.CreateDepartment,
-    parallel(({ payload }) => this._writes.run(() => this._dataService.createDepartment<Department>(payload.department)).pipe(this._loaded), this._failed),
+    parallel(
+      ({ payload }) => this._writes.run(() => this._dataService.createDepartment<Department>(payload.department)).pipe(this._loaded),
+      this._failed,
+    ),
   );
 
   readonly updateDepartments$ = this._effects.send<UpdateDepartments>(

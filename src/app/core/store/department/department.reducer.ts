@@ -20,34 +20,36 @@ export const initialDepartmentState: DepartmentState = {
  * Updates and deletes show at once; their answers are not waited for. A position that the page
  * could not compute (no number) leaves the stored one.
  */
-export const departmentReducer = onActions((state: DepartmentState = initialDepartmentState, action: DepartmentActions): DepartmentState => {
-  switch (action.type) {
-    case DepartmentActionTypes.LoadDepartments:
-      return { departments: { ...state.departments, loading: true, loaded: false } };
-    case DepartmentActionTypes.DepartmentError:
-      return { departments: { ...state.departments, loading: false } };
-    case DepartmentActionTypes.LoadedDepartmentsSuccessfully:
-      return {
-        departments: departmentAdapter.setAll(action.payload.departments ?? [], {
-          ...state.departments,
-          loading: false,
-          loaded: true,
-        }),
-      };
-    case DepartmentActionTypes.UpdateDepartments: {
-      const changes: Update<Department>[] = (action.payload.departments ?? [])
-        .filter((department) => department.Id && state.departments.entities[department.Id])
-        .map((department) => ({
-          id: department.Id as string,
-          changes: Number.isFinite(department.Position)
-            ? { Name: department.Name, Position: department.Position }
-            : { Name: department.Name },
-        }));
-      return { departments: departmentAdapter.updateMany(changes, state.departments) };
+export const departmentReducer = onActions(
+  (state: DepartmentState = initialDepartmentState, action: DepartmentActions): DepartmentState => {
+    switch (action.type) {
+      case DepartmentActionTypes.LoadDepartments:
+        return { departments: { ...state.departments, loading: true, loaded: false } };
+      case DepartmentActionTypes.DepartmentError:
+        return { departments: { ...state.departments, loading: false } };
+      case DepartmentActionTypes.LoadedDepartmentsSuccessfully:
+        return {
+          departments: departmentAdapter.setAll(action.payload.departments ?? [], {
+            ...state.departments,
+            loading: false,
+            loaded: true,
+          }),
+        };
+      case DepartmentActionTypes.UpdateDepartments: {
+        const changes: Update<Department>[] = (action.payload.departments ?? [])
+          .filter((department) => department.Id && state.departments.entities[department.Id])
+          .map((department) => ({
+            id: department.Id as string,
+            changes: Number.isFinite(department.Position)
+              ? { Name: department.Name, Position: department.Position }
+              : { Name: department.Name },
+          }));
+        return { departments: departmentAdapter.updateMany(changes, state.departments) };
+      }
+      case DepartmentActionTypes.DeleteDepartment:
+        return { departments: departmentAdapter.removeOne(action.payload.id, state.departments) };
+      default:
+        return state;
     }
-    case DepartmentActionTypes.DeleteDepartment:
-      return { departments: departmentAdapter.removeOne(action.payload.id, state.departments) };
-    default:
-      return state;
-  }
-});
+  },
+);

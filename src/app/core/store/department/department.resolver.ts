@@ -20,7 +20,13 @@ export class DepartmentResolver implements Resolve<Department[]> {
   }
 
   waitForDepartmentToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectDepartmentState, () => new LoadDepartments(), 'Departments loaded: ', loadFailures(this._actions, DepartmentActionTypes.DepartmentError));
+    return waitForSlice(
+      this._store,
+      selectDepartmentState,
+      () => new LoadDepartments(),
+      'Departments loaded: ',
+      loadFailures(this._actions, DepartmentActionTypes.DepartmentError),
+    );
   }
 }
 

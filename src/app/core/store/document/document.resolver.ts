@@ -21,7 +21,13 @@ export class DocumentResolver implements Resolve<Document[]> {
   }
 
   waitForDocumentFeatureStateToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectDocumentState, () => new LoadDocuments(), 'documents loaded: ', loadFailures(this._actions, DocumentActionTypes.DocumentError));
+    return waitForSlice(
+      this._store,
+      selectDocumentState,
+      () => new LoadDocuments(),
+      'documents loaded: ',
+      loadFailures(this._actions, DocumentActionTypes.DocumentError),
+    );
   }
 }
 
@@ -29,5 +35,10 @@ export const documentResolver: ResolveFn<Document[]> = () => inject(DocumentReso
 
 /** The document named by the route parameter `param`, for `heldRecordGuard`. */
 export function heldDocument(param: string, always?: (id: string) => boolean): HeldRecord {
-  return { param, always, loaded: () => inject(DocumentResolver).waitForDocumentFeatureStateToLoad(), entities: (state) => selectDocumentState(state)?.entities };
+  return {
+    param,
+    always,
+    loaded: () => inject(DocumentResolver).waitForDocumentFeatureStateToLoad(),
+    entities: (state) => selectDocumentState(state)?.entities,
+  };
 }

@@ -22,7 +22,6 @@ export function documentsInFolder(
   where: { folderId?: string | null; groupId?: string | null; eventId?: string | null },
 ): Document[] {
   return documents.filter(
-    (document) =>
-      same(document.FolderId, where.folderId) && same(document.GroupId, where.groupId) && same(document.EventId, where.eventId),
+    (document) => same(document.FolderId, where.folderId) && same(document.GroupId, where.groupId) && same(document.EventId, where.eventId),
   );
 }

@@ -44,9 +44,7 @@ export class EventRegistrationEffects {
       queued(
         ({ payload }) =>
           payload?.eventId
-            ? this._dataService
-                .readRegistrations(payload.eventId)
-                .pipe(map((data) => new LoadEventRegistrationsSuccessfully({ data })))
+            ? this._dataService.readRegistrations(payload.eventId).pipe(map((data) => new LoadEventRegistrationsSuccessfully({ data })))
             : EMPTY,
         (error) => new LoadEventRegistrationsFailed({ error: errorMessage(error) }),
       ),

@@ -18,7 +18,12 @@ describe('event view-model selectors', () => {
     vi.setSystemTime(new Date(2026, 2, 15, 10, 0));
     GlobalSettings.UserInfo = { MemberId: 'm1', GroupIds: ['g1'] };
     harness.store.dispatch(
-      new LoadedGroupsSuccessfully({ groups: [{ Id: 'g1', Name: 'Tennis', MemberIds: ['m2'] }, { Id: 'g2', Name: 'Chor' }] }),
+      new LoadedGroupsSuccessfully({
+        groups: [
+          { Id: 'g1', Name: 'Tennis', MemberIds: ['m2'] },
+          { Id: 'g2', Name: 'Chor' },
+        ],
+      }),
     );
     harness.store.dispatch(
       new LoadedEventsSuccessfully({
@@ -48,7 +53,13 @@ describe('event view-model selectors', () => {
 
   it('registration view models: all members, or one group, and the user record', () => {
     harness.store.dispatch(
-      new LoadedMembersSuccessfully({ members: [{ Id: 'm1', Lastname: 'Ich' }, { Id: 'm2', Lastname: 'Berg' }, { Id: 'm3', Lastname: 'Adler' }] }),
+      new LoadedMembersSuccessfully({
+        members: [
+          { Id: 'm1', Lastname: 'Ich' },
+          { Id: 'm2', Lastname: 'Berg' },
+          { Id: 'm3', Lastname: 'Adler' },
+        ],
+      }),
     );
     expect(harness.read(selectEventRegistrationViewModel).Noregistrations?.map((e) => e.MemberId)).toEqual(['m3', 'm2', 'm1']);
     harness.store.dispatch(

@@ -19,11 +19,8 @@ export const selectGroupEventMonthViewModel = (props: { groupId: string | null |
   );
 
 /** The registration list of the open event with all members. */
-export const selectEventRegistrationViewModel = createSelector(
-  selectEventRegistrations,
-  selectAllMembers,
-  (registrations, members) =>
-    buildEventRegistrationViewModel(registrations?.data, members, members, currentUser()?.MemberId),
+export const selectEventRegistrationViewModel = createSelector(selectEventRegistrations, selectAllMembers, (registrations, members) =>
+  buildEventRegistrationViewModel(registrations?.data, members, members, currentUser()?.MemberId),
 );
 
 /** The registration list limited to one group's members. */

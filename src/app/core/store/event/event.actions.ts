@@ -50,4 +50,11 @@ export class DeleteEvent implements Action {
   constructor(public payload: { id: string }) {}
 }
 
-export type EventActions = LoadEvents | LoadedEventsSuccessfully | LoadedEventsFailed | UpsertEvent | UpsertEventFailed | UpsertEventSaved | DeleteEvent;
+export type EventActions =
+  | LoadEvents
+  | LoadedEventsSuccessfully
+  | LoadedEventsFailed
+  | UpsertEvent
+  | UpsertEventFailed
+  | UpsertEventSaved
+  | DeleteEvent;

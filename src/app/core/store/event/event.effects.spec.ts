@@ -26,7 +26,10 @@ describe('EventEffects', () => {
     harness.store.dispatch(new UpsertEvent({ event: { Title: 'Neu', DateAndTime: '2027-07-02T18:00' } }));
     const calls = () => harness.dataService.pending('upsertEvent');
     expect(calls()).toHaveLength(1);
-    calls()[0].answer([{ Id: 'e1', Title: 'Probe' }, { Id: 'e2', Title: 'fremd' }]);
+    calls()[0].answer([
+      { Id: 'e1', Title: 'Probe' },
+      { Id: 'e2', Title: 'fremd' },
+    ]);
     await settle();
     calls()[1].fail(new Error('offline'));
     await settle();
@@ -66,8 +69,16 @@ describe('EventEffects', () => {
   });
 
   it.each([
-    ['a server error with a text', new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', error: 'Internal server error' }), 'Internal server error'],
-    ['a refusal with a record', new HttpErrorResponse({ status: 400, statusText: 'Bad Request', error: { Message: 'Titel fehlt' } }), 'Titel fehlt'],
+    [
+      'a server error with a text',
+      new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', error: 'Internal server error' }),
+      'Internal server error',
+    ],
+    [
+      'a refusal with a record',
+      new HttpErrorResponse({ status: 400, statusText: 'Bad Request', error: { Message: 'Titel fehlt' } }),
+      'Titel fehlt',
+    ],
     ['a lost connection', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }), NO_CONNECTION_TEXT],
   ])('after %s the failed event comes back with the readable text', async (_, error, text) => {
     const event = { Title: 'Sommerfest', DateAndTime: '2027-07-01T18:00' };

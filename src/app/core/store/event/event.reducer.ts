@@ -59,45 +59,47 @@ function settleSave(state: EventState, event: Event, stored: boolean): EventStat
   return { ...state, events, saving: others };
 }
 
-export const eventReducer = onActions((state: EventState = initialEventState, action: EventActions | EventRegistrationActions): EventState => {
-  switch (action.type) {
-    case EventActionTypes.LoadEvents:
-      return { ...state, events: { ...state.events, loading: true } };
-    case EventActionTypes.LoadedEventsFailed:
-      return { ...state, events: { ...state.events, loading: false } };
-    case EventActionTypes.LoadedEventsSuccessfully: {
-      const { events } = action.payload;
-      return { ...state, events: eventAdapter.setAll(events ?? [], { ...state.events, loaded: true, loading: false }) };
+export const eventReducer = onActions(
+  (state: EventState = initialEventState, action: EventActions | EventRegistrationActions): EventState => {
+    switch (action.type) {
+      case EventActionTypes.LoadEvents:
+        return { ...state, events: { ...state.events, loading: true } };
+      case EventActionTypes.LoadedEventsFailed:
+        return { ...state, events: { ...state.events, loading: false } };
+      case EventActionTypes.LoadedEventsSuccessfully: {
+        const { events } = action.payload;
+        return { ...state, events: eventAdapter.setAll(events ?? [], { ...state.events, loaded: true, loading: false }) };
+      }
+      case EventActionTypes.UpsertEvent: {
+        const { event } = action.payload;
+        return event?.Id ? applyChange(state, event) : state;
+      }
+      case EventActionTypes.UpsertEventSaved: {
+        const { event } = action.payload;
+        return event?.Id ? settleSave(state, event, true) : state;
+      }
+      case EventActionTypes.UpsertEventFailed: {
+        const { event } = action.payload;
+        return event?.Id ? settleSave(state, event, false) : state;
+      }
+      case EventActionTypes.DeleteEvent:
+        return { ...state, events: eventAdapter.removeOne(action.payload.id, state.events) };
+      case EventRegistrationActionTypes.LoadEventRegistrationsSuccessfully:
+        return {
+          ...state,
+          eventRegistrations: { data: action.payload.data, loaded: true },
+        };
+      case EventRegistrationActionTypes.LoadEventRegistrations:
+        return state.eventRegistrations.error ? { ...state, eventRegistrations: { ...state.eventRegistrations, error: null } } : state;
+      case EventRegistrationActionTypes.LoadEventRegistrationsFailed:
+        return {
+          ...state,
+          eventRegistrations: { ...state.eventRegistrations, error: action.payload.error || 'failed' },
+        };
+      case EventRegistrationActionTypes.ClearEventRegistration:
+        return { ...state, eventRegistrations: { data: null, loaded: false } };
+      default:
+        return state;
     }
-    case EventActionTypes.UpsertEvent: {
-      const { event } = action.payload;
-      return event?.Id ? applyChange(state, event) : state;
-    }
-    case EventActionTypes.UpsertEventSaved: {
-      const { event } = action.payload;
-      return event?.Id ? settleSave(state, event, true) : state;
-    }
-    case EventActionTypes.UpsertEventFailed: {
-      const { event } = action.payload;
-      return event?.Id ? settleSave(state, event, false) : state;
-    }
-    case EventActionTypes.DeleteEvent:
-      return { ...state, events: eventAdapter.removeOne(action.payload.id, state.events) };
-    case EventRegistrationActionTypes.LoadEventRegistrationsSuccessfully:
-      return {
-        ...state,
-        eventRegistrations: { data: action.payload.data, loaded: true },
-      };
-    case EventRegistrationActionTypes.LoadEventRegistrations:
-      return state.eventRegistrations.error ? { ...state, eventRegistrations: { ...state.eventRegistrations, error: null } } : state;
-    case EventRegistrationActionTypes.LoadEventRegistrationsFailed:
-      return {
-        ...state,
-        eventRegistrations: { ...state.eventRegistrations, error: action.payload.error || 'failed' },
-      };
-    case EventRegistrationActionTypes.ClearEventRegistration:
-      return { ...state, eventRegistrations: { data: null, loaded: false } };
-    default:
-      return state;
-  }
-});
+  },
+);

@@ -21,7 +21,13 @@ export class EventResolver implements Resolve<Event[]> {
   }
 
   waitForEventFeatureStateToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectEventState, () => new LoadEvents(), 'events loaded: ', loadFailures(this._actions, EventActionTypes.LoadedEventsFailed));
+    return waitForSlice(
+      this._store,
+      selectEventState,
+      () => new LoadEvents(),
+      'events loaded: ',
+      loadFailures(this._actions, EventActionTypes.LoadedEventsFailed),
+    );
   }
 }
 
@@ -29,5 +35,10 @@ export const eventResolver: ResolveFn<Event[]> = () => inject(EventResolver).res
 
 /** The event named by the route parameter `param`, for `heldRecordGuard`. */
 export function heldEvent(param: string, always?: (id: string) => boolean): HeldRecord {
-  return { param, always, loaded: () => inject(EventResolver).waitForEventFeatureStateToLoad(), entities: (state) => selectEventState(state)?.entities };
+  return {
+    param,
+    always,
+    loaded: () => inject(EventResolver).waitForEventFeatureStateToLoad(),
+    entities: (state) => selectEventState(state)?.entities,
+  };
 }

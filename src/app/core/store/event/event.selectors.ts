@@ -15,10 +15,7 @@ export const selectEventById = (props: { id: string | null | undefined }) =>
 
 export const selectEventRegistrations = createSelector(selectEventFeature, (state) => state?.eventRegistrations);
 
-export const selectEventRegistrationsLoaded = createSelector(
-  selectEventRegistrations,
-  (registrations) => !!registrations?.loaded,
-);
+export const selectEventRegistrationsLoaded = createSelector(selectEventRegistrations, (registrations) => !!registrations?.loaded);
 
 /** Why the registrations could not be loaded, or none. */
 export const selectEventRegistrationsError = createSelector(selectEventRegistrations, (registrations) => registrations?.error ?? null);

@@ -21,7 +21,13 @@ export class GroupResolver implements Resolve<Group[]> {
   }
 
   waitForGroupFeatureStateToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectGroupState, () => new LoadGroups(), 'group loaded: ', loadFailures(this._actions, GroupActionTypes.GroupError));
+    return waitForSlice(
+      this._store,
+      selectGroupState,
+      () => new LoadGroups(),
+      'group loaded: ',
+      loadFailures(this._actions, GroupActionTypes.GroupError),
+    );
   }
 }
 
@@ -29,5 +35,10 @@ export const groupResolver: ResolveFn<Group[]> = () => inject(GroupResolver).res
 
 /** The group named by the route parameter `param`, for `heldRecordGuard`. */
 export function heldGroup(param: string, always?: (id: string) => boolean): HeldRecord {
-  return { param, always, loaded: () => inject(GroupResolver).waitForGroupFeatureStateToLoad(), entities: (state) => selectGroupState(state)?.entities };
+  return {
+    param,
+    always,
+    loaded: () => inject(GroupResolver).waitForGroupFeatureStateToLoad(),
+    entities: (state) => selectGroupState(state)?.entities,
+  };
 }

@@ -3,4 +3,8 @@ import { memberCategoryFeatureKey, memberCategoryReducer } from './member-catego
 import { Slice } from '../shared/slice';
 
 /** The member category slice with its effects, in the root store. */
-export const memberCategorySlice: Slice = { key: memberCategoryFeatureKey, reducer: memberCategoryReducer, effects: [MemberCategoryEffects] };
+export const memberCategorySlice: Slice = {
+  key: memberCategoryFeatureKey,
+  reducer: memberCategoryReducer,
+  effects: [MemberCategoryEffects],
+};

@@ -20,7 +20,13 @@ export class MemberCategoryResolver implements Resolve<MemberCategory[]> {
   }
 
   waitForMemberCategoryToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectMemberCategoryState, () => new LoadMemberCategory(), 'membercategory loaded: ', loadFailures(this._actions, MemberCategoryActionTypes.MemberCategory_Error));
+    return waitForSlice(
+      this._store,
+      selectMemberCategoryState,
+      () => new LoadMemberCategory(),
+      'membercategory loaded: ',
+      loadFailures(this._actions, MemberCategoryActionTypes.MemberCategory_Error),
+    );
   }
 }
 

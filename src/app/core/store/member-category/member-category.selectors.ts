@@ -9,6 +9,4 @@ export const selectMemberCategoryState = createSelector(selectMemberCategoryFeat
 const { selectAll } = memberCategoryAdapter.getSelectors();
 
 /** All categories by `Position`. */
-export const selectAllMemberCategories = createSelector(selectMemberCategoryState, (state) =>
-  state ? selectAll(state) : [],
-);
+export const selectAllMemberCategories = createSelector(selectMemberCategoryState, (state) => (state ? selectAll(state) : []));

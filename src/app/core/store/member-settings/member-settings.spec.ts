@@ -31,7 +31,10 @@ function setUp() {
   TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
   const read = () => {
     let value: unknown;
-    store.select(selectMemberSettings).pipe(take(1)).subscribe((v) => (value = v));
+    store
+      .select(selectMemberSettings)
+      .pipe(take(1))
+      .subscribe((v) => (value = v));
     return value;
   };
   return { store, dataService, dispatched, read };

@@ -13,12 +13,19 @@ describe('member order', () => {
     },
     {
       label: 'an empty last name sorts by first name',
-      members: [{ Id: 'mueller', Lastname: 'Müller' }, { Id: 'bea', Lastname: '', Firstname: 'Bea' }],
+      members: [
+        { Id: 'mueller', Lastname: 'Müller' },
+        { Id: 'bea', Lastname: '', Firstname: 'Bea' },
+      ],
       expected: ['bea', 'mueller'],
     },
     {
       label: 'last names in the locale text order, ignoring case',
-      members: [{ Id: 'b', Lastname: 'berg' }, { Id: 'a', Lastname: 'Adler' }, { Id: 'c', Lastname: 'Christ' }],
+      members: [
+        { Id: 'b', Lastname: 'berg' },
+        { Id: 'a', Lastname: 'Adler' },
+        { Id: 'c', Lastname: 'Christ' },
+      ],
       expected: ['a', 'b', 'c'],
     },
   ])('$label', ({ members, expected }) => {

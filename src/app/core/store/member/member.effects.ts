@@ -5,14 +5,7 @@ import { DataService } from '../../data/data.service';
 import { GlobalSettings } from '../../data/settings/global-settings';
 import { errorMessage, fireAndForget, latest, queued } from '../shared/effect-modes';
 import { Member } from './member.model';
-import {
-  DeleteMember,
-  LoadMembers,
-  LoadedMembersSuccessfully,
-  MemberActionTypes,
-  MembersError,
-  UpsertMember,
-} from './member.actions';
+import { DeleteMember, LoadMembers, LoadedMembersSuccessfully, MemberActionTypes, MembersError, UpsertMember } from './member.actions';
 import { listSliceEffects } from '../shared/list-slice-effects';
 
 @Injectable()

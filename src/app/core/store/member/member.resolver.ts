@@ -19,7 +19,13 @@ export class MemberResolver implements Resolve<Member[]> {
   }
 
   waitForMemberToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectMemberState, () => new LoadMembers(), 'members loaded: ', loadFailures(this._actions, MemberActionTypes.MembersError));
+    return waitForSlice(
+      this._store,
+      selectMemberState,
+      () => new LoadMembers(),
+      'members loaded: ',
+      loadFailures(this._actions, MemberActionTypes.MembersError),
+    );
   }
 }
 
@@ -27,5 +33,10 @@ export const memberResolver: ResolveFn<Member[]> = () => inject(MemberResolver).
 
 /** The member named by the route parameter `param`, for `heldRecordGuard`. */
 export function heldMember(param: string, always?: (id: string) => boolean): HeldRecord {
-  return { param, always, loaded: () => inject(MemberResolver).waitForMemberToLoad(), entities: (state) => selectMemberState(state)?.entities };
+  return {
+    param,
+    always,
+    loaded: () => inject(MemberResolver).waitForMemberToLoad(),
+    entities: (state) => selectMemberState(state)?.entities,
+  };
 }

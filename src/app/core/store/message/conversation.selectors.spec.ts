@@ -27,7 +27,13 @@ describe('conversation selectors', () => {
     GlobalSettings.UserInfo = { MemberId: 'me', GroupIds: ['tennis', 'chor'], OrganisationName: 'TSV Musterstadt' };
     harness.store.dispatch(new LoadedMembersSuccessfully({ members: [{ Id: 'me' }, { Id: 'anna', Name: 'Anna' }] }));
     harness.store.dispatch(
-      new LoadedGroupsSuccessfully({ groups: [{ Id: 'tennis', Name: 'Tennis' }, { Id: 'chor', Name: 'Chor' }, { Id: 'golf', Name: 'Golf' }] }),
+      new LoadedGroupsSuccessfully({
+        groups: [
+          { Id: 'tennis', Name: 'Tennis' },
+          { Id: 'chor', Name: 'Chor' },
+          { Id: 'golf', Name: 'Golf' },
+        ],
+      }),
     );
   });
   afterEach(() => {

@@ -107,12 +107,7 @@ export function buildConversations(
         list.push(withDisplayFields(message, members, context, false));
         direct.set(other, list);
       }
-    } else if (
-      groups[message.ToGroupId] &&
-      message.FromMemberId &&
-      members[message.FromMemberId] &&
-      userGroupIds.has(message.ToGroupId)
-    ) {
+    } else if (groups[message.ToGroupId] && message.FromMemberId && members[message.FromMemberId] && userGroupIds.has(message.ToGroupId)) {
       const list = byGroup.get(message.ToGroupId) ?? [];
       list.push(withDisplayFields(message, members, context, false));
       byGroup.set(message.ToGroupId, list);

@@ -88,7 +88,10 @@ describe('MessageEffects', () => {
       const posts = harness.dataService.pending('createMessage');
       expect(posts).toHaveLength(2);
       posts[1].answer(msg('n1', 1234, { Text: 'n1' }));
-      expect(harness.read(selectAllMessages).map((m) => [m.Id, m.Pending])).toEqual([['a', undefined], ['n1', undefined]]);
+      expect(harness.read(selectAllMessages).map((m) => [m.Id, m.Pending])).toEqual([
+        ['a', undefined],
+        ['n1', undefined],
+      ]);
       expect(outbox.entries()).toEqual([]);
       expect(outbox.waiting()).toBe(false);
       outbox.flush();
@@ -99,7 +102,9 @@ describe('MessageEffects', () => {
       const outbox = TestBed.inject(Outbox);
       harness.store.dispatch(new AddMessage({ message: provisional('n1', 6) }));
       harness.store.dispatch(new SendMessage({ id: 'n1', text: 'n1' }));
-      harness.dataService.pending('createMessage')[0].fail(new HttpErrorResponse({ status: 403, error: 'Nur der Vorstand darf an alle schreiben.' }));
+      harness.dataService
+        .pending('createMessage')[0]
+        .fail(new HttpErrorResponse({ status: 403, error: 'Nur der Vorstand darf an alle schreiben.' }));
       expect(harness.read(selectAllMessages).map((m) => [m.Pending, m.SendFailed])).toEqual([[false, true]]);
       outbox.flush();
       expect(harness.dataService.pending('createMessage')).toHaveLength(1);

@@ -117,9 +117,7 @@ export class MessageEffects {
           this.inLine(() =>
             this._dataService
               .updateMessageRead(payload.messages)
-              .pipe(
-                map((newMessages) => new UpdateMessageReadSuccessfully({ newMessages, oldMessages: payload.messages })),
-              ),
+              .pipe(map((newMessages) => new UpdateMessageReadSuccessfully({ newMessages, oldMessages: payload.messages }))),
           ),
         failed,
       ),
@@ -136,10 +134,7 @@ export class MessageEffects {
   readonly deleteMessageForAll$ = createEffect(() =>
     this._actions$.pipe(
       ofType<DeleteMessageForAll>(MessageActionTypes.DeleteMessageForAll),
-      queued(
-        ({ payload }) => this.inLine(() => this._dataService.deleteMessageForAll(payload.id).pipe(map(replaced))),
-        failed,
-      ),
+      queued(({ payload }) => this.inLine(() => this._dataService.deleteMessageForAll(payload.id).pipe(map(replaced))), failed),
     ),
   );
 
@@ -148,8 +143,7 @@ export class MessageEffects {
     this._actions$.pipe(
       ofType<DeleteMessageGroup>(MessageActionTypes.DeleteMessageGroup),
       queued(
-        ({ payload }) =>
-          this.inLine(() => this._dataService.deleteMessageGroup(payload.memberIdOrGroupId ?? 'null').pipe(map(replaced))),
+        ({ payload }) => this.inLine(() => this._dataService.deleteMessageGroup(payload.memberIdOrGroupId ?? 'null').pipe(map(replaced))),
         failed,
       ),
     ),

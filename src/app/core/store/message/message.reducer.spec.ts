@@ -74,10 +74,7 @@ describe('message reducer', () => {
   });
 
   it('new messages are inserted or replace those of the same id', () => {
-    const state = reduce(
-      loaded,
-      new LoadedNewMessagesSuccessfully({ messages: [msg('c', 30, { Text: 'edited' }), msg('d', 25)] }),
-    );
+    const state = reduce(loaded, new LoadedNewMessagesSuccessfully({ messages: [msg('c', 30, { Text: 'edited' }), msg('d', 25)] }));
     expect(held(state)).toEqual(['a:a', 'b:b', 'd:d', 'c:edited']);
   });
 

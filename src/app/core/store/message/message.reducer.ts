@@ -51,7 +51,10 @@ export const messageReducer = onActions((state: MessageState = initialMessageSta
     }
     case MessageActionTypes.UpdateMessageReadSuccessfully: {
       const { oldMessages, newMessages } = action.payload;
-      const removed = messageAdapter.removeMany((oldMessages ?? []).map((message) => message.Id), messages);
+      const removed = messageAdapter.removeMany(
+        (oldMessages ?? []).map((message) => message.Id),
+        messages,
+      );
       return { messages: messageAdapter.setMany(newMessages ?? [], removed) };
     }
     case MessageActionTypes.DeleteMessage:

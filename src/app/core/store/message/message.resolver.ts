@@ -20,7 +20,13 @@ export class MessageResolver implements Resolve<Message[]> {
   }
 
   waitForMessagesToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectMessageState, () => new LoadMessages(), 'message loaded: ', loadFailures(this._actions, MessageActionTypes.MessageError, MessageActionTypes.LoadMessages));
+    return waitForSlice(
+      this._store,
+      selectMessageState,
+      () => new LoadMessages(),
+      'message loaded: ',
+      loadFailures(this._actions, MessageActionTypes.MessageError, MessageActionTypes.LoadMessages),
+    );
   }
 }
 

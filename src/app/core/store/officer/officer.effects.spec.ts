@@ -24,7 +24,10 @@ describe('OfficerEffects', () => {
     harness.store.dispatch(new UpsertOfficer({ officer: { Id: 'o1', Title: 'Erster Vorsitzender' } }));
     const calls = () => harness.dataService.pending('upsertOfficer');
     expect(calls()).toHaveLength(1);
-    calls()[0].answer([{ Id: 'o1', Title: 'Vorsitzender' }, { Id: 'o2', Title: 'fremd' }]);
+    calls()[0].answer([
+      { Id: 'o1', Title: 'Vorsitzender' },
+      { Id: 'o2', Title: 'fremd' },
+    ]);
     await settle();
     calls()[1].fail(new Error('offline'));
     await settle();

@@ -26,11 +26,23 @@ export class OfficerResolver implements Resolve<Officer[]> {
   }
 
   waitForMemberStateToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectMemberState, () => new LoadMembers(), 'members loaded: ', loadFailures(this._actions, MemberActionTypes.MembersError));
+    return waitForSlice(
+      this._store,
+      selectMemberState,
+      () => new LoadMembers(),
+      'members loaded: ',
+      loadFailures(this._actions, MemberActionTypes.MembersError),
+    );
   }
 
   waitForOfficerToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectOfficerState, () => new LoadOfficers(), 'officers loaded: ', loadFailures(this._actions, OfficerActionTypes.LoadedOfficersFailed));
+    return waitForSlice(
+      this._store,
+      selectOfficerState,
+      () => new LoadOfficers(),
+      'officers loaded: ',
+      loadFailures(this._actions, OfficerActionTypes.LoadedOfficersFailed),
+    );
   }
 }
 

@@ -25,7 +25,9 @@ export class OrganisationSettingEffects {
   private readonly _actions$ = inject(Actions);
   private readonly _dataService = inject(DataService);
 
-  readonly init$ = listSliceEffects(this._actions$).loadOnStart('organisationsetting', () => new LoadOrganisationSetting(), 0, { gated: true });
+  readonly init$ = listSliceEffects(this._actions$).loadOnStart('organisationsetting', () => new LoadOrganisationSetting(), 0, {
+    gated: true,
+  });
 
   readonly loadSettings$ = createEffect(() =>
     this._actions$.pipe(

@@ -3,4 +3,8 @@ import { organisationSettingFeatureKey, organisationSettingReducer } from './org
 import { Slice } from '../shared/slice';
 
 /** The organisation setting slice with its effects, in the root store. */
-export const organisationSettingSlice: Slice = { key: organisationSettingFeatureKey, reducer: organisationSettingReducer, effects: [OrganisationSettingEffects] };
+export const organisationSettingSlice: Slice = {
+  key: organisationSettingFeatureKey,
+  reducer: organisationSettingReducer,
+  effects: [OrganisationSettingEffects],
+};

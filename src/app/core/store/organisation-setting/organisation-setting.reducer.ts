@@ -11,19 +11,21 @@ export interface OrganisationSettingState extends LoadFlags {
 
 export const initialOrganisationSettingState: OrganisationSettingState = { data: null, loaded: false, loading: false };
 
-export const organisationSettingReducer = onActions((state: OrganisationSettingState = initialOrganisationSettingState, action: OrganisationSettingActions): OrganisationSettingState => {
-  switch (action.type) {
-    case OrganisationSettingActionTypes.LoadOrganisationSetting:
-      return { ...state, loading: true };
-    case OrganisationSettingActionTypes.OrganisationSetting_Error:
-      return { ...state, loading: false };
-    case OrganisationSettingActionTypes.LoadedOrganisationSetting_Successfully:
-      return {
-        data: action.payload.organisationSettings ?? null,
-        loaded: true,
-        loading: false,
-      };
-    default:
-      return state;
-  }
-});
+export const organisationSettingReducer = onActions(
+  (state: OrganisationSettingState = initialOrganisationSettingState, action: OrganisationSettingActions): OrganisationSettingState => {
+    switch (action.type) {
+      case OrganisationSettingActionTypes.LoadOrganisationSetting:
+        return { ...state, loading: true };
+      case OrganisationSettingActionTypes.OrganisationSetting_Error:
+        return { ...state, loading: false };
+      case OrganisationSettingActionTypes.LoadedOrganisationSetting_Successfully:
+        return {
+          data: action.payload.organisationSettings ?? null,
+          loaded: true,
+          loading: false,
+        };
+      default:
+        return state;
+    }
+  },
+);

@@ -20,7 +20,13 @@ export class OrganisationSettingResolver implements Resolve<OrganisationSetting>
   }
 
   waitForOrganisationSettingToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectOrganisationSettingState, () => new LoadOrganisationSetting(), 'organisationsetting loaded: ', loadFailures(this._actions, OrganisationSettingActionTypes.OrganisationSetting_Error));
+    return waitForSlice(
+      this._store,
+      selectOrganisationSettingState,
+      () => new LoadOrganisationSetting(),
+      'organisationsetting loaded: ',
+      loadFailures(this._actions, OrganisationSettingActionTypes.OrganisationSetting_Error),
+    );
   }
 }
 

@@ -127,7 +127,11 @@ describe('PhotoEffects', () => {
   });
 
   it.each([
-    ['a refusal', new HttpErrorResponse({ status: 403, statusText: 'Forbidden', error: 'Nur eigene Fotos können gelöscht werden.' }), 'Nur eigene Fotos können gelöscht werden.'],
+    [
+      'a refusal',
+      new HttpErrorResponse({ status: 403, statusText: 'Forbidden', error: 'Nur eigene Fotos können gelöscht werden.' }),
+      'Nur eigene Fotos können gelöscht werden.',
+    ],
     ['a lost connection', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }), NO_CONNECTION_TEXT],
   ])('after %s the wall is loaded again, so the photo is back, and the reason is shown', async (_, error, text) => {
     const { actions$, deletes, out, fakes } = setUp();
@@ -139,5 +143,4 @@ describe('PhotoEffects', () => {
     actions$.next(new DeletePhoto({ id: 'b' }));
     expect(deletes.map((d) => d.id)).toEqual(['a', 'b']);
   });
-
 });

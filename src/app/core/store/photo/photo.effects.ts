@@ -6,15 +6,7 @@ import { errorText } from '../../data/error-text';
 import { DataService } from '../../data/data.service';
 import { PhotoService } from '../../platform/photos/photo.service';
 import { errorMessage, latest, parallel, queued } from '../shared/effect-modes';
-import {
-  DeletePhoto,
-  LoadPhoto,
-  LoadedPhotoSuccessfully,
-  PhotoActionTypes,
-  PhotoError,
-  RefreshPhotos,
-  UpsertPhoto,
-} from './photo.actions';
+import { DeletePhoto, LoadPhoto, LoadedPhotoSuccessfully, PhotoActionTypes, PhotoError, RefreshPhotos, UpsertPhoto } from './photo.actions';
 import { Photo } from './photo.model';
 
 /**

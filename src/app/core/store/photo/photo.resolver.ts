@@ -20,7 +20,13 @@ export class PhotoResolver implements Resolve<Photo[]> {
   }
 
   waitForPhotoFeatureStateToLoad(): Observable<boolean> {
-    return waitForSlice(this._store, selectPhotoState, () => new LoadPhoto(), 'photo loaded: ', loadFailures(this._actions, PhotoActionTypes.PhotoError));
+    return waitForSlice(
+      this._store,
+      selectPhotoState,
+      () => new LoadPhoto(),
+      'photo loaded: ',
+      loadFailures(this._actions, PhotoActionTypes.PhotoError),
+    );
   }
 }
 

@@ -26,12 +26,20 @@ export class RouterEffects {
   );
 
   readonly navigateBack$ = createEffect(
-    () => this._actions$.pipe(ofType(BACK), tap(() => this._location.back())),
+    () =>
+      this._actions$.pipe(
+        ofType(BACK),
+        tap(() => this._location.back()),
+      ),
     { dispatch: false },
   );
 
   readonly navigateForward$ = createEffect(
-    () => this._actions$.pipe(ofType(FORWARD), tap(() => this._location.forward())),
+    () =>
+      this._actions$.pipe(
+        ofType(FORWARD),
+        tap(() => this._location.forward()),
+      ),
     { dispatch: false },
   );
 }

@@ -1,5 +1,4 @@
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 interface DateTimeParts {
   fields: [number, number, number, number, number, number, number];
@@ -90,7 +89,5 @@ export function monthAndYear(date: Date, locale = deviceLanguage()): string {
 
 /** The locale's short numeric date of the local calendar day. */
 export function shortDate(date: Date, locale = deviceLanguage()): string {
-  return Number.isNaN(date.getTime())
-    ? ''
-    : dateTimeFormat(locale, { year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
+  return Number.isNaN(date.getTime()) ? '' : dateTimeFormat(locale, { year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
 }

@@ -92,7 +92,12 @@ describe('effect modes', () => {
     actions$
       .pipe(
         queued(
-          (id: string) => (id === 'bad' ? (() => { throw new Error('boom'); })() : of(`ok ${id}`)),
+          (id: string) =>
+            id === 'bad'
+              ? (() => {
+                  throw new Error('boom');
+                })()
+              : of(`ok ${id}`),
           (error) => errorMessage(error),
         ),
       )
@@ -146,7 +151,12 @@ describe('effect modes', () => {
   it('a failure thrown synchronously by the inner stream is caught', () => {
     const results: string[] = [];
     of('a')
-      .pipe(latest(() => throwError(() => new Error('sync')), (e) => errorMessage(e)))
+      .pipe(
+        latest(
+          () => throwError(() => new Error('sync')),
+          (e) => errorMessage(e),
+        ),
+      )
       .subscribe((r) => results.push(r));
     expect(results).toEqual(['sync']);
   });

@@ -18,26 +18,17 @@ function guarded<A, R, E = never>(call: EffectCall<A, R>, onError?: EffectFailur
 }
 
 /** Each call starts when the one before it has finished; results keep the order of the actions. */
-export function queued<A, R, E = never>(
-  call: EffectCall<A, R>,
-  onError?: EffectFailure<A, E>,
-): OperatorFunction<A, R | E> {
+export function queued<A, R, E = never>(call: EffectCall<A, R>, onError?: EffectFailure<A, E>): OperatorFunction<A, R | E> {
   return concatMap(guarded(call, onError));
 }
 
 /** A new action cancels the call still running; only the newest result arrives. */
-export function latest<A, R, E = never>(
-  call: EffectCall<A, R>,
-  onError?: EffectFailure<A, E>,
-): OperatorFunction<A, R | E> {
+export function latest<A, R, E = never>(call: EffectCall<A, R>, onError?: EffectFailure<A, E>): OperatorFunction<A, R | E> {
   return switchMap(guarded(call, onError));
 }
 
 /** Every call starts at once; results come as the calls finish. */
-export function parallel<A, R, E = never>(
-  call: EffectCall<A, R>,
-  onError?: EffectFailure<A, E>,
-): OperatorFunction<A, R | E> {
+export function parallel<A, R, E = never>(call: EffectCall<A, R>, onError?: EffectFailure<A, E>): OperatorFunction<A, R | E> {
   return mergeMap(guarded(call, onError));
 }
 

@@ -23,16 +23,43 @@ interface SliceCase {
   answer: unknown;
 }
 
-const nested = (slice: string, part: string) => (state: Record<string, unknown>) =>
-  (state[slice] as Record<string, LoadFlags>)[part];
+const nested = (slice: string, part: string) => (state: Record<string, unknown>) => (state[slice] as Record<string, LoadFlags>)[part];
 const plain = (slice: string) => (state: Record<string, unknown>) => state[slice] as LoadFlags;
 
 const cases: SliceCase[] = [
-  { slice: 'event', resolver: EventResolver, read: 'readEvents', loadType: '[Event] Load Events', flags: nested('event', 'events'), answer: [] },
+  {
+    slice: 'event',
+    resolver: EventResolver,
+    read: 'readEvents',
+    loadType: '[Event] Load Events',
+    flags: nested('event', 'events'),
+    answer: [],
+  },
   { slice: 'member', resolver: MemberResolver, read: 'readMembers', loadType: '[Member] Load Members', flags: plain('member'), answer: [] },
-  { slice: 'group', resolver: GroupResolver, read: 'readGroups', loadType: '[Group] Load Groups', flags: nested('group', 'groups'), answer: [] },
-  { slice: 'document', resolver: DocumentResolver, read: 'readDocuments', loadType: '[Document] Load Documents', flags: nested('document', 'documents'), answer: [] },
-  { slice: 'message', resolver: MessageResolver, read: 'readMessages', loadType: '[Message] Load Messages', flags: nested('message', 'messages'), answer: [] },
+  {
+    slice: 'group',
+    resolver: GroupResolver,
+    read: 'readGroups',
+    loadType: '[Group] Load Groups',
+    flags: nested('group', 'groups'),
+    answer: [],
+  },
+  {
+    slice: 'document',
+    resolver: DocumentResolver,
+    read: 'readDocuments',
+    loadType: '[Document] Load Documents',
+    flags: nested('document', 'documents'),
+    answer: [],
+  },
+  {
+    slice: 'message',
+    resolver: MessageResolver,
+    read: 'readMessages',
+    loadType: '[Message] Load Messages',
+    flags: nested('message', 'messages'),
+    answer: [],
+  },
   {
     slice: 'organisationsetting',
     resolver: OrganisationSettingResolver,
@@ -67,23 +94,26 @@ describe('a slice whose load failed', () => {
   });
   afterEach(tearDownQuietStore);
 
-  it.each(cases)('$slice: the route gives up at once and loads again when it is next opened', ({ resolver, read, loadType, flags, answer }) => {
-    const first = collect(TestBed.inject(resolver).resolve());
-    expect(harness.types().filter((type) => type === loadType)).toHaveLength(1);
-    harness.dataService.pending(read)[0].fail(new Error('offline'));
-    // the route does not open, and nothing is asked for again meanwhile
-    expect(first).toEqual({ values: [], done: true });
-    expect(harness.types().filter((type) => type === loadType)).toHaveLength(1);
-    const state = harness.read((s) => flags(s as Record<string, unknown>));
-    expect({ loaded: !!state.loaded, loading: !!state.loading }).toEqual({ loaded: false, loading: false });
+  it.each(cases)(
+    '$slice: the route gives up at once and loads again when it is next opened',
+    ({ resolver, read, loadType, flags, answer }) => {
+      const first = collect(TestBed.inject(resolver).resolve());
+      expect(harness.types().filter((type) => type === loadType)).toHaveLength(1);
+      harness.dataService.pending(read)[0].fail(new Error('offline'));
+      // the route does not open, and nothing is asked for again meanwhile
+      expect(first).toEqual({ values: [], done: true });
+      expect(harness.types().filter((type) => type === loadType)).toHaveLength(1);
+      const state = harness.read((s) => flags(s as Record<string, unknown>));
+      expect({ loaded: !!state.loaded, loading: !!state.loading }).toEqual({ loaded: false, loading: false });
 
-    const second = collect(TestBed.inject(resolver).resolve());
-    expect(harness.types().filter((type) => type === loadType)).toHaveLength(2);
-    harness.dataService.pending(read)[1].answer(answer);
-    // the resolver's read of the value
-    harness.dataService.pending(read).at(-1)!.answer(answer);
-    expect(second).toEqual({ values: [answer], done: true });
-  });
+      const second = collect(TestBed.inject(resolver).resolve());
+      expect(harness.types().filter((type) => type === loadType)).toHaveLength(2);
+      harness.dataService.pending(read)[1].answer(answer);
+      // the resolver's read of the value
+      harness.dataService.pending(read).at(-1)!.answer(answer);
+      expect(second).toEqual({ values: [answer], done: true });
+    },
+  );
 
   it('a load that failed before the route was opened is asked for again by the route', () => {
     harness.store.dispatch({ type: '[Event] Load Events' });
@@ -112,7 +142,10 @@ describe('the department error actions clear loading', () => {
   ])('$slice', ({ slice, load, error }) => {
     const reducer = slice === 'department' ? departmentReducer : departmentMemberReducer;
     const loading = (reducer as (state: unknown, action: { type: string }) => unknown)(undefined, { type: load });
-    const failed = (reducer as (state: unknown, action: { type: string; payload: unknown }) => unknown)(loading, { type: error, payload: { error: 'offline' } });
+    const failed = (reducer as (state: unknown, action: { type: string; payload: unknown }) => unknown)(loading, {
+      type: error,
+      payload: { error: 'offline' },
+    });
     const flags = (state: unknown) => Object.values(state as Record<string, LoadFlags>)[0];
     expect(flags(loading).loading).toBe(true);
     expect(flags(failed)).toMatchObject({ loading: false, loaded: false });

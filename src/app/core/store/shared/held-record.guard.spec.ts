@@ -13,7 +13,12 @@ describe('heldRecordGuard', () => {
   const entities = { e1: { Id: 'e1' } };
 
   async function open(url: string, loaded: () => Observable<boolean> = () => of(true)) {
-    const record: HeldRecord = { param: 'eventId', loaded, entities: (state) => (state as { events: typeof entities }).events, always: (id) => id === '0' };
+    const record: HeldRecord = {
+      param: 'eventId',
+      loaded,
+      entities: (state) => (state as { events: typeof entities }).events,
+      always: (id) => id === '0',
+    };
     const canActivate = [heldRecordGuard(record)];
     TestBed.configureTestingModule({
       providers: [
@@ -44,7 +49,11 @@ describe('heldRecordGuard', () => {
   it.each([
     ['a held record opens', '/home-tabs/events/e1', '/home-tabs/events/e1'],
     ['a record the organisation does not hold opens its list', '/home-tabs/events/x9', '/home-tabs/events'],
-    ['the list is the one above the route, also when mounted deeper', '/home-tabs/groups/g1/events/x9/documents', '/home-tabs/groups/g1/events'],
+    [
+      'the list is the one above the route, also when mounted deeper',
+      '/home-tabs/groups/g1/events/x9/documents',
+      '/home-tabs/groups/g1/events',
+    ],
     ['an id that stands for no record opens', '/home-tabs/events/0', '/home-tabs/events/0'],
   ])('%s', async (_case, url, opened) => {
     expect(await open(url)).toBe(opened);

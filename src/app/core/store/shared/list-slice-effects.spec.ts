@@ -36,8 +36,14 @@ describe('listSliceEffects', () => {
 
   it('an effect follows its own action type only; a sending one is not dispatched', () => {
     const { source, effects, out } = setUp();
-    const answering = effects.on<Action>('[Test] Save', map(() => load));
-    const sending = effects.send<Action>('[Test] Delete', map(() => load));
+    const answering = effects.on<Action>(
+      '[Test] Save',
+      map(() => load),
+    );
+    const sending = effects.send<Action>(
+      '[Test] Delete',
+      map(() => load),
+    );
     answering.subscribe((action) => out.push(action));
     source.next({ type: '[Test] Delete' });
     source.next({ type: '[Test] Save' });

@@ -40,8 +40,7 @@ export function listSliceEffects(actions$: Actions) {
       );
     },
     /** Runs every action of `type` through `mode` and dispatches what comes out. */
-    on: <A extends Action>(type: A['type'], mode: OperatorFunction<A, Action>) =>
-      createEffect(() => actions$.pipe(ofType<A>(type), mode)),
+    on: <A extends Action>(type: A['type'], mode: OperatorFunction<A, Action>) => createEffect(() => actions$.pipe(ofType<A>(type), mode)),
     /** Runs every action of `type` through `mode`; nothing is dispatched. */
     send: <A extends Action>(type: A['type'], mode: OperatorFunction<A, unknown>) =>
       createEffect(() => actions$.pipe(ofType<A>(type), mode), { dispatch: false }),

@@ -67,7 +67,14 @@ describe('resolvers', () => {
 
   it('the member resolver resolves with the store list', () => {
     const run = collect(TestBed.inject(MemberResolver).resolve());
-    harness.store.dispatch(new LoadedMembersSuccessfully({ members: [{ Id: 'b', Lastname: 'B' }, { Id: 'a', Lastname: 'A' }] }));
+    harness.store.dispatch(
+      new LoadedMembersSuccessfully({
+        members: [
+          { Id: 'b', Lastname: 'B' },
+          { Id: 'a', Lastname: 'A' },
+        ],
+      }),
+    );
     expect(run.values[0].map((m) => m.Id)).toEqual(['a', 'b']);
     expect(run.done).toBe(true);
   });
@@ -79,7 +86,10 @@ describe('resolvers', () => {
     expect(harness.types()).toContain('[Officer] Load Officers');
     expect(log.mock.calls.map((c) => c[0])).toEqual(['members loaded: true']);
     harness.store.dispatch(new LoadedOfficersSuccessfully({ officers: [] }));
-    harness.dataService.pending('readOfficers').at(-1)!.answer([{ Id: 'o' }]);
+    harness.dataService
+      .pending('readOfficers')
+      .at(-1)!
+      .answer([{ Id: 'o' }]);
     expect(run.values).toEqual([[{ Id: 'o' }]]);
     expect(log.mock.calls.map((c) => c[0])).toEqual(['members loaded: true', 'officers loaded: true']);
   });
@@ -98,10 +108,7 @@ describe('resolvers', () => {
     harness.dispatched.length = 0;
     const route = { paramMap: convertToParamMap({ eventId: 'e7' }) } as ActivatedRouteSnapshot;
     const run = collect(TestBed.inject(EventRegistrationResolver).resolve(route));
-    expect(harness.types()).toEqual([
-      '[EventRegistration] Clear EventRegistration',
-      '[EventRegistration] Load EventRegistrations',
-    ]);
+    expect(harness.types()).toEqual(['[EventRegistration] Clear EventRegistration', '[EventRegistration] Load EventRegistrations']);
     harness.dataService.pending('readRegistrations')[0].answer({ EventTitle: 'new' });
     expect(harness.dataService.pending('readRegistrations')[0].args).toEqual(['e7']);
     expect(run).toEqual({ values: [true], done: true });

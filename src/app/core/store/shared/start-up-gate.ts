@@ -1,5 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, MonoTypeOperatorFunction, Observable, ReplaySubject, combineLatest, filter, map, merge, mergeMap, take } from 'rxjs';
+import {
+  BehaviorSubject,
+  MonoTypeOperatorFunction,
+  Observable,
+  ReplaySubject,
+  combineLatest,
+  filter,
+  map,
+  merge,
+  mergeMap,
+  take,
+} from 'rxjs';
 import { GlobalSettings } from '../../data/settings/global-settings';
 
 /**

@@ -19,7 +19,9 @@ function fakeBackEnd() {
         calls.push({ key: write.key, result });
         return result;
       },
-      refused: (write: PendingWrite<string>, error: unknown) => ({ type: 'refused ' + write.key + ' ' + (error as HttpErrorResponse).status }),
+      refused: (write: PendingWrite<string>, error: unknown) => ({
+        type: 'refused ' + write.key + ' ' + (error as HttpErrorResponse).status,
+      }),
     },
     answer: (at: number) => {
       calls[at].result.next({ type: 'sent ' + calls[at].key });
@@ -167,7 +169,7 @@ describe('Outbox', () => {
     expect(outbox.entries()).toEqual([]);
   });
 
-  it("sends a write only while its member and organisation act, and forgets all at sign-out", async () => {
+  it('sends a write only while its member and organisation act, and forgets all at sign-out', async () => {
     const { outbox, backEnd } = start();
     outbox.add(pendingWrite('note', 'a', 'first'));
     backEnd.fail(0, 0);

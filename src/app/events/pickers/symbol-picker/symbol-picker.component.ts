@@ -31,7 +31,19 @@ export function symbolRows(symbols: readonly Symbol[]): Symbol[][] {
 /** Lets the user choose the symbol of the event it is given, which it changes in place on OK. */
 @Component({
   selector: 'app-symbol-picker',
-  imports: [DictionaryPipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItemGroup, IonItemDivider, IonLabel],
+  imports: [
+    DictionaryPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonItemGroup,
+    IonItemDivider,
+    IonLabel,
+  ],
   templateUrl: './symbol-picker.component.html',
   styleUrl: './symbol-picker.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

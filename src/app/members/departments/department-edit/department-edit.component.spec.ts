@@ -24,7 +24,8 @@ describe('DepartmentEditComponent', () => {
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     const dialog = fixture.componentInstance;
-    const rows = () => [...element.querySelectorAll('.position-row')].map((row) => (row.classList.contains('current') ? '*' : '') + row.textContent?.trim());
+    const rows = () =>
+      [...element.querySelectorAll('.position-row')].map((row) => (row.classList.contains('current') ? '*' : '') + row.textContent?.trim());
     const saveButton = () => element.querySelector('.save-button') as HTMLIonButtonElement;
     const rename = (name: string) => {
       dialog.form.controls.Name.setValue(name);

@@ -34,7 +34,8 @@ export class DepartmentEditComponent extends ModalDialog<Department[]> implement
     this.departments = this.departments ?? [];
     this.form.setValue({ Name: this.departmentEdit.Name ?? '' });
     const id = this.departmentEdit.Id;
-    if (!this.createMode) this.positionRows = this.departments.map((department) => ({ name: department.Name, current: department.Id === id }));
+    if (!this.createMode)
+      this.positionRows = this.departments.map((department) => ({ name: department.Name, current: department.Id === id }));
   }
 
   /** The list keeps its order; only the last drop counts. */

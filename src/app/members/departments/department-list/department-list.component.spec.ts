@@ -38,13 +38,23 @@ describe('DepartmentListComponent', () => {
     const element: HTMLElement = fixture.nativeElement;
     const list = fixture.componentInstance;
     const out: Record<string, unknown[]> = {};
-    for (const name of ['createDepartment', 'updateDepartments', 'deleteDepartment', 'createDepartmentMember', 'updateDepartmentMembers', 'deleteDepartmentMember'] as const) {
+    for (const name of [
+      'createDepartment',
+      'updateDepartments',
+      'deleteDepartment',
+      'createDepartmentMember',
+      'updateDepartmentMembers',
+      'deleteDepartmentMember',
+    ] as const) {
       out[name] = [];
       list[name].subscribe((value: unknown) => out[name].push(value));
     }
     const sections = () => [...element.querySelectorAll('.department')] as HTMLElement[];
     const shown = () =>
-      sections().map((s) => [s.querySelector('.department-heading')?.textContent?.trim(), ...[...s.querySelectorAll('.member-name')].map((n) => n.textContent?.trim())]);
+      sections().map((s) => [
+        s.querySelector('.department-heading')?.textContent?.trim(),
+        ...[...s.querySelectorAll('.member-name')].map((n) => n.textContent?.trim()),
+      ]);
     const type = (value: string) => {
       const bar = element.querySelector('ion-searchbar')!;
       bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
@@ -87,7 +97,8 @@ describe('DepartmentListComponent', () => {
     expect(element.querySelectorAll('.department-menu')).toHaveLength(departmentMenus);
     const menus = [...element.querySelectorAll('.member-menu')];
     expect(menus).toHaveLength(cardMenus);
-    if (!board && cardMenus) expect(menus[0].closest('.department-member')?.querySelector('.member-name')?.textContent?.trim()).toBe('Bernd Dahl');
+    if (!board && cardMenus)
+      expect(menus[0].closest('.department-member')?.querySelector('.member-name')?.textContent?.trim()).toBe('Bernd Dahl');
   });
 
   it('searches after a second of quiet, and at once with the current value when the departments change', () => {
@@ -100,14 +111,23 @@ describe('DepartmentListComponent', () => {
     vi.advanceTimersByTime(1);
     fixture.detectChanges();
     expect(shown()).toEqual([['Sport', 'Bernd Dahl']]);
-    const renamed = { ...sport, DepartmentMembers: [...sport.DepartmentMembers!, { ...kultur.DepartmentMembers![0], Id: 'h-9', FullMemberName: 'Dahl zwei', JobLong: 'Dahl' }] };
+    const renamed = {
+      ...sport,
+      DepartmentMembers: [
+        ...sport.DepartmentMembers!,
+        { ...kultur.DepartmentMembers![0], Id: 'h-9', FullMemberName: 'Dahl zwei', JobLong: 'Dahl' },
+      ],
+    };
     fixture.componentRef.setInput('departments', [renamed, kultur]);
     fixture.detectChanges();
     expect(shown()).toEqual([['Sport', 'Bernd Dahl', 'Dahl zwei']]);
     type('');
     vi.advanceTimersByTime(1000);
     fixture.detectChanges();
-    expect(shown()).toEqual([['Sport', 'Dr. Anna Berg', 'Bernd Dahl', 'Dahl zwei'], ['Kultur', 'Carla Ehm']]);
+    expect(shown()).toEqual([
+      ['Sport', 'Dr. Anna Berg', 'Bernd Dahl', 'Dahl zwei'],
+      ['Kultur', 'Carla Ehm'],
+    ]);
   });
 
   it('opens the member of a card relative to the page; the picture opens the popup instead', async () => {
@@ -116,7 +136,12 @@ describe('DepartmentListComponent', () => {
     (card.querySelector('.member-avatar') as HTMLElement).click();
     await Promise.resolve();
     expect(navigate).not.toHaveBeenCalled();
-    expect(modal.last?.options).toEqual({ component: ImagePopupComponent, componentProps: { uri: 'https://example.org/anna.jpg' }, cssClass: 'imagePopupCss', htmlAttributes: { 'aria-label': dictionaryText('Photo') } });
+    expect(modal.last?.options).toEqual({
+      component: ImagePopupComponent,
+      componentProps: { uri: 'https://example.org/anna.jpg' },
+      cssClass: 'imagePopupCss',
+      htmlAttributes: { 'aria-label': dictionaryText('Photo') },
+    });
     card.click();
     expect(navigate).toHaveBeenCalledWith(['member', 'm-anna'], { relativeTo: TestBed.inject(ActivatedRoute) });
   });

@@ -100,7 +100,10 @@ export class DepartmentListComponent {
   }
 
   async departmentEdit(department?: Department): Promise<void> {
-    const data = await this.openDialog<Department>('Department', DepartmentEditComponent, { departmentEdit: department, departments: this.departments() ?? [] });
+    const data = await this.openDialog<Department>('Department', DepartmentEditComponent, {
+      departmentEdit: department,
+      departments: this.departments() ?? [],
+    });
     if (!data) return;
     if (data.length === 1) this.createDepartment.emit(data[0]);
     else this.updateDepartments.emit(data);
@@ -127,7 +130,11 @@ export class DepartmentListComponent {
 
   async MemberImagePopup(event: Event, uri: string): Promise<void> {
     event.stopPropagation();
-    const modal = await createModal(this._modalController, 'Photo', { component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss' });
+    const modal = await createModal(this._modalController, 'Photo', {
+      component: ImagePopupComponent,
+      componentProps: { uri },
+      cssClass: 'imagePopupCss',
+    });
     await modal.present();
   }
 

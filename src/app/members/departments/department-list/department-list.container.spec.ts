@@ -11,7 +11,10 @@ import { resetSession } from '../../../core/data/settings/testing/reset-session'
 import { LoadedMembersSuccessfully } from '../../../core/store/member/member.actions';
 import { setUpQuietStore, tearDownQuietStore } from '../../../core/store/shared/testing/quiet-store';
 import { DepartmentEditComponent } from '../department-edit/department-edit.component';
-import { DepartmentMemberActionTypes, LoadedDepartmentMembersSuccessfully } from '../../../core/store/department-member/department-member.actions';
+import {
+  DepartmentMemberActionTypes,
+  LoadedDepartmentMembersSuccessfully,
+} from '../../../core/store/department-member/department-member.actions';
 import { DepartmentActionTypes, LoadedDepartmentsSuccessfully } from '../../../core/store/department/department.actions';
 import type { Department } from '../../../core/store/department/department.model';
 import { provideDepartmentStore } from '../../../core/store/department/department.providers';
@@ -32,12 +35,15 @@ describe('DepartmentListContainer', () => {
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        ...provideDepartmentStore(), ...provideDepartmentMemberStore(),
+        ...provideDepartmentStore(),
+        ...provideDepartmentMemberStore(),
         { provide: ModalController, useValue: modal },
       ],
     });
     const harness = setUpQuietStore();
-    TestBed.inject(HttpTestingController).match(() => true).forEach((request) => request.flush([]));
+    TestBed.inject(HttpTestingController)
+      .match(() => true)
+      .forEach((request) => request.flush([]));
     harness.store.dispatch(new LoadedMembersSuccessfully({ members: [anna, bernd] }));
     harness.store.dispatch(new LoadedDepartmentsSuccessfully({ departments }));
     harness.store.dispatch(
@@ -52,7 +58,8 @@ describe('DepartmentListContainer', () => {
     const fixture = TestBed.createComponent(DepartmentListContainer);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
-    const cards = () => [...element.querySelectorAll('.department-member')].map((card) => card.querySelector('.member-name')?.textContent?.trim());
+    const cards = () =>
+      [...element.querySelectorAll('.department-member')].map((card) => card.querySelector('.member-name')?.textContent?.trim());
     return { ...harness, fixture, element, cards };
   }
 
@@ -79,14 +86,24 @@ describe('DepartmentListContainer', () => {
 
   it.each([
     { name: 'the only department is sent as a create', count: 1, type: DepartmentActionTypes.CreateDepartment, method: 'createDepartment' },
-    { name: 'one of several departments sends all as an update', count: 2, type: DepartmentActionTypes.UpdateDepartments, method: 'updateDepartments' },
+    {
+      name: 'one of several departments sends all as an update',
+      count: 2,
+      type: DepartmentActionTypes.UpdateDepartments,
+      method: 'updateDepartments',
+    },
   ])('editing $name', async ({ count, type, method }) => {
-    const departments = [{ Id: 'd-1', Name: 'Sport', Position: 1 }, { Id: 'd-2', Name: 'Kultur', Position: 2 }].slice(0, count);
+    const departments = [
+      { Id: 'd-1', Name: 'Sport', Position: 1 },
+      { Id: 'd-2', Name: 'Kultur', Position: 2 },
+    ].slice(0, count);
     const { element, types, dataService } = open({ IsBoardMember: true }, departments);
     modal.nextResult = { data: departments.map((d) => ({ ...d, Name: d.Name + '!' })) };
     (element.querySelector('.department-menu .edit-button') as HTMLElement).click();
     await vi.waitFor(() => expect(types()).toEqual([type]));
-    expect((dataService.pending(method)[0].args[0] as Department | Department[])).toMatchObject(count === 1 ? { Id: 'd-1', Name: 'Sport!' } : [{ Name: 'Sport!' }, { Name: 'Kultur!' }]);
+    expect(dataService.pending(method)[0].args[0] as Department | Department[]).toMatchObject(
+      count === 1 ? { Id: 'd-1', Name: 'Sport!' } : [{ Name: 'Sport!' }, { Name: 'Kultur!' }],
+    );
   });
 
   it('an office-holder change and a delete show at once', () => {

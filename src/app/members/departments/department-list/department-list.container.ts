@@ -9,7 +9,11 @@ import { GlobalSettings } from '../../../core/data/settings/global-settings';
 import { DictionaryPipe } from '../../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../../core/shared/hide-scrollbar.directive';
 import { TabHeaderComponent } from '../../../core/shared/tab-header.component';
-import { CreateDepartmentMember, DeleteDepartmentMember, UpdateDepartmentMembers } from '../../../core/store/department-member/department-member.actions';
+import {
+  CreateDepartmentMember,
+  DeleteDepartmentMember,
+  UpdateDepartmentMembers,
+} from '../../../core/store/department-member/department-member.actions';
 import { CreateDepartment, DeleteDepartment, UpdateDepartments } from '../../../core/store/department/department.actions';
 import type { Department } from '../../../core/store/department/department.model';
 import type { DepartmentMember } from '../../../core/store/department-member/department-member.model';
@@ -19,14 +23,7 @@ import { DepartmentListComponent } from './department-list.component';
 /** The departments tab: the departments from the store; every change goes back to it as an action. */
 @Component({
   selector: 'app-department-list-container',
-  imports: [
-    DepartmentListComponent,
-    DictionaryPipe,
-    HideScrollbarDirective,
-    TabHeaderComponent,
-    IonHeader,
-    IonContent,
-  ],
+  imports: [DepartmentListComponent, DictionaryPipe, HideScrollbarDirective, TabHeaderComponent, IonHeader, IonContent],
   template: `
     <ion-header>
       <app-tab-header [title]="'Departments' | dictionary" [canAdd]="isBoardMember" (add)="list()?.departmentEdit()"></app-tab-header>

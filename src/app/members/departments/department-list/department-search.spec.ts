@@ -30,7 +30,9 @@ describe('searchDepartments', () => {
   });
 
   it('works on copies: the given records, frozen in the store, stay as they are', () => {
-    const frozen = Object.freeze([Object.freeze({ ...sport, DepartmentMembers: Object.freeze([...sport.DepartmentMembers!]) })]) as Department[];
+    const frozen = Object.freeze([
+      Object.freeze({ ...sport, DepartmentMembers: Object.freeze([...sport.DepartmentMembers!]) }),
+    ]) as Department[];
     const result = searchDepartments(frozen, 'berg');
     expect(result[0].DepartmentMembers).toHaveLength(1);
     expect(frozen[0].DepartmentMembers).toHaveLength(2);

@@ -3,9 +3,15 @@ import type { DepartmentMember } from '../../../core/store/department-member/dep
 
 function matches(holder: DepartmentMember, term: string): boolean {
   const member = holder.Member;
-  return [holder.JobLong, holder.JobShort, holder.JobDescription, member?.Firstname, member?.Lastname, member?.Address1, member?.FormattedZipCityCountry1].some(
-    (field) => typeof field === 'string' && field.toLowerCase().includes(term),
-  );
+  return [
+    holder.JobLong,
+    holder.JobShort,
+    holder.JobDescription,
+    member?.Firstname,
+    member?.Lastname,
+    member?.Address1,
+    member?.FormattedZipCityCountry1,
+  ].some((field) => typeof field === 'string' && field.toLowerCase().includes(term));
 }
 
 /**
@@ -17,6 +23,9 @@ export function searchDepartments(departments: readonly Department[] | null | un
   const term = (value ?? '').trim().toLowerCase();
   if (!term) return copy;
   return copy
-    .map((department) => ({ ...department, DepartmentMembers: (department.DepartmentMembers ?? []).filter((holder) => matches(holder, term)) }))
+    .map((department) => ({
+      ...department,
+      DepartmentMembers: (department.DepartmentMembers ?? []).filter((holder) => matches(holder, term)),
+    }))
     .filter((department) => department.DepartmentMembers.length > 0);
 }

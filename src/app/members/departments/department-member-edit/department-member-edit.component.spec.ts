@@ -22,7 +22,9 @@ describe('DepartmentMemberEditComponent', () => {
     const modal = new FakeOverlayController();
     dismiss = vi.spyOn(modal, 'dismiss');
     dataService = new FakeDataService();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: ModalController, useValue: modal }, ...provideFakeDataService(dataService)] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), { provide: ModalController, useValue: modal }, ...provideFakeDataService(dataService)],
+    });
     const fixture = TestBed.createComponent(DepartmentMemberEditComponent);
     Object.assign(fixture.componentInstance, { department, departmentMember });
     fixture.detectChanges();
@@ -32,7 +34,8 @@ describe('DepartmentMemberEditComponent', () => {
       dataService.pending('readMembers')[0].answer([carla, anna, bernd]);
       fixture.detectChanges();
     };
-    const rows = () => [...element.querySelectorAll('.position-row')].map((row) => (row.classList.contains('current') ? '*' : '') + row.textContent?.trim());
+    const rows = () =>
+      [...element.querySelectorAll('.position-row')].map((row) => (row.classList.contains('current') ? '*' : '') + row.textContent?.trim());
     const saveButton = () => element.querySelector('.save-button') as HTMLIonButtonElement | null;
     const fill = (values: Partial<typeof dialog.form.value>) => {
       dialog.form.patchValue(values);
@@ -53,7 +56,11 @@ describe('DepartmentMemberEditComponent', () => {
     expect(saveButton()).toBeNull();
     membersArrive();
     expect(element.querySelector('.dialog-title')?.textContent?.trim()).toBe('Hinzufügen');
-    expect([...element.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim())).toEqual(['Carla Ehm', 'Dr. Anna Berg', 'Bernd Dahl']);
+    expect([...element.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim())).toEqual([
+      'Carla Ehm',
+      'Dr. Anna Berg',
+      'Bernd Dahl',
+    ]);
     const select = element.querySelector('ion-select') as HTMLIonSelectElement;
     expect([select.label, select.cancelText, select.okText]).toEqual(['Mitglieder', 'Abbrechen', 'Speichern']);
     expect(rows()).toEqual([]);
@@ -62,7 +69,9 @@ describe('DepartmentMemberEditComponent', () => {
     fill({ MemberId: carla.Id, JobShort: 'KW' });
     expect(saveButton()!.disabled).toBe(false);
     dialog.save();
-    expect(saved()).toEqual([{ Position: -1, DepartmentId: 'd-sport', MemberId: carla.Id, JobLong: 'Kassenwart', JobShort: 'KW', JobDescription: '' }]);
+    expect(saved()).toEqual([
+      { Position: -1, DepartmentId: 'd-sport', MemberId: carla.Id, JobLong: 'Kassenwart', JobShort: 'KW', JobDescription: '' },
+    ]);
   });
 
   it('edits: lists the office holders given, and closes with all of them, the edit in place and the drop exchanged', () => {

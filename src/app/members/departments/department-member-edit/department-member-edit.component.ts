@@ -57,7 +57,8 @@ export class DepartmentMemberEditComponent extends ModalDialog<DepartmentMember[
     this.createMode = !this.departmentMember;
     this.departmentMemberEdit = this.departmentMember ?? { Position: -1, DepartmentId: this.department.Id };
     const id = this.departmentMemberEdit.Id;
-    if (!this.createMode) this.positionRows = this.positionList.map((holder) => ({ name: holder.FullMemberName, current: holder.Id === id }));
+    if (!this.createMode)
+      this.positionRows = this.positionList.map((holder) => ({ name: holder.FullMemberName, current: holder.Id === id }));
     this._dataService
       .readMembers()
       .pipe(take(1), takeUntilDestroyed(this._destroyRef))

@@ -35,7 +35,11 @@ export function applyDrop<T extends { Position?: number }>(list: readonly T[], d
 }
 
 /** The drop that counts once the list reports one: a move replaces the earlier drop, and the list keeps its order. */
-export function nextDrop(list: readonly { Position?: number }[], event: ReorderEndCustomEvent, drop: PositionDrop | null): PositionDrop | null {
+export function nextDrop(
+  list: readonly { Position?: number }[],
+  event: ReorderEndCustomEvent,
+  drop: PositionDrop | null,
+): PositionDrop | null {
   const { from, to } = event.detail;
   const next = from !== to ? positionDrop(list, from, to) : drop;
   event.detail.complete();

@@ -21,7 +21,9 @@ export interface PositionRow {
   template: `
     @if (rows(); as rows) {
       <ion-list class="position-list">
-        <ion-list-header><ion-label>{{ 'Position' | dictionary }}</ion-label></ion-list-header>
+        <ion-list-header
+          ><ion-label>{{ 'Position' | dictionary }}</ion-label></ion-list-header
+        >
         <ion-reorder-group [disabled]="false" (ionReorderEnd)="reordered.emit($any($event))">
           @for (row of rows; track $index) {
             <ion-item class="position-row" [class.current]="row.current">

@@ -12,8 +12,21 @@ export const anna: Member = {
   FormattedZipCityCountry1: '10115 Berlin',
   ImageUri: 'https://example.org/anna.jpg',
 };
-export const bernd: Member = { Id: 'm-bernd', Firstname: 'Bernd', Lastname: 'Dahl', ShortName: 'BD', FormattedFullnameAndTitle: 'Bernd Dahl', FormattedZipCityCountry1: '80331 München' };
-export const carla: Member = { Id: 'm-carla', Firstname: 'Carla', Lastname: 'Ehm', ShortName: 'CE', FormattedFullnameAndTitle: 'Carla Ehm' };
+export const bernd: Member = {
+  Id: 'm-bernd',
+  Firstname: 'Bernd',
+  Lastname: 'Dahl',
+  ShortName: 'BD',
+  FormattedFullnameAndTitle: 'Bernd Dahl',
+  FormattedZipCityCountry1: '80331 München',
+};
+export const carla: Member = {
+  Id: 'm-carla',
+  Firstname: 'Carla',
+  Lastname: 'Ehm',
+  ShortName: 'CE',
+  FormattedFullnameAndTitle: 'Carla Ehm',
+};
 
 /** An office holder as `selectDepartments` hands it out, joined with its member. */
 export function holder(id: string, departmentId: string, member: Member, fields: Partial<DepartmentMember> = {}): DepartmentMember {

@@ -16,7 +16,9 @@ describe('GroupEditComponent', () => {
     GlobalSettings.Settings = { MembersName: 'Members', EventName: 'Veranstaltungen' };
     GlobalSettings.UserInfo = { MemberId: memberId };
     dismiss = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: ModalController, useValue: { dismiss, create: vi.fn() } }] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), { provide: ModalController, useValue: { dismiss, create: vi.fn() } }],
+    });
     const fixture = TestBed.createComponent(GroupEditComponent);
     const component = fixture.componentInstance;
     // As the modal controller hands over its parameters.
@@ -67,7 +69,11 @@ describe('GroupEditComponent', () => {
 
   it('titles the dialog with the name as it is typed, and saves only with a name that is not blank', () => {
     const { fixture, component, title, saveButton } = open();
-    for (const [name, enabled] of [['Chor', true], ['   ', false], ['', false]] as const) {
+    for (const [name, enabled] of [
+      ['Chor', true],
+      ['   ', false],
+      ['', false],
+    ] as const) {
       component.form.controls.Name.setValue(name);
       fixture.detectChanges();
       expect(saveButton().disabled).toBe(!enabled);
@@ -126,7 +132,12 @@ describe('GroupEditComponent', () => {
   });
 
   it('closes with the edited copy: ids of the chosen members only, every other field as it came, the original unchanged', () => {
-    const group = Object.freeze({ ...football, ImageUriSafe: 'local://football', MemberIds: ['m-gone', 'm-bernd'], AdminMemberIds: ['m-gone'] });
+    const group = Object.freeze({
+      ...football,
+      ImageUriSafe: 'local://football',
+      MemberIds: ['m-gone', 'm-bernd'],
+      AdminMemberIds: ['m-gone'],
+    });
     const { component, saved } = open(group);
     component.form.patchValue({ Name: 'Fußball Damen', HasDocuments: false, IsPublic: false });
     component.setHasAdminMember(true);
@@ -150,7 +161,15 @@ describe('GroupEditComponent', () => {
     component.form.patchValue({ Name: 'Chor', HasChat: true });
     component.setHasAdminMember(true);
     component.save();
-    expect(saved()).toEqual({ Name: 'Chor', HasEvents: false, HasDocuments: false, HasChat: true, IsPublic: false, MemberIds: ['m-carla'], AdminMemberIds: ['m-carla'] });
+    expect(saved()).toEqual({
+      Name: 'Chor',
+      HasEvents: false,
+      HasDocuments: false,
+      HasChat: true,
+      IsPublic: false,
+      MemberIds: ['m-carla'],
+      AdminMemberIds: ['m-carla'],
+    });
   });
 
   it('closes with nothing from the close button', () => {

@@ -106,7 +106,10 @@ describe('GroupListComponent', () => {
   });
 
   it('disables the messages and documents links by their rights, and a disabled chat shows no badge', () => {
-    const blocked = { ...football, Authorization: { ...football.Authorization, GroupMessagesDisabled: true, GroupDocumentsDisabled: true } };
+    const blocked = {
+      ...football,
+      Authorization: { ...football.Authorization, GroupMessagesDisabled: true, GroupDocumentsDisabled: true },
+    };
     const { card, badges } = open([blocked], { counts: [{ groupId: 'g-football', count: 7 }] });
     expect((card(0).querySelector('.messages-link') as HTMLIonItemElement).disabled).toBe(true);
     expect((card(0).querySelector('.documents-link') as HTMLIonItemElement).disabled).toBe(true);
@@ -114,7 +117,10 @@ describe('GroupListComponent', () => {
   });
 
   it('opens no disabled link', () => {
-    const blocked = { ...football, Authorization: { ...football.Authorization, GroupMessagesDisabled: true, GroupDocumentsDisabled: true } };
+    const blocked = {
+      ...football,
+      Authorization: { ...football.Authorization, GroupMessagesDisabled: true, GroupDocumentsDisabled: true },
+    };
     const { card, navigate } = open([blocked]);
     (card(0).querySelector('.messages-link') as HTMLElement).click();
     (card(0).querySelector('.documents-link') as HTMLElement).click();
@@ -146,7 +152,12 @@ describe('GroupListComponent', () => {
     const { card } = open([{ ...football, ImageUriSafe: 'local://football' }]);
     (card(0).querySelector('.group-picture') as HTMLElement).click();
     await Promise.resolve();
-    expect(modal.last?.options).toEqual({ component: ImagePopupComponent, componentProps: { uri: 'local://football' }, cssClass: 'imagePopupCss', htmlAttributes: { 'aria-label': dictionaryText('Photo') } });
+    expect(modal.last?.options).toEqual({
+      component: ImagePopupComponent,
+      componentProps: { uri: 'local://football' },
+      cssClass: 'imagePopupCss',
+      htmlAttributes: { 'aria-label': dictionaryText('Photo') },
+    });
   });
 
   it('edits a group in a dialog and saves what it returns; adding opens it without a group', async () => {

@@ -154,7 +154,11 @@ export class GroupListComponent {
   }
 
   async imagePopup(uri: string): Promise<void> {
-    const modal = await createModal(this._modalController, 'Photo', { component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss' });
+    const modal = await createModal(this._modalController, 'Photo', {
+      component: ImagePopupComponent,
+      componentProps: { uri },
+      cssClass: 'imagePopupCss',
+    });
     await modal.present();
   }
 
@@ -178,7 +182,8 @@ export class GroupListComponent {
 
   private changePicture(group: Group, imageUri: string | null, imageUriSafe: string | null): void {
     const changed = withPicture(group, imageUri, imageUriSafe);
-    if (group.Id) this._pictures.update((pictures) => ({ ...pictures, [group.Id!]: { ImageUri: changed.ImageUri, ImageUriSafe: imageUriSafe } }));
+    if (group.Id)
+      this._pictures.update((pictures) => ({ ...pictures, [group.Id!]: { ImageUri: changed.ImageUri, ImageUriSafe: imageUriSafe } }));
     this.saveGroup.emit(changed);
   }
 

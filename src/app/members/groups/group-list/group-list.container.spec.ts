@@ -23,7 +23,14 @@ import { GroupListContainer } from './group-list.container';
 let ticks = 0;
 const unread = (toGroupId: string): Message => {
   ticks += 1;
-  return { Id: `msg-${ticks}`, CreatedTicks: ticks, IsNew: true, Created: '2026-03-10T12:00:00', FromMemberId: 'm-anna', ToGroupId: toGroupId };
+  return {
+    Id: `msg-${ticks}`,
+    CreatedTicks: ticks,
+    IsNew: true,
+    Created: '2026-03-10T12:00:00',
+    FromMemberId: 'm-anna',
+    ToGroupId: toGroupId,
+  };
 };
 
 describe('GroupListContainer', () => {
@@ -53,7 +60,8 @@ describe('GroupListContainer', () => {
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     const names = () => [...element.querySelectorAll('.group-heading')].map((heading) => heading.textContent?.trim());
-    const badges = () => [...element.querySelectorAll('.group')].map((group) => group.querySelector('.new-messages')?.textContent?.trim() ?? null);
+    const badges = () =>
+      [...element.querySelectorAll('.group')].map((group) => group.querySelector('.new-messages')?.textContent?.trim() ?? null);
     return { ...harness, fixture, element, names, badges };
   }
 
@@ -78,7 +86,9 @@ describe('GroupListContainer', () => {
   it('counts each group its own new messages, only in the user’s groups, and follows new messages', () => {
     const { fixture, store, badges } = open({ MemberId: 'm-carla', GroupIds: ['g-football', 'g-choir'] });
     ticks = 0;
-    store.dispatch(new LoadedMessagesSuccessfully({ messages: [unread('g-choir'), unread('g-choir'), unread('g-chess'), unread('g-football')] }));
+    store.dispatch(
+      new LoadedMessagesSuccessfully({ messages: [unread('g-choir'), unread('g-choir'), unread('g-chess'), unread('g-football')] }),
+    );
     fixture.detectChanges();
     // Schach is hidden (not public, not the user's); its message counts nowhere.
     expect(badges()).toEqual(['1', '2']);
@@ -89,7 +99,15 @@ describe('GroupListContainer', () => {
 
   it('adds: the add button opens an empty dialog with every member, the save posts the group and reads the members again', async () => {
     const { element, types, dataService, read } = open({ IsBoardMember: true });
-    const added = { Name: 'Chor', HasEvents: false, HasDocuments: false, HasChat: true, IsPublic: false, MemberIds: ['m-anna'], AdminMemberIds: ['m-anna'] };
+    const added = {
+      Name: 'Chor',
+      HasEvents: false,
+      HasDocuments: false,
+      HasChat: true,
+      IsPublic: false,
+      MemberIds: ['m-anna'],
+      AdminMemberIds: ['m-anna'],
+    };
     modal.nextResult = { data: added };
     (element.querySelector('.add-button') as HTMLElement).click();
     await vi.waitFor(() => expect(types()).toEqual([GroupActionTypes.UpsertGroup, MemberActionTypes.LoadMembers]));

@@ -21,14 +21,7 @@ import { GroupListComponent, GroupMessageCount } from './group-list.component';
 /** The groups tab: groups and members from the store, with each group's unread messages; saves and deletions go back to it. */
 @Component({
   selector: 'app-group-list-container',
-  imports: [
-    GroupListComponent,
-    DictionaryPipe,
-    HideScrollbarDirective,
-    TabHeaderComponent,
-    IonHeader,
-    IonContent,
-  ],
+  imports: [GroupListComponent, DictionaryPipe, HideScrollbarDirective, TabHeaderComponent, IonHeader, IonContent],
   template: `
     <ion-header>
       <app-tab-header [title]="'Groups' | dictionary" [canAdd]="isBoardMember()" (add)="list()?.add()"></app-tab-header>

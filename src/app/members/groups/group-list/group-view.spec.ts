@@ -49,10 +49,18 @@ describe('groupRows', () => {
   });
 
   it('shows the messages and documents links disabled when their rights say so', () => {
-    const shown = rows({ GroupMessagesVisible: true, GroupMessagesDisabled: true, GroupDocumentsVisible: true, GroupDocumentsDisabled: true });
+    const shown = rows({
+      GroupMessagesVisible: true,
+      GroupMessagesDisabled: true,
+      GroupDocumentsVisible: true,
+      GroupDocumentsDisabled: true,
+    });
     expect(shown.messages).toEqual({ disabled: true });
     expect(shown.documents).toEqual({ disabled: true });
-    expect(rows({ GroupMessagesVisible: true, GroupDocumentsVisible: true })).toMatchObject({ messages: { disabled: false }, documents: { disabled: false } });
+    expect(rows({ GroupMessagesVisible: true, GroupDocumentsVisible: true })).toMatchObject({
+      messages: { disabled: false },
+      documents: { disabled: false },
+    });
   });
 });
 

@@ -21,13 +21,29 @@ import { searchMembers } from '../../../core/shared/member-picker/member-search'
 /** The choice of several members, with a search over the names; each tap is passed on at once. */
 @Component({
   selector: 'app-member-multi-picker-list',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonCheckbox, DictionaryPipe, MemberAvatarComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    DictionaryPipe,
+    MemberAvatarComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-title class="picker-title">{{ title }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="close()"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'Close' | dictionary" class="close-button" (click)="close()"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>

@@ -9,7 +9,13 @@ export const anna: Member = {
   ImageUri: 'https://example.org/anna.jpg',
   ImageUriSafe: 'http://localhost/_capacitor_file_/anna.jpg',
 };
-export const bernd: Member = { Id: 'm-bernd', Name: 'Bernd Dahl', ShortName: 'BD', FormattedFullnameAndTitle: 'Bernd Dahl', ImageUri: 'https://example.org/bernd.jpg' };
+export const bernd: Member = {
+  Id: 'm-bernd',
+  Name: 'Bernd Dahl',
+  ShortName: 'BD',
+  FormattedFullnameAndTitle: 'Bernd Dahl',
+  ImageUri: 'https://example.org/bernd.jpg',
+};
 export const carla: Member = { Id: 'm-carla', Name: 'Carla Ehm', ShortName: 'CE', FormattedFullnameAndTitle: 'Carla Ehm' };
 export const members = [anna, bernd, carla];
 

@@ -15,7 +15,9 @@ describe('OfficerEditComponent', () => {
     GlobalSettings.Dictionary = germanTexts;
     GlobalSettings.Settings = { MembersName: 'Members' };
     dismiss = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: ModalController, useValue: { dismiss, create: vi.fn() } }] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), { provide: ModalController, useValue: { dismiss, create: vi.fn() } }],
+    });
     const fixture = TestBed.createComponent(OfficerEditComponent);
     const component = fixture.componentInstance;
     // As the modal controller hands over its parameters.

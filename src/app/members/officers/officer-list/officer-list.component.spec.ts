@@ -48,10 +48,16 @@ describe('OfficerListComponent', () => {
   afterEach(() => resetSession());
 
   it('shows each officer in store order, two of one title under two headings, each card with its member', () => {
-    const { entries, headings } = open([{ ...treasurer, Title: 'Beisitz' }, { ...chair, Title: 'Beisitz' }]);
+    const { entries, headings } = open([
+      { ...treasurer, Title: 'Beisitz' },
+      { ...chair, Title: 'Beisitz' },
+    ]);
     expect(headings()).toEqual(['Beisitz', 'Beisitz']);
     expect(entries().map((entry) => entry.querySelector('.member-name')?.textContent?.trim())).toEqual(['Bernd Dahl', 'Anna Berg']);
-    expect(entries().map((entry) => entry.querySelector('.officer-card img')?.getAttribute('src'))).toEqual([bernd.ImageUri, anna.ImageUriSafe]);
+    expect(entries().map((entry) => entry.querySelector('.officer-card img')?.getAttribute('src'))).toEqual([
+      bernd.ImageUri,
+      anna.ImageUriSafe,
+    ]);
   });
 
   it('shows the initials of a member without picture', () => {
@@ -94,7 +100,12 @@ describe('OfficerListComponent', () => {
     (entries()[0].querySelector('.member-avatar') as HTMLElement).click();
     await Promise.resolve();
     expect(navigate).not.toHaveBeenCalled();
-    expect(modal.last?.options).toEqual({ component: ImagePopupComponent, componentProps: { uri: anna.ImageUriSafe }, cssClass: 'imagePopupCss', htmlAttributes: { 'aria-label': dictionaryText('Photo') } });
+    expect(modal.last?.options).toEqual({
+      component: ImagePopupComponent,
+      componentProps: { uri: anna.ImageUriSafe },
+      cssClass: 'imagePopupCss',
+      htmlAttributes: { 'aria-label': dictionaryText('Photo') },
+    });
   });
 
   it('deletes after the action sheet, and not on cancel', async () => {

@@ -100,7 +100,11 @@ export class OfficerListComponent {
 
   async MemberImagePopup(event: Event, uri: string): Promise<void> {
     event.stopPropagation();
-    const modal = await createModal(this._modalController, 'Photo', { component: ImagePopupComponent, componentProps: { uri }, cssClass: 'imagePopupCss' });
+    const modal = await createModal(this._modalController, 'Photo', {
+      component: ImagePopupComponent,
+      componentProps: { uri },
+      cssClass: 'imagePopupCss',
+    });
     await modal.present();
   }
 

@@ -20,7 +20,9 @@ describe('OfficerListContainer', () => {
     GlobalSettings.Dictionary = germanTexts;
     GlobalSettings.UserInfo = userInfo;
     modal = new FakeOverlayController();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: modal }] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: modal }],
+    });
     const harness = setUpQuietStore();
     harness.store.dispatch(new LoadedMembersSuccessfully({ members: [anna, bernd] }));
     harness.store.dispatch(new LoadedOfficersSuccessfully({ officers: [chair, treasurer] }));

@@ -19,14 +19,7 @@ import { OfficerListComponent } from './officer-list.component';
 /** The officers tab: the board from the store; saves and deletions go back to it. */
 @Component({
   selector: 'app-officer-list-container',
-  imports: [
-    OfficerListComponent,
-    DictionaryPipe,
-    HideScrollbarDirective,
-    TabHeaderComponent,
-    IonHeader,
-    IonContent,
-  ],
+  imports: [OfficerListComponent, DictionaryPipe, HideScrollbarDirective, TabHeaderComponent, IonHeader, IonContent],
   template: `
     <ion-header>
       <app-tab-header

@@ -26,7 +26,19 @@ export function numberValue(value: unknown): number | null {
 /** The organisation's number of past periods. */
 @Component({
   selector: 'app-event-cycle-range',
-  imports: [FormsModule, DictionaryPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
+  imports: [
+    FormsModule,
+    DictionaryPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -24,14 +24,23 @@ import { createActionSheet, createModal } from '../../../core/shared/overlays';
     <!-- The heading with its add button stands above the list, which holds only the entries. -->
     <ion-item-divider class="heading">
       <ion-label role="heading" aria-level="2">{{ 'MemberCategories' | dictionary }}</ion-label>
-      <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon></ion-button>
+      <ion-button [attr.aria-label]="'Add' | dictionary" slot="end" fill="clear" class="add-button" (click)="add()"
+        ><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon
+      ></ion-button>
     </ion-item-divider>
     <ion-list lines="full">
       @for (name of names(); track $index) {
         <ion-item class="member-type">
           <ion-label class="member-type-name">{{ name }}</ion-label>
           @if (name !== membersName()) {
-            <ion-button [attr.aria-label]="'Delete' | dictionary" slot="end" fill="clear" color="danger" class="delete-button" (click)="delete(name)">
+            <ion-button
+              [attr.aria-label]="'Delete' | dictionary"
+              slot="end"
+              fill="clear"
+              color="danger"
+              class="delete-button"
+              (click)="delete(name)"
+            >
               <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
             </ion-button>
           }

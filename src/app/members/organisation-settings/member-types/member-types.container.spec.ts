@@ -5,7 +5,10 @@ import { overlayFakes } from '../../../core/testing/overlay-fakes';
 import { settle } from '../../../core/testing/overlay-fakes';
 import { GlobalSettings } from '../../../core/data/settings/global-settings';
 import { resetSession } from '../../../core/data/settings/testing/reset-session';
-import { LoadedOrganisationSetting_Successfully, UpsertMemberTypesSetting } from '../../../core/store/organisation-setting/organisation-setting.actions';
+import {
+  LoadedOrganisationSetting_Successfully,
+  UpsertMemberTypesSetting,
+} from '../../../core/store/organisation-setting/organisation-setting.actions';
 import { organisationSettingReducer } from '../../../core/store/organisation-setting/organisation-setting.reducer';
 import { MemberTypesComponent } from './member-types.component';
 import { MemberTypesContainer } from './member-types.container';
@@ -13,12 +16,17 @@ import { MemberTypesContainer } from './member-types.container';
 function open() {
   GlobalSettings.Dictionary = { Delete: 'Löschen', Cancel: 'Abbrechen' };
   const { fakes, providers } = overlayFakes();
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideStore({ organisationsetting: organisationSettingReducer }), ...providers] });
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular(), provideStore({ organisationsetting: organisationSettingReducer }), ...providers],
+  });
   const store = TestBed.inject(Store);
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(MemberTypesContainer);
   fixture.detectChanges();
-  const editor = () => fixture.debugElement.query((node) => node.componentInstance instanceof MemberTypesComponent)?.componentInstance as MemberTypesComponent | undefined;
+  const editor = () =>
+    fixture.debugElement.query((node) => node.componentInstance instanceof MemberTypesComponent)?.componentInstance as
+      | MemberTypesComponent
+      | undefined;
   const names = () => {
     fixture.detectChanges();
     return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.member-type')].map((n) => n.textContent?.trim());

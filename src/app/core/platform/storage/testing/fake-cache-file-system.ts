@@ -1,8 +1,17 @@
-import type { DeleteFileOptions, ReadFileOptions, ReadFileResult, RenameOptions, RmdirOptions, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem';
+import type {
+  DeleteFileOptions,
+  ReadFileOptions,
+  ReadFileResult,
+  RenameOptions,
+  RmdirOptions,
+  WriteFileOptions,
+  WriteFileResult,
+} from '@capacitor/filesystem';
 import type { CacheFileSystem } from '../file-key-value-storage';
 
 /** The plugin's failure for a path that does not exist. */
-const missing = (method: string, path: string) => Object.assign(new Error(`'${method}' failed because file at '${path}' does not exist.`), { code: 'OS-PLUG-FILE-0008' });
+const missing = (method: string, path: string) =>
+  Object.assign(new Error(`'${method}' failed because file at '${path}' does not exist.`), { code: 'OS-PLUG-FILE-0008' });
 
 /**
  * The file system plugin in memory, with its "does not exist" failures; `files` maps

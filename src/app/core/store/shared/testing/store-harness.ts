@@ -34,7 +34,10 @@ export function setUpStore() {
 
   function read<T>(selector: (state: object) => T): T {
     let value!: T;
-    store.select(selector).pipe(take(1)).subscribe((v) => (value = v));
+    store
+      .select(selector)
+      .pipe(take(1))
+      .subscribe((v) => (value = v));
     return value;
   }
 
