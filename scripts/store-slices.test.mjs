@@ -15,12 +15,13 @@ function sources(folder) {
 
 const files = sources(app).map((path) => ({ path: relative(app, path), text: readFileSync(path, 'utf8') }));
 const slices = files.flatMap(({ path, text }) =>
-  [...text.matchAll(/export const (\w+Slice): Slice = \{ key: (\w+)/g)].map(([, name, key]) => ({ name, key, path })),
+  [...text.matchAll(/export const (\w+Slice): Slice = \{\s*key: (\w+)/g)].map(([, name, key]) => ({ name, key, path })),
 );
 const provider = (name) => 'provide' + name[0].toUpperCase() + name.slice(1, -'Slice'.length) + 'Store';
 const rootList = files.find(({ path }) => path === 'core/store/store.providers.ts').text.match(/ROOT_SLICES: Slice\[\] = \[([^\]]*)\]/)[1];
 const inRoot = (name) => new RegExp(`\\b${name}\\b`).test(rootList);
-const callers = (name) => files.filter(({ path, text }) => !path.endsWith('.providers.ts') && new RegExp(`\\b${provider(name)}\\(\\)`).test(text));
+const callers = (name) =>
+  files.filter(({ path, text }) => !path.endsWith('.providers.ts') && new RegExp(`\\b${provider(name)}\\(\\)`).test(text));
 
 describe('store slices', () => {
   it('are described once each, by their own providers file, under a key of their own', () => {

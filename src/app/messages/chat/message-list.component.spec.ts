@@ -57,13 +57,16 @@ describe('MessageListComponent', () => {
     expect(rows.map((row) => row.className.includes('own'))).toEqual([true, false]);
     expect(rows[0]!.querySelector('.initials')?.textContent).toBe('TV');
     expect(rows[1]!.querySelector('img')?.getAttribute('src')).toBe(anna.ImageUri);
-    expect(rows[0]!.querySelector('.footer')?.textContent).toBe(
-      'Thomas Vorstand, ' + new Date('2026-12-30T09:15:07Z').toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', second: '2-digit' }),
+    expect(rows[0]!.querySelector('.footer')?.textContent?.trim()).toBe(
+      'Thomas Vorstand, ' +
+        new Date('2026-12-30T09:15:07Z').toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', second: '2-digit' }),
     );
   });
 
   it('shows markup as text and opens web addresses in the system browser', () => {
-    const { element, bubble } = render([message({ Id: 'a', FromMemberId: anna.Id, Text: '<img src=x onerror=alert(1)> siehe www.example.org' })]);
+    const { element, bubble } = render([
+      message({ Id: 'a', FromMemberId: anna.Id, Text: '<img src=x onerror=alert(1)> siehe www.example.org' }),
+    ]);
     expect(element.querySelector('.bubble img')).toBeNull();
     expect(bubble('a').textContent).toBe('<img src=x onerror=alert(1)> siehe www.example.org');
     (element.querySelector('.text-link') as HTMLElement).click();
@@ -107,7 +110,10 @@ describe('MessageListComponent', () => {
     const { fixture, element } = render([]);
     const days = Array.from({ length: 10 }, (_, day) => {
       const date = `2026-12-${String(day + 10).padStart(2, '0')}T08:00:00Z`;
-      return { Date: date, Messages: Array.from({ length: 30 }, (_, i) => message({ Id: `${day}-${i}`, FromMemberId: anna.Id, Created: date })) };
+      return {
+        Date: date,
+        Messages: Array.from({ length: 30 }, (_, i) => message({ Id: `${day}-${i}`, FromMemberId: anna.Id, Created: date })),
+      };
     });
     fixture.componentRef.setInput('messageGroup$', of({ ...conversationOf([]), MessageListByDateViewModel: days }));
     fixture.detectChanges();
@@ -133,7 +139,11 @@ describe('MessageOptionsComponent', () => {
     const sheets = new FakeOverlayController();
     const popover = { dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: ActionSheetController, useValue: sheets }, { provide: PopoverController, useValue: popover }],
+      providers: [
+        provideIonicAngular(),
+        { provide: ActionSheetController, useValue: sheets },
+        { provide: PopoverController, useValue: popover },
+      ],
     });
     const fixture = TestBed.createComponent(MessageOptionsComponent);
     fixture.componentInstance.message = message({ Id: 'a', ...fields });
