@@ -7,7 +7,7 @@ import { memberResolver } from '../../store/member/member.resolver';
 import { messageResolver } from '../../store/message/message.resolver';
 import { officerResolver } from '../../store/officer/officer.resolver';
 import { photoResolver } from '../../store/photo/photo.resolver';
-import { providePhotoEffects } from '../../store/photo/photo.providers';
+import { providePhotoEffects } from '../../store/photo/photo-effects.providers';
 import { tokenPairGuard } from '../token-pair.guard';
 import { HomeTabsContainer } from './home-tabs.container';
 
