@@ -79,8 +79,15 @@ function focusInside(element: Element): boolean {
   return !!active && active !== document.body && (element.contains(active) || !!element.shadowRoot?.contains(active));
 }
 
+/** True while the user is already in a field of the overlay: focus then stays where he put it. */
+function typingInside(element: Element): boolean {
+  const active = document.activeElement;
+  return !!active && active.matches('input, textarea, select, [contenteditable="true"]') && focusInside(element);
+}
+
 /** Puts focus into the overlay that just showed, into its first field where it has one. */
 async function focusInto(element: HTMLElement): Promise<void> {
+  if (typingInside(element)) return;
   const field = element.querySelector<HTMLElement & { setFocus?: () => Promise<void> }>(FIELD_SELECTOR);
   // The overlay itself is still hidden from assistive technology while it announces its presentation.
   if (field && field.getClientRects().length > 0 && !field.matches('[disabled], [readonly]')) {
