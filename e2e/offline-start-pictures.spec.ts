@@ -1,5 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, settledOn, test, visiblePage } from './support/app';
+import { expect, openInApp, pictures, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { E2E_BASE_URL, apiCall, signInPage, standIn } from './support/stand-in';
 
@@ -8,26 +7,6 @@ mkdirSync(screenshots, { recursive: true });
 
 interface WithPicture {
   ImageUri?: string | null;
-}
-
-/** Opens a route the way an in-app link leads there. */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-  await settledOn(page, new RegExp(url.replace(/[.*+?^${}()|[\]\\;]/g, '\\$&') + '$'));
-}
-
-/** Pictures under the locator that the browser drew, and those it could not load. */
-function pictures(images: Locator): Promise<{ shown: number; broken: number }> {
-  return images.evaluateAll((elements) => {
-    const loaded = (elements as HTMLImageElement[]).filter((image) => image.complete && image.currentSrc);
-    return {
-      shown: loaded.filter((image) => image.naturalWidth > 0).length,
-      broken: loaded.filter((image) => image.naturalWidth === 0).length,
-    };
-  });
 }
 
 test.beforeEach(async () => {

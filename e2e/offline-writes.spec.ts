@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settledOn, test, visiblePage } from './support/app';
+import { expect, openInApp, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 
@@ -20,15 +20,6 @@ interface RegistrationList {
 
 const bubbles = (page: Page) => visiblePage(page).locator('message-list .message');
 const details = (page: Page) => visiblePage(page).locator('event-details');
-
-/** Opens a route the way an in-app link leads there. */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-  await settledOn(page, new RegExp(url.replace(/[.*+?^${}()|[\]\\;]/g, '\\$&') + '$'));
-}
 
 async function openOrganisationChat(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,30 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, settledOn, test, visiblePage } from './support/app';
+import type { Locator } from '@playwright/test';
+import { expect, openInApp, pictures, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { apiCall, signInPage, standIn } from './support/stand-in';
 
 const screenshots = 'test-results/screenshots';
 mkdirSync(screenshots, { recursive: true });
-
-/** Opens a route the way an in-app link leads there (the start always opens the start page). */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-  await settledOn(page, new RegExp(url.replace(/[.*+?^${}()|[\]\\;]/g, '\\$&') + '$'));
-}
-
-/** Pictures under the locator that the browser drew, and those it could not load. */
-function pictures(images: Locator): Promise<{ shown: number; broken: number }> {
-  return images.evaluateAll((elements) => {
-    const loaded = (elements as HTMLImageElement[]).filter((image) => image.complete && image.currentSrc);
-    return {
-      shown: loaded.filter((image) => image.naturalWidth > 0).length,
-      broken: loaded.filter((image) => image.naturalWidth === 0).length,
-    };
-  });
-}
 
 async function expectPicturesShown(images: Locator): Promise<void> {
   await expect

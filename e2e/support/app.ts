@@ -111,3 +111,23 @@ export function startedUp(page: Page): Promise<unknown> {
   started.catch(() => undefined);
   return started;
 }
+
+/** Opens a route the way an in-app link leads there (a fresh start always opens the start page). */
+export async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, url);
+  await settledOn(page, new RegExp(url.replace(/[.*+?^${}()|[\]\\;]/g, '\\$&') + '$'));
+}
+
+/** Pictures under the locator that the browser drew, and those it could not load. */
+export function pictures(images: Locator): Promise<{ shown: number; broken: number }> {
+  return images.evaluateAll((elements) => {
+    const loaded = (elements as HTMLImageElement[]).filter((image) => image.complete && image.currentSrc);
+    return {
+      shown: loaded.filter((image) => image.naturalWidth > 0).length,
+      broken: loaded.filter((image) => image.naturalWidth === 0).length,
+    };
+  });
+}
