@@ -14,7 +14,11 @@
 // CPU slow-down while the lists scroll, as Lighthouse's phone profile), BENCHMARK_SCROLL_STEP
 // (default 100: pixels scrolled a frame), BENCHMARK_SCROLL_FRAMES (default 2500: most frames a list
 // scrolls), BENCHMARK_SCROLL_SECONDS (default 45: longest a list scrolls), BENCHMARK_LOAD (default 1: 0 leaves out the stand-in's throughput), CHROMIUM_PATH
-// (default /usr/bin/chromium).
+// (default /usr/bin/chromium), BENCHMARK_LISTS (comma-separated names of the lists to scroll, default all),
+// BENCHMARK_ONLY=lists (only the cold start and the list scrolls: no starter, no load, no second start),
+// BENCHMARK_ONLY=first-page (the signed-out first page's scripts against the starter's, file by file),
+// BENCHMARK_TRACE=1 (prints where each scroll's main-thread time went, from a Chromium trace; 2 adds
+// the script entry points that took the most).
 /* global PerformanceObserver, MessageChannel, indexedDB, Blob -- used in the page */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -34,7 +38,11 @@ const cpuThrottle = Number(process.env.BENCHMARK_CPU_THROTTLE ?? 4);
 const scrollStep = Number(process.env.BENCHMARK_SCROLL_STEP ?? 100);
 const scrollFrames = Number(process.env.BENCHMARK_SCROLL_FRAMES ?? 2500);
 const scrollSeconds = Number(process.env.BENCHMARK_SCROLL_SECONDS ?? 45);
-const withLoad = process.env.BENCHMARK_LOAD !== '0';
+const onlyLists = process.env.BENCHMARK_ONLY === 'lists';
+const withLoad = process.env.BENCHMARK_LOAD !== '0' && !onlyLists;
+const traceScrolls = ['1', '2'].includes(process.env.BENCHMARK_TRACE ?? '');
+const traceDetail = process.env.BENCHMARK_TRACE === '2';
+const listNames = process.env.BENCHMARK_LISTS ? new Set(process.env.BENCHMARK_LISTS.split(',').map((name) => name.trim())) : null;
 const memberCounts = String(process.env.BENCHMARK_MEMBERS || '2000')
   .split(',')
   .map((value) => Number(value.trim()))
@@ -112,7 +120,7 @@ function scriptSizes(browserDir, names) {
     gzip += gzipSync(content, { level: 9 }).length;
     brotli += brotliCompressSync(content).length;
   }
-  return { files: names.size ?? names.length, raw, gzip, brotli };
+  return { files: names.size ?? names.length, raw, gzip, brotli, names: [...names] };
 }
 
 /** The JavaScript the page names itself (the initial download). */
@@ -407,8 +415,9 @@ async function scrollList(page, list) {
   }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  const trace = traceScrolls ? await startTrace(cdp) : null;
   try {
-    return await page.evaluate(
+    const figures = await page.evaluate(
       async ([step, row, maxFrames, maxMs]) => {
         const contents = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content')];
         let scroller = null;
@@ -478,10 +487,74 @@ async function scrollList(page, list) {
       },
       [scrollStep, list.row, scrollFrames, scrollSeconds * 1000],
     );
+    if (trace) console.log(`  ${list.name} scroll, main thread (${figures.frames} frames): ${await trace.summary()}`);
+    return figures;
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
+}
+
+/** Main-thread phases of a trace, in ms; a layout forced by a script counts in both. */
+const TRACED = {
+  FunctionCall: 'script',
+  TimerFire: 'timers',
+  FireAnimationFrame: 'animation frames',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'pre-paint',
+  Paint: 'paint',
+  Layerize: 'layerize',
+  HitTest: 'hit tests',
+  MajorGC: 'major GC',
+  MinorGC: 'minor GC',
+};
+
+async function startTrace(cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] },
+  });
+  return {
+    async summary() {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      const mains = new Set(
+        events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+      );
+      const totals = {};
+      for (const event of events) {
+        const label = TRACED[event.name];
+        if (!label || event.ph !== 'X' || !mains.has(`${event.pid}:${event.tid}`)) continue;
+        totals[label] = (totals[label] ?? 0) + (event.dur ?? 0) / 1000;
+      }
+      const phases = Object.entries(totals)
+        .sort((a, b) => b[1] - a[1])
+        .map(([label, total]) => `${label} ${Math.round(total)} ms`)
+        .join(', ');
+      if (!traceDetail) return phases;
+      // Where the script time began: the called function and its place in the build's files.
+      const callers = {};
+      for (const event of events) {
+        if (!['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch'].includes(event.name) || event.ph !== 'X') continue;
+        if (!mains.has(`${event.pid}:${event.tid}`)) continue;
+        const data = event.args?.data ?? {};
+        const place = `${event.name} ${data.functionName || data.type || ''} ${String(data.url ?? '')
+          .split('/')
+          .pop()}:${data.lineNumber ?? ''}:${data.columnNumber ?? ''}`;
+        callers[place] = (callers[place] ?? 0) + (event.dur ?? 0) / 1000;
+      }
+      const top = Object.entries(callers)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 10)
+        .map(([place, total]) => `\n      ${Math.round(total)} ms ${place}`)
+        .join('');
+      return phases + top;
+    },
+  };
 }
 
 /**
@@ -573,7 +646,7 @@ async function measureApp(buildPath, size) {
   let reads = [];
   let headers = null;
   try {
-    const firstPage = await firstPageScripts(browserDir, baseUrl, 'app-welcome1 .login-button');
+    const firstPage = onlyLists ? null : await firstPageScripts(browserDir, baseUrl, 'app-welcome1 .login-button');
     for (let run = 0; run < count; run++) {
       const session = await signedInPage(baseUrl);
       const { context, page } = session;
@@ -587,6 +660,16 @@ async function measureApp(buildPath, size) {
       push('requests', requests.length);
       push('apiRequests', requests.filter((url) => new URL(url).pathname.startsWith('/api/')).length);
       await quiet(page);
+      if (onlyLists) {
+        for (const tab of TAB_ORDER) await step(`tab ${tab}`, () => openTab(page, tab));
+        for (const list of LISTS.filter(({ name }) => !listNames || listNames.has(name))) {
+          const scroll = await step(`${list.name} scroll`, () => scrollList(page, list));
+          for (const key of ['overShare', 'over', 'frames', 'cut']) push(`${list.name}:${key}`, scroll?.[key]);
+        }
+        await meter.detach();
+        await context.close();
+        continue;
+      }
       const first = meter.take();
       push('coldBytes', first.all);
       push('coldApiBytes', first.api);
@@ -605,7 +688,7 @@ async function measureApp(buildPath, size) {
         'badgeTabs',
         await step('hub badge, every tab opened', () => hubBadge(page, `${run}-tabs`, { ...session, standIn: server.standIn })),
       );
-      for (const list of LISTS) {
+      for (const list of LISTS.filter(({ name }) => !listNames || listNames.has(name))) {
         const scroll = await step(`${list.name} scroll`, () => scrollList(page, list));
         for (const key of ['overShare', 'over', 'frames', 'cut']) push(`${list.name}:${key}`, scroll?.[key]);
         if (list.name === 'members')
@@ -980,6 +1063,17 @@ function printSize(size, after, before, starter, load) {
   }
 }
 
+/** BENCHMARK_ONLY=lists: the scrolled lists' slow frames. */
+function printLists(size, after, before) {
+  console.log('');
+  console.log(`Lists of ${clubName} with ${size.members} members (CPU /${cpuThrottle}), frames over 16.7 ms:`);
+  for (const { name } of LISTS.filter((list) => !listNames || listNames.has(list.name))) {
+    const figure = (r) =>
+      `${percent(r[`${name}:overShare`])} (${plain(r[`${name}:over`])} / ${plain(r[`${name}:frames`])}${r[`${name}:cut`] ? ', cut short' : ''})`;
+    console.log(pad(`  ${name}:`, 14) + pad(figure(after), 28) + (before ? `${baselinePath}: ${figure(before)}` : ''));
+  }
+}
+
 /** The cold start's reads: when each was issued and which went more than once. */
 function printReads(name, reads) {
   const counts = new Map();
@@ -1002,13 +1096,47 @@ function printReads(name, reads) {
   console.log(`  issued more than once: ${twice.length ? twice.join(', ') : 'none'}`);
 }
 
+/** BENCHMARK_ONLY=first-page: the signed-out first page's scripts, file by file, against the starter's. */
+async function printFirstPage() {
+  const sized = async (buildPath, url, shown) => {
+    const browserDir = resolve(buildPath, 'browser');
+    const server = await startStandIn(browserDir, url ? null : clubSizeFor(500));
+    try {
+      return { browserDir, ...(await firstPageScripts(browserDir, url ? `${server.baseUrl}${url}` : server.baseUrl, shown)) };
+    } finally {
+      await server.close();
+    }
+  };
+  const app = await sized(outputPath, '', 'app-welcome1 .login-button');
+  const starter = await sized(starterPath, '?items=500', '.starter-item');
+  for (const [name, figures] of [
+    [outputPath, app],
+    [starterPath, starter],
+  ]) {
+    console.log('');
+    console.log(`First page of ${name}: ${figures.files} files, ${kB(figures.raw)} raw, ${kB(figures.gzip)} gzip`);
+    const files = figures.names.map((file) => ({ file, ...scriptSizes(figures.browserDir, [file]) })).sort((a, b) => b.raw - a.raw);
+    for (const { file, raw, gzip } of files) console.log(`  ${pad(file, 40)}${pad(kB(raw), 12)}${kB(gzip)}`);
+  }
+  console.log('');
+  console.log(`app/starter: raw ${ratio(app.raw, starter.raw)}, gzip ${ratio(app.gzip, starter.gzip)}`);
+}
+
 // ---- the runs ----
 const measured = [];
 try {
+  if (process.env.BENCHMARK_ONLY === 'first-page') {
+    await printFirstPage();
+    memberCounts.length = 0;
+  }
   for (const members of memberCounts) {
     const size = clubSizeFor(members);
     const after = await measureApp(outputPath, size);
     const before = baselinePath ? await measureApp(baselinePath, size) : null;
+    if (onlyLists) {
+      printLists(size, after, before);
+      continue;
+    }
     const starter = await measureStarter(size);
     let load = null;
     if (withLoad) {
