@@ -171,7 +171,9 @@ test('in a long list the month in view keeps its header on top, and each card sh
   };
 
   const content = visiblePage(page).locator('ion-content');
-  const scroller = await content.evaluateHandle((element) => (element as HTMLIonContentElement).getScrollElement());
+  const scroller = await content.evaluateHandle((element) =>
+    (element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement(),
+  );
   const top = (await content.boundingBox())!.y;
   const cardsInView = () =>
     visiblePage(page)
