@@ -56,6 +56,10 @@ test('a board member sees the coming events by month and opens the past ones beh
   await expect(card(page, 'Vereinsausflug').locator('.status-accepted')).toBeVisible();
   await expect(card(page, 'Vereinsausflug').locator('.limit-icon')).toBeVisible();
   await expect(card(page, 'Weihnachtsfeier').locator('.limit-icon')).toHaveCount(0);
+  // The icons are drawn from their pictures, not as filled squares.
+  for (const icon of [card(page, 'Vereinsausflug').locator('.limit-icon'), card(page, 'Vorstandssitzung online').locator('.online-icon')]) {
+    await expect(icon).toHaveCSS('mask-image', /^url\("data:image\/svg\+xml,/);
+  }
   await expect(card(page, 'Jahreshauptversammlung')).toHaveCount(0);
   // The stored wall-clock time shows as it is.
   const training = (await events()).find((event) => event.Title === 'Training Fußball Herren')!;
@@ -147,4 +151,71 @@ test('a member off the board sees the events without an add button', async ({ pa
   await expect(card(page, 'Gymnastik für alle')).toBeVisible();
   // A group event of a group the member is not in, and not public.
   await expect(card(page, 'Vorstandssitzung online')).toHaveCount(0);
+});
+
+test('in a long list the month in view keeps its header on top, and each card shows and opens its own event', async ({ page }) => {
+  await standIn.clubSize(800);
+  await signInPage(page);
+  await openEvents(page);
+  const all = (await events()).sort((a, b) => a.DateAndTime.localeCompare(b.DateAndTime));
+  const byId = new Map(all.map((event) => [event.Id, event]));
+  const startOf = (event: EventRecord) => new Date(`${event.DateAndTime}:00`);
+  const month = (event: EventRecord) => startOf(event).toLocaleString('de-DE', { month: 'long' });
+  // Hours as de-DE writes them: 9:00, 18:30.
+  const time = (event: EventRecord) => `${Number(event.DateAndTime.slice(11, 13))}:${event.DateAndTime.slice(14, 16)}`;
+  /** A coming event after another one of its month: its month's header stands above it, out of view. */
+  const withinMonth = (id: string) => {
+    const index = all.findIndex((event) => event.Id === id);
+    const before = all[index - 1];
+    return index > 0 && startOf(before!) > new Date() && month(before!) === month(all[index]!);
+  };
+
+  const content = visiblePage(page).locator('ion-content');
+  const scroller = await content.evaluateHandle((element) =>
+    (element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement(),
+  );
+  const top = (await content.boundingBox())!.y;
+  const cardsInView = () =>
+    visiblePage(page)
+      .locator('event-list .event-card')
+      .evaluateAll(
+        (cards, top) =>
+          cards
+            .map((card) => ({ id: (card as HTMLElement).dataset['id']!, top: card.getBoundingClientRect().top }))
+            .filter((card) => card.top > top + 200 && card.top < top + 600),
+        top,
+      );
+  /** The header at the top of the list and the card 120 px below it. */
+  const inView = () =>
+    page.evaluate((y) => {
+      const header = document.elementFromPoint(200, y + 5)?.closest('.month-header');
+      const card = document.elementFromPoint(200, y + 120)?.closest<HTMLElement>('.event-card');
+      return {
+        header: header?.textContent?.trim(),
+        id: card?.dataset['id'],
+        title: card?.querySelector('.event-title')?.textContent,
+        date: card?.querySelector('.event-date')?.textContent,
+      };
+    }, top);
+
+  let target: string | undefined;
+  for (const share of [0.35, 0.7]) {
+    await scroller.evaluate((element, share) => {
+      const scroller = element as HTMLElement;
+      scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * share;
+    }, share);
+    // A card of the new window, moved to 100 px below the top of the list.
+    let candidate: { id: string; top: number } | undefined;
+    await expect.poll(async () => (candidate = (await cardsInView()).find((card) => withinMonth(card.id)))).toBeTruthy();
+    target = candidate!.id;
+    await scroller.evaluate((element, by) => ((element as HTMLElement).scrollTop += by), candidate!.top - (top + 100));
+    const event = byId.get(target)!;
+    await expect
+      .poll(inView)
+      .toEqual({ header: month(event), id: target, title: event.Title, date: expect.stringMatching(`${time(event)}$`) });
+  }
+  // The far card opens the details of its own event.
+  await visiblePage(page).locator(`.event-card[data-id="${target}"]`).click();
+  await settledOn(page, new RegExp(`/home-tabs/events/${target}$`));
+  await expect(visiblePage(page).locator('.event-title')).toHaveText(byId.get(target!)!.Title);
 });

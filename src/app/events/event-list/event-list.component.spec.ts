@@ -82,12 +82,13 @@ describe('EventListComponent', () => {
     const { element, toggle, tapToggle } = open(viewModel([event('p1')], [event('c1'), event('c2')]));
     const headers = () => Array.from(element.querySelectorAll('.month-header')).map((h) => h.textContent?.trim());
     expect(headers()).toEqual(['März']);
-    expect(element.querySelector('.coming-month .month-header')?.getAttribute('color')).toBe('secondary');
+    expect(element.querySelector('.coming-month .month-header')?.classList).toContain('ion-color-secondary');
     expect(toggle()?.textContent?.trim()).toBe('Januar 2026 - Februar 2026');
     expect((toggle()?.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('add');
 
     tapToggle();
     expect(headers()).toEqual(['Januar 2026', 'März']);
+    expect(element.querySelector('.past-month .month-header')?.classList).not.toContain('ion-color-secondary');
     expect((toggle()?.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('remove');
     expect(element.querySelectorAll('.event-card.past')).toHaveLength(1);
     tapToggle();
@@ -116,16 +117,14 @@ describe('EventListComponent', () => {
 
     it('shows an online event by the video camera on both kinds, coloured only on coming cards', () => {
       const { card } = both(true);
-      for (const [id, color] of [
-        ['online', 'primary'],
-        ['past-online', null],
-      ]) {
-        expect(
-          card(id as string)
-            .querySelector('.online-icon')
-            ?.getAttribute('color'),
-        ).toBe(color);
-        expect(card(id as string).querySelector('.symbol-glyph')).toBeNull();
+      for (const [id, primary] of [
+        ['online', true],
+        ['past-online', false],
+      ] as const) {
+        const icon = card(id).querySelector('.online-icon');
+        expect(icon?.classList.contains('icon-videocam')).toBe(true);
+        expect(icon?.classList.contains('ion-color-primary')).toBe(primary);
+        expect(card(id).querySelector('.symbol-glyph')).toBeNull();
       }
       expect(card('docs').querySelector('i.icon.vm-sport-ball')).not.toBeNull();
     });
@@ -146,9 +145,11 @@ describe('EventListComponent', () => {
     ])('marks the %s answer', (id, selector, name, color) => {
       const { card } = both(true);
       const icon = card(id).querySelector(selector);
-      expect([icon?.getAttribute('name'), icon?.getAttribute('color')]).toEqual([name, color]);
+      expect(icon?.classList).toContain(`icon-${name}`);
+      expect(icon?.classList).toContain(`ion-color-${color}`);
+      expect(card(id).querySelectorAll('.event-status .mask-icon')).toHaveLength(1);
       expect(card(`past-${id}`).querySelector(selector)).not.toBeNull();
-      expect(card('open').querySelector('.event-status ion-icon')).toBeNull();
+      expect(card('open').querySelector('.event-status .mask-icon')).toBeNull();
     });
 
     it('shows the group line of a group event only', () => {
@@ -175,6 +176,17 @@ describe('EventListComponent', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     card('e42').click();
     expect(navigate).toHaveBeenCalledWith(['e42'], expect.objectContaining({ relativeTo: expect.anything() }));
+  });
+
+  it('plays the tap ripple in the pressed card, one ripple for the whole list', () => {
+    const { card } = open(viewModel([], [event('e1'), event('e2')]));
+    const press = (id: string) => card(id).dispatchEvent(new Event('pointerdown'));
+    press('e1');
+    expect(card('e1').querySelectorAll('ion-ripple-effect')).toHaveLength(1);
+    press('e2');
+    expect(card('e1').querySelector('ion-ripple-effect')).toBeNull();
+    expect(card('e2').querySelectorAll('ion-ripple-effect')).toHaveLength(1);
+    expect(card('e2').classList).toContain('ion-activatable');
   });
 
   it.each([

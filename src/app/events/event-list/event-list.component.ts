@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { addIcons } from 'ionicons';
 import { add } from '../../core/shared/icons/add';
 import { attach } from '../../core/shared/icons/attach';
@@ -24,6 +21,7 @@ import type { Event } from '../../core/store/event/event.model';
 import type { EventViewModel } from '../../core/store/event/event-view-model';
 import { EventEditComponent } from '../event-edit/event-edit.component';
 import { formatEventDateTime } from './event-date';
+import { maskIcon } from './mask-icon';
 import { createModal } from '../../core/shared/overlays';
 
 /** One event card with its month; `monthStart` marks the month's first event. */
@@ -39,11 +37,22 @@ interface EventRow {
 /** Gap below each card (its margin). */
 const GAP = 10;
 
+/** The cards' icons, for the masks of the template's `.mask-icon` elements. */
+const MASK_ICONS = {
+  '--icon-videocam': maskIcon(videocam),
+  '--icon-attach': maskIcon(attach),
+  '--icon-people': maskIcon(people),
+  '--icon-information-circle': maskIcon(informationCircle),
+  '--icon-close-circle': maskIcon(closeCircle),
+  '--icon-checkmark-circle': maskIcon(checkmarkCircle),
+};
+
 /** The events as cards under month headers; the past months open behind a toggle row. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the list's established element name
   selector: 'event-list',
-  imports: [NgTemplateOutlet, IonItem, IonItemGroup, IonItemDivider, IonLabel, IonIcon, IonCard],
+  imports: [IonItem, IonLabel, IonIcon],
+  host: { '[style]': 'maskIcons' },
   templateUrl: './event-list.component.html',
   styleUrl: './event-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -100,7 +109,7 @@ export class EventListComponent {
   });
   /** The made cards by month; the first month's header also shows when its first card is above the made ones. */
   protected readonly months = computed(() => {
-    const months: { key: string; header: string; past: boolean; events: { event: Event; key: string }[] }[] = [];
+    const months: { key: string; header: string; past: boolean; events: EventRow[] }[] = [];
     for (const row of this._window.rows()) {
       const last = months.at(-1);
       if (last && last.key === row.month && !row.monthStart) last.events.push(row);
@@ -110,9 +119,14 @@ export class EventListComponent {
   });
   protected readonly spaceBefore = this._window.spaceBefore;
   protected readonly spaceAfter = this._window.after;
+  protected readonly maskIcons = MASK_ICONS;
+  /** The dates shown on the cards, by start text: a card coming into the window formats nothing again. */
+  private readonly _dates = new Map<string, string>();
+  /** One ripple, moved into the card being pressed: the toolkit's tap handler plays it there. */
+  private _ripple: HTMLElement | null = null;
 
   constructor() {
-    addIcons({ add, remove, attach, videocam, people, closeCircle, checkmarkCircle, informationCircle });
+    addIcons({ add, remove });
     let first = true;
     effect(() => {
       this.eventViewModel();
@@ -133,7 +147,22 @@ export class EventListComponent {
   }
 
   formatDateTime(text: string | null | undefined): string {
-    return formatEventDateTime(text, this._language);
+    const key = text ?? '';
+    let date = this._dates.get(key);
+    if (date === undefined) {
+      date = formatEventDateTime(text, this._language);
+      this._dates.set(key, date);
+    }
+    return date;
+  }
+
+  protected press(event: PointerEvent): void {
+    const card = event.currentTarget as HTMLElement;
+    if (!this._ripple) {
+      defineRippleEffect();
+      this._ripple = document.createElement('ion-ripple-effect');
+    }
+    if (this._ripple.parentElement !== card) card.appendChild(this._ripple);
   }
 
   protected hasLimit(event: Event): boolean {
