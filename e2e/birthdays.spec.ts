@@ -108,11 +108,53 @@ test('the birthdays tab folds the months before May, lists members with partners
   await toggle.click();
   await expect(toggle.locator('ion-icon')).toHaveJSProperty('name', 'remove');
   await expect.poll(() => monthHeaders(birthdays, 'past')).toEqual(expectedHeaders(members, [0, 1, 2, 3]));
-  const february = birthdays.locator('ion-item.birthday[data-kind="past"]').filter({ hasText: /Zeitlos|Ohne/ });
-  await expect(february.locator('ion-label')).toHaveText(['Yann Zeitlos, 03.02.1986', 'Zora Zeitlos, 14.02.1985']);
-  await expect(february.locator('ion-avatar')).toHaveText(['YZ', 'ZZ']);
+  const february = birthdays.locator('button.birthday[data-kind="past"]').filter({ hasText: /Zeitlos|Ohne/ });
+  await expect(february.locator('.label')).toHaveText(['Yann Zeitlos, 03.02.1986', 'Zora Zeitlos, 14.02.1985']);
+  await expect(february.locator('.avatar')).toHaveText(['YZ', 'ZZ']);
   await screenshot(page, `${screenshots}/birthdays-past.png`);
 
   await february.first().click();
   await expect(page).toHaveURL(new RegExp(`/home-tabs/birthdays/member/${zora.Id}$`));
+});
+
+test('a row that comes into the page as the list scrolls opens the member it shows', async ({ page }) => {
+  const session = await signIn();
+  const members = await apiCall<(ApiMember & { FormattedBirthday?: string; FormattedBirthday1?: string })[]>(session, 'GET', 'api/member/');
+  const memberOf = new Map<string, string>();
+  for (const member of members) {
+    memberOf.set(`${member.Firstname} ${member.Lastname}, ${member.FormattedBirthday}`, member.Id);
+    memberOf.set(`${member.Firstname1} ${member.Lastname1}, ${member.FormattedBirthday1}`, member.Id);
+  }
+
+  await page.clock.setFixedTime(TODAY);
+  await signInPage(page);
+  await page.goto('/');
+  await settledOn(page, /\/home-tabs\/start$/);
+  await page.locator('ion-tab-button[data-tab="members"]').click();
+  await page.locator('ion-tab-button[data-tab="birthdays"]').click();
+  await settledOn(page, /\/home-tabs\/birthdays$/);
+  const birthdays = visiblePage(page);
+  await birthdays.locator('.past-toggle').click();
+  const rows = birthdays.locator('button.birthday');
+  const first = await rows.first().locator('.label').textContent();
+
+  await birthdays
+    .locator('ion-content')
+    .first()
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await content.getScrollElement();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2) {
+        scroller.scrollTop += scroller.clientHeight / 2;
+        await frame();
+        await frame();
+      }
+    });
+  // The rows at the top have left the page; the last ones came in while scrolling.
+  await expect(rows.filter({ hasText: first! })).toHaveCount(0);
+  const last = rows.last();
+  const text = (await last.locator('.label').textContent())!.trim();
+  expect(memberOf.get(text)).toBeDefined();
+  await last.click();
+  await expect(page).toHaveURL(new RegExp(`/home-tabs/birthdays/member/${memberOf.get(text)}$`));
 });

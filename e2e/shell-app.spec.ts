@@ -58,7 +58,7 @@ const TAB_DATA: Record<string, string> = {
   members: '.member-card .member-name',
   photos: '.wall .photo img',
   officers: '.officer-card',
-  birthdays: 'ion-item.birthday, .past-toggle',
+  birthdays: '.birthday, .past-toggle',
   events: 'event-list .event-card, event-list .past-toggle',
   groups: 'ion-card.group .group-name',
   departments: '.department-member',

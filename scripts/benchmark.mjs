@@ -184,7 +184,7 @@ async function startPageShown(page) {
 const TAB_DATA = {
   photos: '.wall .photo img',
   officers: '.officer-card',
-  birthdays: 'ion-item.birthday, .past-toggle',
+  birthdays: '.birthday, .past-toggle',
   events: 'event-list .event-card, event-list .past-toggle',
   groups: 'ion-card.group .group-name',
   departments: '.department-member',
@@ -385,7 +385,7 @@ async function coldStartReads(baseUrl) {
 /** The lists that are scrolled end to end: the tab, how to reach the list, and a row of it. */
 const LISTS = [
   { name: 'members', tab: 'members', row: '.member-card' },
-  { name: 'birthdays', tab: 'birthdays', row: 'ion-item.birthday' },
+  { name: 'birthdays', tab: 'birthdays', row: '.birthday' },
   { name: 'events', tab: 'events', row: 'event-list .event-card' },
   { name: 'documents', tab: 'documents', row: '.document-title, ion-item.folder' },
   { name: 'photos', tab: 'photos', row: '.wall .photo' },

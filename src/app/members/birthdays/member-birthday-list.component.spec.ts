@@ -68,8 +68,8 @@ describe('MemberBirthdayListComponent', () => {
         headers: [...element.querySelectorAll('.month-header')].map(
           (row) => `${row.getAttribute('data-kind')}: ${row.textContent?.trim()}`,
         ),
-        rows: [...element.querySelectorAll('ion-item.birthday')].map((row) =>
-          row.textContent?.replace(row.querySelector('ion-avatar')?.textContent ?? '', '').trim(),
+        rows: [...element.querySelectorAll('button.birthday')].map((row) =>
+          row.textContent?.replace(row.querySelector('.avatar')?.textContent ?? '', '').trim(),
         ),
       };
     };
@@ -102,7 +102,7 @@ describe('MemberBirthdayListComponent', () => {
 
   it('shows the device picture, else the remote one, else the initials; a partner only with the partner picture', () => {
     const { element, view } = open(new Date(2026, 0, 2));
-    const avatars = [...element.querySelectorAll('ion-item.birthday ion-avatar')].map(
+    const avatars = [...element.querySelectorAll('button.birthday .avatar')].map(
       (avatar) => avatar.querySelector('img')?.getAttribute('src') ?? `initials ${avatar.textContent?.trim()}`,
     );
     expect(view().rows).toEqual([
@@ -137,6 +137,37 @@ describe('MemberBirthdayListComponent', () => {
     expect(rows).toHaveLength(39);
     const after = parseFloat(element.querySelectorAll<HTMLElement>('.list-space')[1].style.height);
     expect(after).toBeCloseTo((2000 + 12 - 40) * 57, 0);
+  });
+
+  it('reads to a screen reader as a list of month headings and buttons', () => {
+    const { element, view } = open(new Date(2026, 4, 20));
+    view();
+    const items = [...element.querySelectorAll('ion-list > [role="listitem"]')].map((item) => {
+      const heading = item.querySelector('h2');
+      const button = item.querySelector('button');
+      return heading ? `heading: ${heading.textContent?.trim()}` : `button: ${button?.textContent?.replace(/\s+/g, ' ').trim()}`;
+    });
+    expect(items).toEqual([
+      'heading: May (1)',
+      'button: Paul Partner, 30.05.1975',
+      'heading: July (1)',
+      'button: OOOtto Ohnebild, 01.07.1990',
+    ]);
+    expect(element.querySelector('.detail-icon')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('gives a row the press ripple when it is first pressed, and only that row', () => {
+    const { element, view } = open(new Date(2026, 0, 2));
+    view();
+    const rows = [...element.querySelectorAll<HTMLElement>('button.birthday')];
+    const ripples = () => rows.map((row) => row.querySelectorAll('ion-ripple-effect').length);
+    expect(ripples()).toEqual([0, 0, 0, 0]);
+    const press = (target: Element) => target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    press(rows[1].querySelector('.label')!);
+    press(rows[1]);
+    expect(ripples()).toEqual([0, 1, 0, 0]);
+    press(element.querySelector('.month-header')!);
+    expect(ripples()).toEqual([0, 1, 0, 0]);
   });
 
   it('shows nothing but the past heading without birthdays', () => {

@@ -1,19 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { addIcons } from 'ionicons';
 import { add } from '../../core/shared/icons/add';
+import { chevronForward } from '../../core/shared/icons/chevron-forward';
 import { remove } from '../../core/shared/icons/remove';
 import { windowedList } from '../../core/shared/list-window';
 import type { Member } from '../../core/store/member/member.model';
 import { preferredLanguage } from './birthday-date';
 import { pastBirthdaysHeaderFor, splitBirthdays } from './birthday-groups';
 import type { BirthdayMonthGroup } from './birthday-month-group';
+import { iconMask } from './icon-mask';
 
 type Kind = 'past' | 'coming';
 
@@ -39,10 +40,11 @@ function monthRows(groups: readonly BirthdayMonthGroup[], kind: Kind, rows: Birt
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'member-birthday-list',
-  imports: [IonList, IonItem, IonItemDivider, IonLabel, IonIcon, IonAvatar],
+  imports: [IonList, IonItem, IonLabel, IonIcon],
   templateUrl: './member-birthday-list.component.html',
   styleUrl: './member-birthday-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.--detail-icon]': 'detailIcon', '(pointerdown)': 'addRipple($event)' },
 })
 export class MemberBirthdayListComponent {
   private readonly _router = inject(Router);
@@ -75,16 +77,28 @@ export class MemberBirthdayListComponent {
   protected readonly rows = this._window.rows;
   protected readonly spaceBefore = this._window.before;
   protected readonly spaceAfter = this._window.after;
+  protected readonly detailIcon = iconMask(chevronForward);
 
   constructor() {
     addIcons({ add, remove });
+    defineRippleEffect();
+  }
+
+  /**
+   * The toolkit's press ripple for the row being pressed. Each ripple brings a shadow root of its
+   * own, so it is made on the first press of a row rather than with every row that comes into the
+   * page; the toolkit plays it a moment after the press begins.
+   */
+  protected addRipple(event: PointerEvent): void {
+    const row = (event.target as Element | null)?.closest?.('button.birthday');
+    if (row && !row.querySelector('ion-ripple-effect')) row.append(row.ownerDocument.createElement('ion-ripple-effect'));
   }
 
   protected togglePastBirthdays(): void {
     this.showPastBirthdays.update((shown) => !shown);
   }
 
-  /** The member's details; a row reused for another birthday as the list scrolls binds nothing but its text. */
+  /** The member's details. */
   protected open(member: Member): void {
     void this._router.navigate(['member', member.Id], { relativeTo: this._route });
   }

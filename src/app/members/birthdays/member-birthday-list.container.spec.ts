@@ -43,9 +43,9 @@ describe('MemberBirthdayListContainer', () => {
     const element = harness.routeNativeElement as HTMLElement;
     const rows = () => {
       harness.detectChanges();
-      return [...element.querySelectorAll('ion-item.birthday')] as HTMLElement[];
+      return [...element.querySelectorAll('button.birthday')] as HTMLElement[];
     };
-    const texts = () => rows().map((row) => row.textContent?.replace(row.querySelector('ion-avatar')?.textContent ?? '', '').trim());
+    const texts = () => rows().map((row) => row.textContent?.replace(row.querySelector('.avatar')?.textContent ?? '', '').trim());
     return { harness, element, rows, texts, store: TestBed.inject(MockStore) };
   }
 
