@@ -94,6 +94,8 @@ export interface WindowedListOptions<T> {
   gap?: number;
   /** Rows made before the list's size on the screen is known. */
   firstRows?: number;
+  /** Rows are made this many visible heights above and below the visible part (one unless told). */
+  band?: number;
   /** Opens at the last rows and keeps to the end while the list is scrolled there (a chat). */
   fromEnd?: boolean;
   /** While true the made rows stay as they are (a row being dragged). */
@@ -136,6 +138,7 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
   const keyAttribute = options.keyAttribute ?? 'id';
   const gap = options.gap ?? 0;
   const firstRows = options.firstRows ?? 40;
+  const band = options.band ?? BAND;
   const measured = new MeasuredHeights();
   let estimate = options.rowEstimate;
   const headerHeight = signal((options.headerEstimate ?? 0) + gap);
@@ -232,7 +235,7 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
       heights: heightsOf(options.rows()),
       offset: scrollTop - listTop,
       viewport,
-      band: BAND,
+      band,
       atEnd: options.fromEnd && atEnd,
     });
     if (!sameWindow(shown(), next)) shown.set(next);
