@@ -102,7 +102,7 @@ test('a long directory keeps only the cards near the visible part while it is sc
   await expect
     .poll(async () =>
       visiblePage(page)
-        .locator('.letter-header')
+        .locator('.letter-header:not(.no-letter)')
         .evaluateAll((bars) => Math.min(...bars.map((bar) => Math.abs(bar.getBoundingClientRect().top)))),
     )
     .toBeLessThan(2);

@@ -1,7 +1,8 @@
-import { firstWindow, leadingHeader, listWindow, meanHeight, placeWindow, sameWindow, spaceBefore } from './list-window';
+import { RowHeights } from './list-heights';
+import { firstWindow, leadingHeader, listWindow, placeWindow, sameWindow, spaceBefore } from './list-window';
 
 describe('list window', () => {
-  const heights = [100, 50, 50, 200, 100];
+  const heights = RowHeights.of([100, 50, 50, 200, 100]);
 
   describe('listWindow', () => {
     it.each([
@@ -17,13 +18,13 @@ describe('list window', () => {
     });
 
     it('an empty list makes nothing', () => {
-      expect(listWindow([], 0, 800)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
+      expect(listWindow(RowHeights.of([]), 0, 800)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
     });
   });
 
   describe('placeWindow', () => {
     // 100 rows of 50 px: 5,000 px; a visible part of 200 px.
-    const rows = Array.from({ length: 100 }, () => 50);
+    const rows = RowHeights.of(Array.from({ length: 100 }, () => 50));
     it.each([
       {
         case: 'at the top: the visible rows and one visible height below',
@@ -76,7 +77,7 @@ describe('list window', () => {
       const mixed = Array.from({ length: 300 }, (_, i) => 40 + ((i * 37) % 90));
       const total = mixed.reduce((sum, height) => sum + height, 0);
       for (let offset = -500; offset < total + 500; offset += 333) {
-        const window = placeWindow({ heights: mixed, offset, viewport: 700, band: 1 });
+        const window = placeWindow({ heights: RowHeights.of(mixed), offset, viewport: 700, band: 1 });
         const made = mixed.slice(window.start, window.end).reduce((sum, height) => sum + height, 0);
         expect(window.before + made + window.after).toBe(total);
       }
@@ -99,9 +100,16 @@ describe('list window', () => {
   });
 
   describe('leadingHeader', () => {
+    // Rows of 50 px; groups begin at the rows named.
+    const grouped = (count: number, headers: number[]) =>
+      new RowHeights(
+        count,
+        () => 50,
+        (index) => headers.includes(index),
+        50,
+        40,
+      );
     // Groups begin at rows 0, 3 and 6 of 8.
-    const starts = new Set([0, 3, 6]);
-    const hasHeader = (index: number) => starts.has(index);
     it.each([
       { case: 'the list begins with a group', start: 0, count: 8, leading: null },
       { case: 'the made rows begin inside the first group', start: 1, count: 8, leading: 0 },
@@ -109,11 +117,15 @@ describe('list window', () => {
       { case: 'the first made row begins a group itself', start: 6, count: 8, leading: null },
       { case: 'no row is made', start: 8, count: 8, leading: null },
     ])('$case', ({ start, count, leading }) => {
-      expect(leadingHeader(hasHeader, start, count)).toBe(leading);
+      expect(leadingHeader(grouped(count, [0, 3, 6]), start)).toBe(leading);
     });
 
     it('finds none when no group has begun above', () => {
-      expect(leadingHeader(() => false, 4, 8)).toBeNull();
+      expect(leadingHeader(grouped(8, [6]), 4)).toBeNull();
+    });
+
+    it('finds the group far above the first made row', () => {
+      expect(leadingHeader(grouped(20_000, [3, 15_000]), 14_999)).toBe(3);
     });
   });
 
@@ -123,19 +135,6 @@ describe('list window', () => {
     { case: 'never below nothing', before: 20, shown: true, window: 0 },
   ])('spaceBefore: $case', ({ before, shown, window }) => {
     expect(spaceBefore({ start: 3, end: 9, before, after: 0 }, shown, 58)).toBe(window);
-  });
-
-  it('meanHeight takes the mean of the measured heights, the estimate while there is none', () => {
-    expect(meanHeight(new Map(), 90)).toBe(90);
-    expect(
-      meanHeight(
-        new Map([
-          ['a', 100],
-          ['b', 200],
-        ]),
-        90,
-      ),
-    ).toBe(150);
   });
 
   it('sameWindow compares every field', () => {

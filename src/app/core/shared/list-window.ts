@@ -10,6 +10,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { MeasuredHeights, RowHeights } from './list-heights';
 
 /** Rows around the visible part of a long list: which ones exist in the page, and the space for the others. */
 export interface ListWindow {
@@ -22,33 +23,18 @@ export interface ListWindow {
 }
 
 /**
- * The rows that meet the band from `top` to `bottom` (list coordinates), given each row's
- * height. Row heights are those measured, else the estimate.
+ * The rows that meet the band from `top` to `bottom` (list coordinates): from the first whose
+ * bottom lies below `top` to the last whose top lies above `bottom`.
  */
-export function listWindow(heights: readonly number[], top: number, bottom: number): ListWindow {
-  let offset = 0;
-  let start = heights.length;
-  let before = 0;
-  for (let i = 0; i < heights.length; i++) {
-    if (offset + heights[i] > top) {
-      start = i;
-      before = offset;
-      break;
-    }
-    offset += heights[i];
-  }
-  if (start === heights.length) before = offset;
-  let end = start;
-  offset = before;
-  while (end < heights.length && offset < bottom) offset += heights[end++];
-  let after = 0;
-  for (let i = end; i < heights.length; i++) after += heights[i];
-  return { start, end, before, after };
+export function listWindow(heights: RowHeights, top: number, bottom: number): ListWindow {
+  const start = heights.indexAt(top);
+  const end = Math.max(start, heights.rowsAbove(bottom));
+  return { start, end, before: heights.before(start), after: heights.total() - heights.before(end) };
 }
 
 export interface WindowPlace {
   /** Each row's height, the header above it included. */
-  heights: readonly number[];
+  heights: RowHeights;
   /** How far the list's top lies above the top of the visible part. */
   offset: number;
   /** Height of the visible part. */
@@ -61,19 +47,15 @@ export interface WindowPlace {
 
 /** The window for a scroll position: the visible rows and a band above and below them. */
 export function placeWindow({ heights, offset, viewport, band, atEnd }: WindowPlace): ListWindow {
-  const top = atEnd ? heights.reduce((sum, height) => sum + height, 0) - viewport : offset;
+  const top = atEnd ? heights.total() - viewport : offset;
   return listWindow(heights, top - band * viewport, top + (1 + band) * viewport);
 }
 
 /** The window before the list's place on the screen is known: its first rows, or its last for a list that opens at its end. */
-export function firstWindow(heights: readonly number[], rows: number, fromEnd = false): ListWindow {
-  const start = fromEnd ? Math.max(0, heights.length - rows) : 0;
-  const end = fromEnd ? heights.length : Math.min(rows, heights.length);
-  let before = 0;
-  for (let i = 0; i < start; i++) before += heights[i];
-  let after = 0;
-  for (let i = end; i < heights.length; i++) after += heights[i];
-  return { start, end, before, after };
+export function firstWindow(heights: RowHeights, rows: number, fromEnd = false): ListWindow {
+  const start = fromEnd ? Math.max(0, heights.count - rows) : 0;
+  const end = fromEnd ? heights.count : Math.min(rows, heights.count);
+  return { start, end, before: heights.before(start), after: heights.total() - heights.before(end) };
 }
 
 export function sameWindow(a: ListWindow | null, b: ListWindow): boolean {
@@ -84,23 +66,14 @@ export function sameWindow(a: ListWindow | null, b: ListWindow): boolean {
  * The row whose header is shown above the window's first row (sticky headers: the header of the
  * group the list is in stays in view): none when that row begins a group itself or no group has begun.
  */
-export function leadingHeader(hasHeader: (index: number) => boolean, start: number, count: number): number | null {
-  if (start >= count || hasHeader(start)) return null;
-  for (let i = start - 1; i >= 0; i--) if (hasHeader(i)) return i;
-  return null;
+export function leadingHeader(heights: RowHeights, start: number): number | null {
+  if (start >= heights.count || heights.hasHeader(start)) return null;
+  return heights.headerAbove(start);
 }
 
 /** The space above the made rows: a leading header shown above them takes its height from it. */
 export function spaceBefore(window: ListWindow, headerShown: boolean, headerHeight: number): number {
   return Math.max(0, window.before - (headerShown ? headerHeight : 0));
-}
-
-/** The mean of the measured heights, the estimate while none is measured. */
-export function meanHeight(measured: ReadonlyMap<string, number>, estimate: number): number {
-  if (!measured.size) return estimate;
-  let sum = 0;
-  measured.forEach((height) => (sum += height));
-  return sum / measured.size;
 }
 
 export interface WindowedListOptions<T> {
@@ -121,6 +94,8 @@ export interface WindowedListOptions<T> {
   gap?: number;
   /** Rows made before the list's size on the screen is known. */
   firstRows?: number;
+  /** Rows are made this many visible heights above and below the visible part (one unless told). */
+  band?: number;
   /** Opens at the last rows and keeps to the end while the list is scrolled there (a chat). */
   fromEnd?: boolean;
   /** While true the made rows stay as they are (a row being dragged). */
@@ -155,14 +130,16 @@ type ScrollContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElemen
  * Heights come from a resize observer, which reports them after the browser's own layout: nothing
  * is laid out out of turn. A row element that the template reuses for another row (tracked by
  * place) keeps its height for the new row until the observer reports another one. The scroll
- * position is read once a frame, before anything is changed.
+ * position is read once a frame, before anything is changed. A frame's work does not grow with the
+ * list's length: the heights are summed in trees made when the rows change (see `RowHeights`).
  */
 export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T> {
   const host: HTMLElement = inject(ElementRef).nativeElement;
   const keyAttribute = options.keyAttribute ?? 'id';
   const gap = options.gap ?? 0;
   const firstRows = options.firstRows ?? 40;
-  const measured = new Map<string, number>();
+  const band = options.band ?? BAND;
+  const measured = new MeasuredHeights();
   let estimate = options.rowEstimate;
   const headerHeight = signal((options.headerEstimate ?? 0) + gap);
   const shown = signal<ListWindow | null>(null);
@@ -178,8 +155,44 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
   const elementHeights = new WeakMap<HTMLElement, number>();
 
   const hasHeader = (row: T) => !!options.hasHeader?.(row);
-  const heightsOf = (all: readonly T[]) =>
-    all.map((row) => (hasHeader(row) ? headerHeight() : 0) + (measured.get(options.key(row)) ?? estimate));
+  // The heights of the rows last seen and each row's index by key: made again only when the rows change.
+  let indexed: readonly T[] | null = null;
+  let heights = RowHeights.of([]);
+  let rowOfKey = new Map<string, number>();
+  let repeatedKeys: Map<string, number[]> | null = null;
+  const heightsOf = (all: readonly T[]) => {
+    if (all !== indexed) {
+      indexed = all;
+      rowOfKey = new Map();
+      repeatedKeys = null;
+      const keys = all.map((row, index) => {
+        const key = options.key(row);
+        if (!rowOfKey.has(key)) rowOfKey.set(key, index);
+        else {
+          repeatedKeys ??= new Map();
+          repeatedKeys.set(key, [...(repeatedKeys.get(key) ?? []), index]);
+        }
+        return key;
+      });
+      heights = new RowHeights(
+        all.length,
+        (i) => measured.get(keys[i]),
+        (i) => hasHeader(all[i]),
+        estimate,
+      );
+    }
+    heights.estimate = estimate;
+    heights.header = headerHeight();
+    return heights;
+  };
+  /** Whether the height is new for the key; the rows showing it take it. */
+  const noteHeight = (key: string, height: number) => {
+    if (!measured.set(key, height)) return false;
+    const index = rowOfKey.get(key);
+    if (index !== undefined) heights.measure(index, height);
+    repeatedKeys?.get(key)?.forEach((other) => heights.measure(other, height));
+    return true;
+  };
 
   const first = computed(() => {
     const all = options.rows();
@@ -222,7 +235,7 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
       heights: heightsOf(options.rows()),
       offset: scrollTop - listTop,
       viewport,
-      band: BAND,
+      band,
       atEnd: options.fromEnd && atEnd,
     });
     if (!sameWindow(shown(), next)) shown.set(next);
@@ -256,12 +269,11 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
         const key = element.dataset[keyAttribute] ?? known;
         elementHeights.set(element, height);
         elementKeys.set(element, key);
-        if (measured.get(key) === height) continue;
-        measured.set(key, height);
+        if (!noteHeight(key, height)) continue;
       }
       changed = true;
     }
-    if (changed) estimate = meanHeight(measured, options.rowEstimate);
+    if (changed) estimate = measured.mean(options.rowEstimate);
     if (!scroller) return;
     readPlace();
     if (options.fromEnd && atEnd && scroller.scrollTop + viewport < scroller.scrollHeight - 1) scroller.scrollTop = scroller.scrollHeight;
@@ -288,7 +300,7 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
       if (known === key) return;
       elementKeys.set(element, key);
       const height = elementHeights.get(element);
-      if (height !== undefined && !measured.has(key)) measured.set(key, height);
+      if (height !== undefined && !measured.has(key)) noteHeight(key, height);
     });
     if (options.headerSelector && resized) {
       host.querySelectorAll<HTMLElement>(options.headerSelector).forEach((element) => {
@@ -351,7 +363,8 @@ export function windowedList<T>(options: WindowedListOptions<T>): WindowedList<T
 
   const leading = computed(() => {
     const all = options.rows();
-    return leadingHeader((i) => hasHeader(all[i]), current().start, all.length);
+    const { start } = current();
+    return untracked(() => leadingHeader(heightsOf(all), start));
   });
   return {
     rows,

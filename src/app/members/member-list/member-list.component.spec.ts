@@ -27,11 +27,16 @@ describe('MemberListComponent', () => {
   it('shows each card with name, info lines and icons, under first-letter headers', () => {
     const flagged = { ...bernd, HasAccount: true, IsBoardMember: true, IsMemberOfAnyGroup: true, HasChat: true };
     const { element, cards } = open([anna, { ...anna, Id: 'm-2', Lastname: 'Brandt' }, flagged, carla]);
-    expect([...element.querySelectorAll('.letter-header')].map((h) => h.textContent?.trim())).toEqual(['B', 'D', 'E']);
+    expect([...element.querySelectorAll('.letter-header:not(.no-letter)')].map((h) => h.textContent?.trim())).toEqual(['B', 'D', 'E']);
     expect(cards()[2].querySelector('.member-name')?.textContent?.trim()).toBe('Dahl, Bernd');
     expect([...cards()[2].querySelectorAll('.member-info')].map((i) => i.textContent?.trim())).toEqual(['Trainer']);
-    expect(cards()[2].querySelectorAll('.member-icons ion-icon')).toHaveLength(4);
-    expect(cards()[3].querySelectorAll('.member-icons ion-icon')).toHaveLength(0);
+    expect([...cards()[2].querySelectorAll('.member-icons .member-icon')].map((icon) => icon.classList[1])).toEqual([
+      'has-account',
+      'is-board-member',
+      'is-group-member',
+      'has-chat',
+    ]);
+    expect(cards()[3].querySelectorAll('.member-icons .member-icon')).toHaveLength(0);
     expect(cards()[3].querySelector('.avatar-default-image')?.textContent?.trim()).toBe('CE');
   });
 
@@ -93,13 +98,13 @@ describe('MemberListComponent', () => {
       // 90 px a card: the first made card lies one screen above 90,000 px.
       expect(Number(ids[0]?.slice(2))).toBeGreaterThan(980);
       expect(Number(ids[0]?.slice(2))).toBeLessThan(1000);
-      expect(list.element.querySelector('.leading-header')?.textContent?.trim()).toBe('N');
+      expect(list.element.querySelector('.leading-header:not(.no-letter)')?.textContent?.trim()).toBe('N');
       const [before, after] = spaces();
       expect(before + after + 58 + ids.length * 90).toBeCloseTo(58 + 2000 * 90, 0);
 
       await list.scrollTo(0);
       expect(list.shownIds()[0]).toBe('m-0');
-      expect(list.element.querySelector('.leading-header')).toBeNull();
+      expect(list.element.querySelector('.leading-header:not(.no-letter)')).toBeNull();
       list.remove();
     });
 

@@ -5,11 +5,9 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
 import { chatbubbles } from '../../core/shared/icons/chatbubbles';
 import { checkmark } from '../../core/shared/icons/checkmark';
 import { people } from '../../core/shared/icons/people';
@@ -23,6 +21,28 @@ import { createModal } from '../../core/shared/overlays';
 /** Gap below each card and each letter header (their bottom margin). */
 const GAP = 10;
 
+/**
+ * An icon's image for a CSS mask: the strokes and fills that ion-icon's own styles give the icon's
+ * classes are written into the image, which is then coloured by the element's background.
+ */
+function iconMask(icon: string): string {
+  const svg = icon
+    .slice(icon.indexOf(',') + 1)
+    .replace(
+      /<svg[^>]*>/,
+      (open) => `${open}<style>*{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>`,
+    );
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/** The card's icons as plain elements: a card reused for another member makes no icon component. */
+const ICONS = {
+  '--has-account-icon': iconMask(checkmark),
+  '--board-member-icon': iconMask(ribbon),
+  '--group-member-icon': iconMask(people),
+  '--chat-icon': iconMask(chatbubbles),
+};
+
 export function memberPicture(member: Member | null | undefined): string | null {
   return member?.ImageUriSafe || member?.ImageUri || null;
 }
@@ -31,10 +51,11 @@ export function memberPicture(member: Member | null | undefined): string | null 
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the list's established element name
   selector: 'member-list',
-  imports: [IonItemDivider, IonLabel, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonAvatar, IonIcon],
+  imports: [IonItemDivider, IonLabel, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonAvatar],
   templateUrl: './member-list.component.html',
   styleUrl: './member-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style]': 'icons' },
 })
 export class MemberListComponent {
   private readonly _modalController = inject(ModalController);
@@ -61,6 +82,8 @@ export class MemberListComponent {
     rowEstimate: 90,
     headerEstimate: 48,
     gap: GAP,
+    // Every made card is bound again as the window moves: half a screen above and below is enough.
+    band: 0.5,
   });
   protected readonly rows = this._window.rows;
   /** The letter of the first card's group when its header lies above the made cards; it sticks at the top. */
@@ -70,10 +93,7 @@ export class MemberListComponent {
   });
   protected readonly spaceBefore = this._window.spaceBefore;
   protected readonly spaceAfter = this._window.after;
-
-  constructor() {
-    addIcons({ checkmark, ribbon, people, chatbubbles });
-  }
+  protected readonly icons = ICONS;
 
   /** The card's link: a plain navigation, so that a card reused for another member binds nothing but text. */
   protected open(member: Member): void {
