@@ -161,6 +161,11 @@ describe('DocumentListComponent', () => {
       ]);
       drop(2, 0, 'folder-f1');
       expect(emitted.move).toEqual([{ documentId: 'd92', targetFolderId: 'f1' }]);
+      // A reused row opens the document it shows now.
+      const opened: Document[] = [];
+      list.openEntry.subscribe((d) => opened.push(d));
+      element.querySelector<HTMLElement>('.document-row .document')!.click();
+      expect(opened.map((d) => d.Id)).toEqual(['d90']);
       vi.unstubAllGlobals();
     });
 
