@@ -49,7 +49,7 @@ import { DocumentEditComponent } from '../document-edit/document-edit.component'
 import { FOLDER_TYPE, documentTypeIcon } from '../document-types';
 import { DocumentUploadComponent } from '../document-upload/document-upload.component';
 import { DocumentContext, DocumentRights, exchangePositions } from './document-page';
-import { setRowIcons } from './row-icons';
+import { ROW_ICON_STYLES, setRowIcons } from './row-icons';
 import { RowSlideDirective } from './row-slide.directive';
 import { createActionSheet, createAlert, createModal } from '../../core/shared/overlays';
 
@@ -144,6 +144,8 @@ export class DocumentListComponent implements OnDestroy {
   protected readonly listTarget = LIST_TARGET;
   protected readonly headerTarget = HEADER_TARGET;
   protected readonly typeIcon = documentTypeIcon;
+  /** The icons for a dragged row's preview, which the page shows outside this element. */
+  protected readonly rowIcons = ROW_ICON_STYLES;
   protected readonly isRoot = computed(() => {
     const c = this.context();
     return !c.folderId && !c.parentFolderId && !c.groupId && !c.eventId;

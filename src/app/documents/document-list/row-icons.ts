@@ -16,8 +16,7 @@ export function iconMask(dataUrl: string): string {
   return `url("${dataUrl.replace(/(<svg[^>]*>)/, `$1${rules}`)}")`;
 }
 
-/** The icons of the document rows, drawn as masks: `--icon-<name>` on the list's element. */
-export const ROW_ICONS: Readonly<Record<string, string>> = {
+const ROW_ICONS: Readonly<Record<string, string>> = {
   document: documentIcon,
   'information-circle': informationCircle,
   create,
@@ -28,6 +27,11 @@ export const ROW_ICONS: Readonly<Record<string, string>> = {
   trash,
 };
 
+/** The document rows' icons as masks, in the custom properties `--icon-<name>` that their styles read. */
+export const ROW_ICON_STYLES: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(ROW_ICONS).map(([name, dataUrl]) => [`--icon-${name}`, iconMask(dataUrl)]),
+);
+
 export function setRowIcons(element: HTMLElement): void {
-  for (const [name, dataUrl] of Object.entries(ROW_ICONS)) element.style.setProperty(`--icon-${name}`, iconMask(dataUrl));
+  for (const [property, value] of Object.entries(ROW_ICON_STYLES)) element.style.setProperty(property, value);
 }
