@@ -218,20 +218,28 @@ describe('DocumentListComponent', () => {
       ...folders.map((row) => (row.close = vi.fn(async () => undefined))),
       ...documents.map((row) => vi.spyOn(row, 'close').mockResolvedValue(undefined)),
     ];
-    // A document row counts as open while it shows its state class.
-    documents.forEach((_, i) => element.querySelectorAll('.document-row')[i]!.classList.add('item-sliding-active-slide'));
     const slide = (row: number) =>
       row < folders.length ? folders[row]!.dispatchEvent(new CustomEvent('ionDrag')) : documents[row - folders.length]!.slid.emit();
-    slide(0);
-    vi.advanceTimersByTime(2000);
+    const calls = () => closed.map((close) => close.mock.calls.length);
+    // A row counts as open while it shows its state class.
+    const markOpen = (selector: string) =>
+      element.querySelectorAll(selector).forEach((row) => row.classList.add('item-sliding-active-slide'));
     slide(2);
+    vi.advanceTimersByTime(2000);
+    slide(0);
+    markOpen('.document-row');
     vi.advanceTimersByTime(1000);
-    expect(closed.map((close) => close.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+    expect(calls()).toEqual([1, 1, 1, 1, 1]);
 
+    // Sliding a document row closes an open folder row, and the other way round.
+    markOpen('ion-item-sliding:last-of-type');
     slide(3);
+    expect(calls()).toEqual([1, 2, 1, 1, 1]);
+    slide(0);
+    expect(calls()).toEqual([1, 2, 2, 2, 2]);
     await list.delete(DOCUMENTS[0]!);
     vi.advanceTimersByTime(5000);
-    expect(closed.map((close) => close.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+    expect(closed.map((close) => close.mock.calls.length)).toEqual([1, 2, 2, 2, 2]);
   });
 
   it('deletes only after the destructive button of the sheet', async () => {

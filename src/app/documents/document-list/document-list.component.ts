@@ -176,6 +176,10 @@ export class DocumentListComponent implements OnDestroy {
     for (const row of this._documentSlides()) if (row.isOpen) void row.close();
   }
 
+  private closeFolderRows(selector = 'ion-item-sliding'): void {
+    this._host.nativeElement.querySelectorAll(selector).forEach((row) => void (row as HTMLIonItemSlidingElement).close?.());
+  }
+
   ngOnDestroy(): void {
     this.stopSlideTimer();
   }
@@ -293,12 +297,23 @@ export class DocumentListComponent implements OnDestroy {
     button.append(ripple);
   }
 
+  /** One row stands open at a time: sliding a folder row closes an open document row, and the other way round. */
+  protected folderSlid(): void {
+    this.closeDocumentRows();
+    this.slid();
+  }
+
+  protected documentSlid(): void {
+    this.closeFolderRows('ion-item-sliding.item-sliding-active-slide');
+    this.slid();
+  }
+
   /** A slid-open row closes by itself after a while; one timer at a time. */
   protected slid(): void {
     if (this._slideTimer) return;
     this._slideTimer = setTimeout(() => {
       this._slideTimer = null;
-      this._host.nativeElement.querySelectorAll('ion-item-sliding').forEach((row) => void (row as HTMLIonItemSlidingElement).close?.());
+      this.closeFolderRows();
       this.closeDocumentRows();
     }, SLIDE_CLOSE_MS);
   }
