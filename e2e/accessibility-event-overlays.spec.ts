@@ -95,7 +95,7 @@ test('the documents: add sheet, upload dialog, folder alert and the row options'
   await folderRow.evaluate((row: Sliding) => row.close());
 
   for (const row of ['.folder', '.document']) {
-    const options = documents.locator(`ion-item-sliding:has(${row}) .row-options ion-button`).first();
+    const options = documents.locator(`:is(ion-item-sliding, .document-row):has(${row}) .row-options button`).first();
     await checkOverlay(page, options, {
       name: `${row} options sheet`,
       close: async (sheet) => {

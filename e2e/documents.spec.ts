@@ -58,6 +58,19 @@ async function drag(page: Page, from: Locator, to: Locator, { ontoFolder = false
   await expect(page.locator('.cdk-drag-preview')).toHaveCount(0);
 }
 
+/** Slides a row open from its start with the mouse, as a finger would swipe it. */
+async function swipe(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 60 + step * 20, y);
+  await page.mouse.up();
+}
+
+/** The document rows that stand slid aside (open or still sliding back). */
+const slidRows = (page: Page) => visiblePage(page).locator('.document-row .slide-content[style*="translate"]');
+
 test.beforeEach(async () => {
   await standIn.reset();
 });
@@ -133,15 +146,18 @@ test('a board member reorders the two documents of a folder and deletes one afte
   await expect(titles(page)).toHaveText(['Beitragsordnung', 'Satzung des TSV Musterstadt']);
   await expect.poll(inFolder).toEqual(['Beitragsordnung', 'Satzung des TSV Musterstadt']);
 
-  const row = visiblePage(page).locator('ion-item-sliding.document-row').last();
-  await row.evaluate((element: SlidingRow) => element.open('start'));
+  const row = visiblePage(page).locator('.document-row').last();
+  await swipe(page, row);
+  await expect(row.locator('.delete-option')).toBeVisible();
+  await expect(row.locator('.edit-option')).toBeVisible();
   await row.locator('.delete-option').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('button')).toHaveText(['Löschen', 'Abbrechen']);
   await sheet.locator('button', { hasText: 'Abbrechen' }).click();
   await expect(titles(page)).toHaveCount(2);
   await expect(row).not.toHaveClass(/item-sliding-active-slide/);
-  await row.evaluate((element: SlidingRow) => element.open('start'));
+  await expect(row.locator('.delete-option')).toBeHidden();
+  await swipe(page, row);
   await row.locator('.delete-option').click();
   await sheet.locator('button', { hasText: 'Löschen' }).click();
   await expect(titles(page)).toHaveText(['Beitragsordnung']);
@@ -185,6 +201,48 @@ test('a member who is not on the board can only open entries', async ({ page }) 
   const rows = visiblePage(page).locator('ion-item-sliding');
   await expect(rows.first()).toBeAttached();
   expect(await rows.evaluateAll((elements) => elements.map((e) => (e as SlidingRow).disabled))).not.toContain(false);
+  // A document row neither slides nor offers its options.
+  const row = visiblePage(page).locator('.document-row').first();
+  await swipe(page, row);
+  await expect(slidRows(page)).toHaveCount(0);
+  await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+  await expect(visiblePage(page).locator('.document-row .row-options, .document-row .delete-option')).toHaveCount(0);
+});
+
+test('in a long list a row reused for another document closes when it scrolls away and drags the document it shows', async ({ page }) => {
+  await standIn.clubSize(500);
+  await signInPage(page);
+  await openDocuments(page);
+  const content = visiblePage(page).locator('ion-content');
+  const scrollTo = (top: number) =>
+    content.evaluate(async (element, to) => {
+      const scroller = await (element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = to;
+    }, top);
+
+  // Slid open, then scrolled far away: the row element now shows another document, closed.
+  const first = visiblePage(page).locator('.document-row').first();
+  await swipe(page, first);
+  await expect(first.locator('.delete-option')).toBeVisible();
+  const slidAt = Date.now();
+  await scrollTo(2700);
+  await expect(visiblePage(page).locator('.document-title', { hasText: /^Dokument 50$/ })).toBeVisible();
+  // Sooner than the 3 s after which every slid row closes anyway.
+  await expect(slidRows(page)).toHaveCount(0, { timeout: 2500 - (Date.now() - slidAt) });
+
+  // The reused rows drag the documents they show: two far down exchange their places.
+  const row = (title: string) => visiblePage(page).locator('.document-row', { has: page.getByText(title, { exact: true }) });
+  await drag(page, row('Dokument 51').locator('.reorder-handle'), row('Dokument 50'));
+  await expect
+    .poll(async () => {
+      const all = await documents();
+      const position = (description: string) => all.find((d) => d.Description === description)?.Position;
+      return [position('Dokument 50'), position('Dokument 51')];
+    })
+    .toEqual([151, 150]);
+  await expect(row('Dokument 51')).toBeVisible();
+  const order = await titles(page).allTextContents();
+  expect(order.indexOf('Dokument 51')).toBe(order.indexOf('Dokument 50') - 1);
 });
 
 test('the user guide opens from the side menu a page at a time and is sent to the member by e-mail', async ({ page }) => {

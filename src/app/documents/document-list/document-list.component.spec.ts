@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -10,6 +11,7 @@ import type { Document } from '../../core/store/document/document.model';
 import { DocumentUploadComponent } from '../document-upload/document-upload.component';
 import { DocumentContext, DocumentRights } from './document-page';
 import { DocumentListComponent } from './document-list.component';
+import { RowSlideDirective } from './row-slide.directive';
 
 const FOLDERS: Document[] = [
   { Id: 'f1', Name: 'Protokolle', Type: 'folder' },
@@ -76,7 +78,9 @@ describe('DocumentListComponent', () => {
     expect([...element.querySelectorAll('ion-item.folder')].map((f) => f.textContent?.trim())).toEqual(['Protokolle', 'Satzung']);
     expect(titles()).toEqual(['Hallenplan', 'Spielplan', 'Alt']);
     expect(
-      [...element.querySelectorAll('.document')].map((row) => (row.querySelector('.type-icon') as HTMLIonIconElement | null)?.name ?? null),
+      [...element.querySelectorAll('.document-row .document')].map(
+        (row) => row.querySelector<HTMLElement>('.type-icon')?.dataset['icon'] ?? null,
+      ),
     ).toEqual(['information-circle', 'timer', null]);
   });
 
@@ -85,11 +89,14 @@ describe('DocumentListComponent', () => {
     ['nothing allowed', { add: false, edit: false, delete: false, drag: false }, { add: 0, handles: 0, slide: false, drag: false }],
     ['only deleting', { add: false, edit: false, delete: true, drag: true }, { add: 0, handles: 0, slide: true, drag: true }],
   ])('with %s shows the matching controls', (_case, rights, shown) => {
-    const { element } = open(rights);
+    const { fixture, element } = open(rights);
     expect(element.querySelectorAll('.add-button')).toHaveLength(shown.add);
     expect(element.querySelectorAll('.reorder-handle')).toHaveLength(shown.handles);
-    const rows = [...element.querySelectorAll('ion-item-sliding')] as HTMLIonItemSlidingElement[];
-    expect(rows.map((row) => !row.disabled)).toEqual(rows.map(() => shown.slide));
+    const folderRows = [...element.querySelectorAll('ion-item-sliding')] as HTMLIonItemSlidingElement[];
+    expect(folderRows.map((row) => !row.disabled)).toEqual(folderRows.map(() => shown.slide));
+    const documentRows = fixture.debugElement.queryAll(By.directive(RowSlideDirective));
+    expect(documentRows.map((row) => row.injector.get(RowSlideDirective).enabled())).toEqual([shown.slide, shown.slide, shown.slide]);
+    expect(element.querySelectorAll('.document-row .row-options')).toHaveLength(shown.slide ? 3 : 0);
     expect(element.querySelectorAll('.document-row.cdk-drag-disabled').length === 0).toBe(shown.drag);
     expect(element.querySelectorAll('.delete-option').length > 0).toBe(rights.delete);
     expect(element.querySelectorAll('.edit-option').length > 0).toBe(rights.edit);
@@ -154,6 +161,11 @@ describe('DocumentListComponent', () => {
       ]);
       drop(2, 0, 'folder-f1');
       expect(emitted.move).toEqual([{ documentId: 'd92', targetFolderId: 'f1' }]);
+      // A reused row opens the document it shows now.
+      const opened: Document[] = [];
+      list.openEntry.subscribe((d) => opened.push(d));
+      element.querySelector<HTMLElement>('.document-row .document')!.click();
+      expect(opened.map((d) => d.Id)).toEqual(['d90']);
       vi.unstubAllGlobals();
     });
 
@@ -198,20 +210,36 @@ describe('DocumentListComponent', () => {
 
   it('closes slid rows after 3 s with one timer at a time; the delete confirmation stops it', async () => {
     vi.useFakeTimers();
-    const { list, element } = open();
-    const rows = [...element.querySelectorAll('ion-item-sliding')] as HTMLIonItemSlidingElement[];
-    const closed = rows.map((row) => (row.close = vi.fn(async () => undefined)));
-    const slide = (row: number) => rows[row]!.dispatchEvent(new CustomEvent('ionDrag'));
-    slide(0);
-    vi.advanceTimersByTime(2000);
-    slide(1);
-    vi.advanceTimersByTime(1000);
-    expect(closed.every((close) => close.mock.calls.length === 1)).toBe(true);
-
+    const { fixture, list, element } = open();
+    // Two folders (the kit's sliding items), then three document rows.
+    const folders = [...element.querySelectorAll('ion-item-sliding')] as HTMLIonItemSlidingElement[];
+    const documents = fixture.debugElement.queryAll(By.directive(RowSlideDirective)).map((row) => row.injector.get(RowSlideDirective));
+    const closed = [
+      ...folders.map((row) => (row.close = vi.fn(async () => undefined))),
+      ...documents.map((row) => vi.spyOn(row, 'close').mockResolvedValue(undefined)),
+    ];
+    const slide = (row: number) =>
+      row < folders.length ? folders[row]!.dispatchEvent(new CustomEvent('ionDrag')) : documents[row - folders.length]!.slid.emit();
+    const calls = () => closed.map((close) => close.mock.calls.length);
+    // A row counts as open while it shows its state class.
+    const markOpen = (selector: string) =>
+      element.querySelectorAll(selector).forEach((row) => row.classList.add('item-sliding-active-slide'));
     slide(2);
+    vi.advanceTimersByTime(2000);
+    slide(0);
+    markOpen('.document-row');
+    vi.advanceTimersByTime(1000);
+    expect(calls()).toEqual([1, 1, 1, 1, 1]);
+
+    // Sliding a document row closes an open folder row, and the other way round.
+    markOpen('ion-item-sliding:last-of-type');
+    slide(3);
+    expect(calls()).toEqual([1, 2, 1, 1, 1]);
+    slide(0);
+    expect(calls()).toEqual([1, 2, 2, 2, 2]);
     await list.delete(DOCUMENTS[0]!);
     vi.advanceTimersByTime(5000);
-    expect(closed[2]!.mock.calls.length).toBe(1);
+    expect(closed.map((close) => close.mock.calls.length)).toEqual([1, 2, 2, 2, 2]);
   });
 
   it('deletes only after the destructive button of the sheet', async () => {

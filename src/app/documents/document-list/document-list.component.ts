@@ -12,6 +12,7 @@ import {
   output,
   signal,
   untracked,
+  viewChildren,
 } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -27,23 +28,17 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { addIcons } from 'ionicons';
 import { add } from '../../core/shared/icons/add';
-import { alert } from '../../core/shared/icons/alert';
 import { calendar } from '../../core/shared/icons/calendar';
 import { create } from '../../core/shared/icons/create';
-import { document as documentIcon } from '../../core/shared/icons/document';
 import { folder } from '../../core/shared/icons/folder';
-import { informationCircle } from '../../core/shared/icons/information-circle';
 import { people } from '../../core/shared/icons/people';
-import { reorderThree } from '../../core/shared/icons/reorder-three';
-import { timer } from '../../core/shared/icons/timer';
 import { trash } from '../../core/shared/icons/trash';
-import { ellipsisVertical } from '../../core/shared/icons/ellipsis-vertical';
 import { GlobalSettings } from '../../core/data/settings/global-settings';
 import { DictionaryPipe } from '../../core/shared/dictionary.pipe';
 import { HideScrollbarDirective } from '../../core/shared/hide-scrollbar.directive';
@@ -54,6 +49,8 @@ import { DocumentEditComponent } from '../document-edit/document-edit.component'
 import { FOLDER_TYPE, documentTypeIcon } from '../document-types';
 import { DocumentUploadComponent } from '../document-upload/document-upload.component';
 import { DocumentContext, DocumentRights, exchangePositions } from './document-page';
+import { ROW_ICON_STYLES, setRowIcons } from './row-icons';
+import { RowSlideDirective } from './row-slide.directive';
 import { createActionSheet, createAlert, createModal } from '../../core/shared/overlays';
 
 /** A document dropped on a folder row or on the header: the folder it goes to (none: the top level). */
@@ -65,6 +62,11 @@ export interface DocumentMove {
 const LIST_TARGET = 'document-list';
 const HEADER_TARGET = 'document-header';
 const SLIDE_CLOSE_MS = 3000;
+
+/** A slid-open row: a folder's sliding item or a document row. */
+interface SlidRow {
+  close(): Promise<unknown>;
+}
 
 /** The documents of one folder with its sub-folders; drag a document onto a folder or the header to move it. */
 @Component({
@@ -94,7 +96,7 @@ const SLIDE_CLOSE_MS = 3000;
     IonItemOptions,
     IonItemOption,
     IonLabel,
-    IonNote,
+    RowSlideDirective,
   ],
   templateUrl: './document-list.component.html',
   styleUrl: './document-list.component.scss',
@@ -142,6 +144,8 @@ export class DocumentListComponent implements OnDestroy {
   protected readonly listTarget = LIST_TARGET;
   protected readonly headerTarget = HEADER_TARGET;
   protected readonly typeIcon = documentTypeIcon;
+  /** The icons for a dragged row's preview, which the page shows outside this element. */
+  protected readonly rowIcons = ROW_ICON_STYLES;
   protected readonly isRoot = computed(() => {
     const c = this.context();
     return !c.folderId && !c.parentFolderId && !c.groupId && !c.eventId;
@@ -155,30 +159,24 @@ export class DocumentListComponent implements OnDestroy {
   /** The drop target under a dragged document, for the highlight. */
   protected readonly dragOver = signal<string | null>(null);
   private _slideTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _documentSlides = viewChildren(RowSlideDirective);
 
   constructor() {
-    addIcons({
-      add,
-      people,
-      calendar,
-      folder,
-      document: documentIcon,
-      informationCircle,
-      create,
-      alert,
-      timer,
-      trash,
-      reorderThree,
-      ellipsisVertical,
-    });
+    addIcons({ add, people, calendar, folder, create, trash });
+    setRowIcons(this._host.nativeElement);
+    defineRippleEffect();
     // A row element reused for another document must not show it slid open.
     effect(() => {
       this._window.start();
-      untracked(() => this.closeSlidRows('.document-row.item-sliding-active-slide'));
+      untracked(() => this.closeDocumentRows());
     });
   }
 
-  private closeSlidRows(selector: string): void {
+  private closeDocumentRows(): void {
+    for (const row of this._documentSlides()) if (row.isOpen) void row.close();
+  }
+
+  private closeFolderRows(selector = 'ion-item-sliding'): void {
     this._host.nativeElement.querySelectorAll(selector).forEach((row) => void (row as HTMLIonItemSlidingElement).close?.());
   }
 
@@ -235,7 +233,7 @@ export class DocumentListComponent implements OnDestroy {
     await alertElement.present();
   }
 
-  async edit(record: Document, sliding?: IonItemSliding): Promise<void> {
+  async edit(record: Document, sliding?: SlidRow): Promise<void> {
     void sliding?.close();
     const modal = await createModal(this._modalController, 'Edit', {
       component: DocumentEditComponent,
@@ -246,7 +244,7 @@ export class DocumentListComponent implements OnDestroy {
     if (data) this.updateDocuments.emit([data]);
   }
 
-  async delete(record: Document, sliding?: IonItemSliding): Promise<void> {
+  async delete(record: Document, sliding?: SlidRow): Promise<void> {
     this.stopSlideTimer();
     const dictionary = GlobalSettings.Dictionary ?? {};
     // A folder goes with everything in it; the sheet says so.
@@ -287,12 +285,36 @@ export class DocumentListComponent implements OnDestroy {
     await sheet.present();
   }
 
+  /**
+   * The kit's press ripple in a row's plain button, made the first time the button is pressed:
+   * the kit shows it a moment after the press. The rows are reused, so each keeps its ripple.
+   */
+  protected addRipple(event: Event): void {
+    const button = (event.target as Element | null)?.closest('button.ion-activatable');
+    if (!button || button.querySelector(':scope > ion-ripple-effect')) return;
+    const ripple = button.ownerDocument.createElement('ion-ripple-effect');
+    if (button.classList.contains('options-button')) ripple.type = 'unbounded';
+    button.append(ripple);
+  }
+
+  /** One row stands open at a time: sliding a folder row closes an open document row, and the other way round. */
+  protected folderSlid(): void {
+    this.closeDocumentRows();
+    this.slid();
+  }
+
+  protected documentSlid(): void {
+    this.closeFolderRows('ion-item-sliding.item-sliding-active-slide');
+    this.slid();
+  }
+
   /** A slid-open row closes by itself after a while; one timer at a time. */
   protected slid(): void {
     if (this._slideTimer) return;
     this._slideTimer = setTimeout(() => {
       this._slideTimer = null;
-      this.closeSlidRows('ion-item-sliding');
+      this.closeFolderRows();
+      this.closeDocumentRows();
     }, SLIDE_CLOSE_MS);
   }
 
