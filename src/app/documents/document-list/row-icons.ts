@@ -1,3 +1,4 @@
+import { maskIcon } from '../../core/shared/mask-icon';
 import { alert } from '../../core/shared/icons/alert';
 import { create } from '../../core/shared/icons/create';
 import { document as documentIcon } from '../../core/shared/icons/document';
@@ -6,15 +7,6 @@ import { informationCircle } from '../../core/shared/icons/information-circle';
 import { reorderThree } from '../../core/shared/icons/reorder-three';
 import { timer } from '../../core/shared/icons/timer';
 import { trash } from '../../core/shared/icons/trash';
-
-/**
- * The icon's SVG as a CSS mask image. The icon component fills and strokes its SVG in the text
- * colour; an SVG drawn as an image of its own needs those rules inside it.
- */
-export function iconMask(dataUrl: string): string {
-  const rules = '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-  return `url("${dataUrl.replace(/(<svg[^>]*>)/, `$1${rules}`)}")`;
-}
 
 const ROW_ICONS: Readonly<Record<string, string>> = {
   document: documentIcon,
@@ -29,7 +21,7 @@ const ROW_ICONS: Readonly<Record<string, string>> = {
 
 /** The document rows' icons as masks, in the custom properties `--icon-<name>` that their styles read. */
 export const ROW_ICON_STYLES: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(ROW_ICONS).map(([name, dataUrl]) => [`--icon-${name}`, iconMask(dataUrl)]),
+  Object.entries(ROW_ICONS).map(([name, dataUrl]) => [`--icon-${name}`, maskIcon(dataUrl)]),
 );
 
 export function setRowIcons(element: HTMLElement): void {

@@ -21,7 +21,7 @@ import type { Event } from '../../core/store/event/event.model';
 import type { EventViewModel } from '../../core/store/event/event-view-model';
 import { EventEditComponent } from '../event-edit/event-edit.component';
 import { formatEventDateTime } from './event-date';
-import { maskIcon } from './mask-icon';
+import { maskIcon } from '../../core/shared/mask-icon';
 import { createModal } from '../../core/shared/overlays';
 
 /** One event card with its month; `monthStart` marks the month's first event. */

@@ -14,7 +14,7 @@ import type { Member } from '../../core/store/member/member.model';
 import { preferredLanguage } from './birthday-date';
 import { pastBirthdaysHeaderFor, splitBirthdays } from './birthday-groups';
 import type { BirthdayMonthGroup } from './birthday-month-group';
-import { iconMask } from './icon-mask';
+import { maskIcon } from '../../core/shared/mask-icon';
 
 type Kind = 'past' | 'coming';
 
@@ -77,7 +77,7 @@ export class MemberBirthdayListComponent {
   protected readonly rows = this._window.rows;
   protected readonly spaceBefore = this._window.before;
   protected readonly spaceAfter = this._window.after;
-  protected readonly detailIcon = iconMask(chevronForward);
+  protected readonly detailIcon = maskIcon(chevronForward);
 
   constructor() {
     addIcons({ add, remove });

@@ -17,30 +17,17 @@ import type { Member } from '../../core/store/member/member.model';
 import { separateByFirstLetterOfLastname } from './member-list-view';
 import { windowedList } from '../../core/shared/list-window';
 import { createModal } from '../../core/shared/overlays';
+import { maskIcon } from '../../core/shared/mask-icon';
 
 /** Gap below each card and each letter header (their bottom margin). */
 const GAP = 10;
 
-/**
- * An icon's image for a CSS mask: the strokes and fills that ion-icon's own styles give the icon's
- * classes are written into the image, which is then coloured by the element's background.
- */
-function iconMask(icon: string): string {
-  const svg = icon
-    .slice(icon.indexOf(',') + 1)
-    .replace(
-      /<svg[^>]*>/,
-      (open) => `${open}<style>*{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>`,
-    );
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-}
-
 /** The card's icons as plain elements: a card reused for another member makes no icon component. */
 const ICONS = {
-  '--has-account-icon': iconMask(checkmark),
-  '--board-member-icon': iconMask(ribbon),
-  '--group-member-icon': iconMask(people),
-  '--chat-icon': iconMask(chatbubbles),
+  '--has-account-icon': maskIcon(checkmark),
+  '--board-member-icon': maskIcon(ribbon),
+  '--group-member-icon': maskIcon(people),
+  '--chat-icon': maskIcon(chatbubbles),
 };
 
 export function memberPicture(member: Member | null | undefined): string | null {

@@ -1,5 +1,5 @@
-import { attach } from '../../core/shared/icons/attach';
-import { closeCircle } from '../../core/shared/icons/close-circle';
+import { attach } from './icons/attach';
+import { closeCircle } from './icons/close-circle';
 import { maskIcon } from './mask-icon';
 
 const svgOf = (image: string) => decodeURIComponent(/^url\("data:image\/svg\+xml,(.*)"\)$/.exec(image)?.[1] ?? '');
