@@ -29,8 +29,8 @@ export const REWRITTEN = [
   '@ionic/angular/dist/common/providers/platform.js',
 ];
 
-/** Our own module that the production build replaces: the toolkit's start-up function. */
-export const INITIALIZE = { source: 'src/app/core/shell/ionic-initialize.ts', generated: `${outDir}/ionic-initialize.ts` };
+/** Our own module that the production build replaces: what the root's toolkit set-up takes from the indexes. */
+export const ROOT_PARTS = { source: 'src/app/core/shell/ionic-root-parts.ts', generated: `${outDir}/ionic-root-parts.ts` };
 
 const relativeImport = /(\bfrom\s*|\bimport\s*\(?\s*)(['"])(\.\.?\/[^'"]+)\2/g;
 
@@ -84,13 +84,13 @@ export function rewrite(text, sourcePath, targetPath, indexes) {
     if (new RegExp(`import\\s*\\*\\s*as\\s+\\w+\\s+from\\s*${from}`).test(result)) {
       throw new Error(`${sourcePath}: a namespace import of ${name} cannot be split`);
     }
-    result = result.replace(new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*${from};?`, 'g'), (_, list) =>
+    result = result.replace(new RegExp(`(import|export)\\s*\\{([^}]*)\\}\\s*from\\s*${from};?`, 'g'), (_, keyword, list) =>
       names(list)
         .map(([imported, alias]) => {
           const origin = exported.get(imported);
           if (!origin) throw new Error(`${sourcePath}: ${name} exports no "${imported}" by name`);
           const [file, local] = origin;
-          return `import { ${local === alias ? local : `${local} as ${alias}`} } from '${specifier(targetDir, file)}';`;
+          return `${keyword} { ${local === alias ? local : `${local} as ${alias}`} } from '${specifier(targetDir, file)}';`;
         })
         .join('\n'),
     );
@@ -110,17 +110,15 @@ export function writeIonicEntries(base = root) {
     mkdirSync(dirname(targetPath), { recursive: true });
     writeFileSync(targetPath, rewrite(readFileSync(sourcePath, 'utf8'), sourcePath, targetPath, indexes));
   }
-  const origin = indexes.get('@ionic/core/components').get('initialize');
-  if (!origin) throw new Error('@ionic/core/components exports no "initialize" by name');
-  const [file, local] = origin;
+  const partsPath = resolve(base, ROOT_PARTS.source);
+  const parts = rewrite(readFileSync(partsPath, 'utf8'), partsPath, resolve(base, ROOT_PARTS.generated), indexes);
+  const header = [
+    '/* eslint-disable */',
+    '// @ts-nocheck: the bundle files of the toolkit come without types. Written by scripts/ionic-entries.mjs.',
+  ];
   writeFileSync(
-    resolve(base, INITIALIZE.generated),
-    [
-      '/* eslint-disable */',
-      '// @ts-nocheck: the bundle files of the toolkit come without types. Written by scripts/ionic-entries.mjs.',
-      `export { ${local} as initialize } from '${relative(modules, file).split('\\').join('/')}';`,
-      '',
-    ].join('\n'),
+    resolve(base, ROOT_PARTS.generated),
+    [...header, ...parts.split('\n').filter((line) => line.startsWith('export '))].join('\n') + '\n',
   );
   return REWRITTEN.length + 1;
 }

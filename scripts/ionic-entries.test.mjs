@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { INITIALIZE, REWRITTEN, indexExports, rewrite } from './ionic-entries.mjs';
+import { REWRITTEN, ROOT_PARTS, indexExports, rewrite } from './ionic-entries.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const modules = resolve(root, 'node_modules');
@@ -37,13 +37,26 @@ describe('rewrite', () => {
     expect(() => rewrite(text, source, target, indexes)).toThrow(message);
   });
 
-  it('splits every listed file of the installed toolkit, leaving no import of an index', () => {
-    for (const file of REWRITTEN) {
-      const path = resolve(modules, file);
-      const written = rewrite(readFileSync(path, 'utf8'), path, resolve(root, 'src/generated/ionic', file), indexes);
-      expect(written, file).not.toMatch(/from\s*['"]@ionic\/(angular\/common|core\/components)['"]/);
+  it('splits every listed file of the installed toolkit and our root parts, leaving no import of an index', () => {
+    const files = [
+      ...REWRITTEN.map((file) => [resolve(modules, file), resolve(root, 'src/generated/ionic', file)]),
+      [resolve(root, ROOT_PARTS.source), resolve(root, ROOT_PARTS.generated)],
+    ];
+    for (const [path, written] of files) {
+      const text = rewrite(readFileSync(path, 'utf8'), path, written, indexes);
+      expect(text, path).not.toMatch(/from\s*['"]@ionic\/(angular\/common|core\/components)['"]/);
     }
-    expect(indexes.get('@ionic/core/components')?.has('initialize')).toBe(true);
+  });
+
+  it('re-exports under the same names', () => {
+    const text = "export { AngularDelegate } from '@ionic/angular/common';\nexport { initialize } from '@ionic/core/components';";
+    const parts = resolve(root, ROOT_PARTS.generated);
+    expect(rewrite(text, resolve(root, ROOT_PARTS.source), parts, indexes).split('\n')).toEqual([
+      "export { AngularDelegate } from '../../../node_modules/@ionic/angular/dist/common/providers/angular-delegate.js';",
+      expect.stringMatching(
+        /^export \{ \w+ as initialize \} from '\.\.\/\.\.\/\.\.\/node_modules\/@ionic\/core\/components\/p-[\w-]+\.js';$/,
+      ),
+    ]);
   });
 });
 
@@ -52,7 +65,7 @@ describe('the production build', () => {
     const angular = JSON.parse(readFileSync(resolve(root, 'angular.json'), 'utf8'));
     const replacements = angular.projects['tamsel-app'].architect.build.configurations.production.fileReplacements;
     const expected = [
-      { replace: INITIALIZE.source, with: INITIALIZE.generated },
+      { replace: ROOT_PARTS.source, with: ROOT_PARTS.generated },
       ...REWRITTEN.map((file) => ({ replace: `node_modules/${file}`, with: `src/generated/ionic/${file}` })),
     ];
     expect(replacements).toEqual(expect.arrayContaining(expected));

@@ -1,11 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { ConfigToken } from '@ionic/angular/config';
-// From their own files: the common index would bring the form value accessors into the first download.
-import { AngularDelegate } from 'ionic-common/providers/angular-delegate';
-import { provideComponentInputBinding } from 'ionic-common/directives/navigation/router-outlet';
 import type { IonicConfig } from '@ionic/core/components';
-import { initialize } from './ionic-initialize';
+import { AngularDelegate, initialize, provideComponentInputBinding } from './ionic-root-parts';
 
 /**
  * The toolkit's set-up at the root, as provideIonicAngular() from '@ionic/angular/provide' makes it,
