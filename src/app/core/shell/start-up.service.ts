@@ -15,6 +15,7 @@ import { StartUpGate } from '../store/shared/start-up-gate';
 import { ThemingService } from './theme/theming.service';
 import { paletteFromSetting } from './theme/theme-palette';
 import { StartPageBackButton } from './back-button';
+import { StoreSlices } from './store-slices';
 import { forceScreenSize } from './screen-size';
 import { showsConsentEntries } from './side-menu/side-menu.entries';
 import { hasTokenPair, startPageUrl } from './token-pair.guard';
@@ -42,6 +43,7 @@ export class StartUpService {
   private readonly _startUpGate = inject(StartUpGate);
   private readonly _backButton = inject(StartPageBackButton);
   private readonly _picturePrefetch = inject(PicturePrefetch);
+  private readonly _storeSlices = inject(StoreSlices);
 
   /** True once the user's culture shows the consent entries of the side menu; stays for the run. */
   readonly $hasDSGVO = new BehaviorSubject(false);
@@ -61,6 +63,13 @@ export class StartUpService {
       void this.startPlatform();
       this._startUpGate.open();
       return;
+    }
+
+    // Signed in, everything below fills the store.
+    try {
+      await this._storeSlices.ready();
+    } catch (error) {
+      console.error('the store slices could not be loaded:', error);
     }
 
     // With the user information held, the start page needs nothing of the bulk load: it shows
