@@ -29,6 +29,11 @@ function nextPaint(): Promise<void> {
   });
 }
 
+/** The start page's code, fetched while the first reads run rather than after them; its route reports a failure. */
+function prefetchStartPage(): void {
+  for (const page of [import('./home-tabs/home-tabs.routes'), import('./start/start.component')]) page.catch(() => undefined);
+}
+
 /** The app's start-up sequence and the full reload with the page step after it. */
 @Injectable({ providedIn: 'root' })
 export class StartUpService {
@@ -65,12 +70,10 @@ export class StartUpService {
       return;
     }
 
-    // Signed in, everything below fills the store.
-    try {
-      await this._storeSlices.ready();
-    } catch (error) {
-      console.error('the store slices could not be loaded:', error);
-    }
+    // Signed in, the store fills from here on: its slices load alongside the first reads (the
+    // first page's route waits for them too).
+    const slicesReady = this._storeSlices.ready().catch((error: unknown) => console.error('the store slices could not be loaded:', error));
+    prefetchStartPage();
 
     // With the user information held, the start page needs nothing of the bulk load: it shows
     // first and the large lists are read after it. Without, it waits for the user information
@@ -88,6 +91,7 @@ export class StartUpService {
       await this.takeCachedUserInfo();
       await this.openFirstPage();
     }
+    await slicesReady;
     this._startUpGate.firstPageShown();
     await loaded;
     this._startUpGate.open();
