@@ -104,6 +104,31 @@ test('the welcome page loads only what it shows: no side menu, no dialog code, n
   expect(icons).toBeLessThan(10);
 });
 
+test('the welcome page loads neither the form code nor the store slices; the sign-in page brings both', async ({ page }) => {
+  const scripts: { path: string; text: Promise<string> }[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith('.js')) scripts.push({ path, text: response.text() });
+  });
+  // The selector of the forms' control directive, and the slices' start line ("handle <name> init effect").
+  const markers = ['formControlName', 'init effect'];
+  const loaded = async () => {
+    const texts = await Promise.all(scripts.map(({ text }) => text));
+    return markers.filter((marker) => texts.some((text) => text.includes(marker)));
+  };
+  await open(page);
+  await expect(page.locator('app-welcome1 .login-button')).toBeVisible();
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
+  await page.waitForLoadState('networkidle');
+  expect(await loaded()).toEqual([]);
+
+  await visiblePage(page).locator('.login-button').click();
+  await settledOn(page, /\/welcome2$/);
+  await visiblePage(page).locator('.login-button').click();
+  await settledOn(page, /\/login$/);
+  expect(await loaded()).toEqual(markers);
+});
+
 test('a start with a token pair opens the start page with the organisation name and the theme', async ({ page }) => {
   await signInPage(page);
   await open(page);

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { writeEventGlyphs } from './event-glyphs.mjs';
+import { writeIonicEntries } from './ionic-entries.mjs';
 import { precompress } from './precompress.mjs';
 
 // TAMSEL_OUTPUT_PATH builds elsewhere than dist/tamsel-app (parallel test runs).
@@ -19,6 +20,8 @@ for (const name of names) {
 args.push('--define', 'TAMSEL_PRODUCTION=true', '--output-path', outputPath);
 // The event symbol sprite and its classes come from the glyph table; the build picks them up from src/generated.
 writeEventGlyphs();
+// The toolkit's wrappers that the first page loads, without its common index (fileReplacements in angular.json).
+writeIonicEntries();
 const result = spawnSync('npx', args, { stdio: 'inherit' });
 if (result.status !== 0) process.exit(result.status ?? 1);
 

@@ -40,6 +40,7 @@ describe('store slices', () => {
 
   it('reach the store only through the slice helper', () => {
     const registering = files.filter(({ text }) => /\bprovide(State|Store)\(/.test(text)).map(({ path }) => path);
-    expect(registering.sort()).toEqual(['core/store/shared/slice.ts', 'core/store/store.providers.ts']);
+    // The root store itself comes without slices; they follow through the helper.
+    expect(registering.sort()).toEqual(['core/store/root-store.providers.ts', 'core/store/shared/slice.ts']);
   });
 });

@@ -3,10 +3,9 @@ import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@a
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideDataLayer } from './core/data/data-layer.providers';
-import { provideCoreStore } from './core/store/store.providers';
+import { provideRootStore } from './core/store/root-store.providers';
 import { provideIonic } from './core/shell/ionic.providers';
 import { provideShell } from './core/shell/shell.providers';
-import { provideSync } from './core/sync/sync.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,8 +14,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),
     ...provideDataLayer(),
-    ...provideCoreStore(),
-    ...provideSync(),
+    // The slices and their effects are registered when first needed (StoreSlices).
+    provideRootStore(),
     ...provideShell(),
   ],
 };

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject, of } from 'rxjs';
 import { GlobalSettings } from '../data/settings/global-settings';
+import { LoggingOut } from '../store/auth/login.actions';
 import type { ApplicationReference } from './application.services';
 import { SideMenuActionsService } from './side-menu/side-menu-actions.service';
 import { AppComponent } from './app.component';
@@ -10,19 +12,22 @@ import { StartUpService } from './start-up.service';
 
 describe('AppComponent', () => {
   let startUp: { startUp: ReturnType<typeof vi.fn>; reloadApp: ReturnType<typeof vi.fn>; $hasDSGVO: BehaviorSubject<boolean> };
-  let actions: { doLogout: ReturnType<typeof vi.fn>; openProfile: ReturnType<typeof vi.fn> };
+  let actions: { choose: ReturnType<typeof vi.fn>; openProfile: ReturnType<typeof vi.fn> };
+  let dispatch: ReturnType<typeof vi.spyOn>;
 
   function create() {
     startUp = { startUp: vi.fn(async () => undefined), reloadApp: vi.fn(() => of(true)), $hasDSGVO: new BehaviorSubject(false) };
-    actions = { doLogout: vi.fn(), openProfile: vi.fn(async () => undefined) };
+    actions = { choose: vi.fn(async () => undefined), openProfile: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
         provideRouter([]),
+        provideStore(),
         { provide: StartUpService, useValue: startUp },
         { provide: SideMenuActionsService, useValue: actions },
       ],
     });
+    dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
     const fixture = TestBed.createComponent(AppComponent);
     fixture.componentInstance.ngOnInit();
     return fixture.componentInstance;
@@ -36,7 +41,7 @@ describe('AppComponent', () => {
     const reference: ApplicationReference = startUp.startUp.mock.calls[0][0];
     reference.logout();
     reference.doLogout?.();
-    expect(actions.doLogout).toHaveBeenCalledTimes(2);
+    expect(dispatch.mock.calls).toEqual([[new LoggingOut()], [new LoggingOut()]]);
     reference.reloadApp?.();
     expect(startUp.reloadApp).toHaveBeenCalledTimes(1);
   });
@@ -70,5 +75,11 @@ describe('AppComponent', () => {
     GlobalSettings.UserInfo = null;
     await component['openProfile']();
     expect(actions.openProfile).toHaveBeenCalledWith('m7');
+  });
+
+  it('passes a menu entry on to the menu actions, loaded on the first use', async () => {
+    const component = create();
+    await component['choose']('settings');
+    expect(actions.choose).toHaveBeenCalledWith('settings');
   });
 });

@@ -1,16 +1,20 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { GlobalSettings } from '../data/settings/global-settings';
 import type { UserInfo } from '../data/settings/session.model';
+import { LoggingOut } from '../store/auth/login.actions';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { SideMenuActionsService } from './side-menu/side-menu-actions.service';
-import { MenuAction } from './side-menu/side-menu.entries';
+import type { SideMenuActionsService } from './side-menu/side-menu-actions.service';
+import type { MenuAction } from './side-menu/side-menu.entries';
 import { StartUpService } from './start-up.service';
 import { hasTokenPair } from './token-pair.guard';
+
+const loadMenuActions = () => import('./side-menu/side-menu-actions.service');
 
 /** The root of the page: the side menu and the outlet every page opens in; starts the app. */
 @Component({
@@ -39,7 +43,8 @@ import { hasTokenPair } from './token-pair.guard';
 })
 export class AppComponent implements OnInit {
   private readonly _startUp = inject(StartUpService);
-  private readonly _menuActions = inject(SideMenuActionsService);
+  private readonly _store = inject(Store);
+  private readonly _injector = inject(Injector);
   private readonly _destroyRef = inject(DestroyRef);
 
   MemberId: string | null | undefined;
@@ -68,21 +73,31 @@ export class AppComponent implements OnInit {
   }
 
   doLogout(): void {
-    this._menuActions.doLogout();
+    this._store.dispatch(new LoggingOut());
   }
 
-  protected choose(action: MenuAction): Promise<void> {
-    return this._menuActions.choose(action);
+  protected async choose(action: MenuAction): Promise<void> {
+    return (await this.menuActions()).choose(action);
   }
 
-  protected openProfile(): Promise<void> {
-    return this._menuActions.openProfile(this.MemberId);
+  protected async openProfile(): Promise<void> {
+    const memberId = this.MemberId;
+    return (await this.menuActions()).openProfile(memberId);
+  }
+
+  /** The menu entries' work, loaded with the menu: signed-out pages need none of it. */
+  private async menuActions(): Promise<SideMenuActionsService> {
+    const { SideMenuActionsService } = await loadMenuActions();
+    return this._injector.get(SideMenuActionsService);
   }
 
   private wantMenu(): void {
     if (this.menuWanted()) return;
     const whenIdle = window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 1));
-    whenIdle(() => this.menuWanted.set(true));
+    whenIdle(() => {
+      this.menuWanted.set(true);
+      void loadMenuActions();
+    });
   }
 
   private showProfile(user: UserInfo | null): void {

@@ -12,6 +12,7 @@ import { GlobalSettings } from '../data/settings/global-settings';
 import { AuthorizationData } from '../data/settings/session.model';
 import { Message } from '../store/message/message.model';
 import { SyncService } from '../sync/sync.service';
+import { StoreSlices } from './store-slices';
 
 /** Answer of the token refresh. */
 export interface RefreshTokenAnswer {
@@ -43,6 +44,7 @@ export class ApplicationServices {
   protected _application: ApplicationReference | null = null;
   // Resolved on use: the request pipeline injects this service.
   private readonly _injector = inject(Injector);
+  private readonly _storeSlices = inject(StoreSlices);
 
   private get _sync(): SyncService {
     return this._injector.get(SyncService);
@@ -89,12 +91,13 @@ export class ApplicationServices {
 
   /** Reloads all record kinds or the named ones past the cache and refills the store. */
   updateDataFromRemote(names?: string[]): Observable<unknown> {
-    return this._sync.updateDataFromRemote(names);
+    // Also from the signed-out welcome page, before anything else needed the store.
+    return this._storeSlices.after(() => this._sync.updateDataFromRemote(names));
   }
 
   /** Asks for messages newer than the newest held one; yields the held messages sorted. */
   readNewMessages(): Observable<Message[]> {
-    return this._sync.readNewMessages();
+    return this._storeSlices.after(() => this._sync.readNewMessages());
   }
 
   /** Registers the app-state listener (once). */

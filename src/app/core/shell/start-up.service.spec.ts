@@ -31,6 +31,15 @@ describe('StartUpService', () => {
       expect(setup.calls).not.toContain('hideSplash');
     });
 
+    it.each([
+      ['a token pair loads them before the bulk load', {}, ['initializeBackgroundTasks', 'storeSlices.ready', 'loadDataModel']],
+      ['a signed-out start leaves them to the pages that need them', { tokens: false, user: null }, ['initializeBackgroundTasks']],
+    ] as [string, ShellSession, string[]][])('the store slices: %s', async (_case, session, order) => {
+      const setup = await startUp(session);
+      const steps = ['initializeBackgroundTasks', 'storeSlices.ready', 'loadDataModel'];
+      expect(setup.calls.filter((call) => steps.includes(call))).toEqual(order);
+    });
+
     it('opens the configured start page without a token pair', async () => {
       const setup = await startUp({ tokens: false, user: null });
       expect(setup.router.url).toBe('/welcome1');

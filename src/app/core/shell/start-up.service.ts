@@ -15,6 +15,7 @@ import { StartUpGate } from '../store/shared/start-up-gate';
 import { ThemingService } from './theme/theming.service';
 import { paletteFromSetting } from './theme/theme-palette';
 import { StartPageBackButton } from './back-button';
+import { StoreSlices } from './store-slices';
 import { forceScreenSize } from './screen-size';
 import { showsConsentEntries } from './side-menu/side-menu.entries';
 import { hasTokenPair, startPageUrl } from './token-pair.guard';
@@ -26,6 +27,11 @@ function nextPaint(): Promise<void> {
     const timeout = setTimeout(done, 100);
     requestAnimationFrame(() => setTimeout(() => (clearTimeout(timeout), done())));
   });
+}
+
+/** The start page's code, fetched while the first reads run rather than after them; its route reports a failure. */
+function prefetchStartPage(): void {
+  for (const page of [import('./home-tabs/home-tabs.routes'), import('./start/start.component')]) page.catch(() => undefined);
 }
 
 /** The app's start-up sequence and the full reload with the page step after it. */
@@ -42,6 +48,7 @@ export class StartUpService {
   private readonly _startUpGate = inject(StartUpGate);
   private readonly _backButton = inject(StartPageBackButton);
   private readonly _picturePrefetch = inject(PicturePrefetch);
+  private readonly _storeSlices = inject(StoreSlices);
 
   /** True once the user's culture shows the consent entries of the side menu; stays for the run. */
   readonly $hasDSGVO = new BehaviorSubject(false);
@@ -63,6 +70,11 @@ export class StartUpService {
       return;
     }
 
+    // Signed in, the store fills from here on: its slices load alongside the first reads (the
+    // first page's route waits for them too).
+    const slicesReady = this._storeSlices.ready().catch((error: unknown) => console.error('the store slices could not be loaded:', error));
+    prefetchStartPage();
+
     // With the user information held, the start page needs nothing of the bulk load: it shows
     // first and the large lists are read after it. Without, it waits for the user information
     // and the organisation's settings only; each slice fills as soon as its own read has come.
@@ -79,6 +91,7 @@ export class StartUpService {
       await this.takeCachedUserInfo();
       await this.openFirstPage();
     }
+    await slicesReady;
     this._startUpGate.firstPageShown();
     await loaded;
     this._startUpGate.open();

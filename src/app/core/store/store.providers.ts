@@ -1,7 +1,5 @@
-import { EnvironmentProviders, Provider, isDevMode } from '@angular/core';
-import { provideStore } from '@ngrx/store';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { OutboxEffects } from '../sync/outbox/outbox.effects';
-import { ClearStateMetaReducer } from './app/clear-state.meta-reducer';
 import { authSlice } from './auth/auth.providers';
 import { documentSlice } from './document/document.providers';
 import { eventSlice } from './event/event.providers';
@@ -12,6 +10,7 @@ import { messageSlice } from './message/message.providers';
 import { officerSlice } from './officer/officer.providers';
 import { organisationSettingSlice } from './organisation-setting/organisation-setting.providers';
 import { photoSlice } from './photo/photo.providers';
+import { provideRootStore } from './root-store.providers';
 import { RouterEffects } from './router/router.effects';
 import { Slice, provideSlices } from './shared/slice';
 
@@ -33,24 +32,12 @@ export const ROOT_SLICES: Slice[] = [
   authSlice,
 ];
 
-/** The root store with its slices, the navigation effects and the outbox. */
+/** The root slices with the navigation effects and the outbox, for a root store that is already there. */
+export function provideRootSlices(): EnvironmentProviders[] {
+  return provideSlices(ROOT_SLICES, { first: [RouterEffects], last: [OutboxEffects] });
+}
+
+/** The root store with its slices, the navigation effects and the outbox, all at once. */
 export function provideCoreStore(): (Provider | EnvironmentProviders)[] {
-  return [
-    provideStore(
-      {},
-      {
-        metaReducers: [ClearStateMetaReducer],
-        runtimeChecks: {
-          strictStateImmutability: isDevMode(),
-          strictActionImmutability: isDevMode(),
-          // Actions are classes, and uploads carry form data.
-          strictStateSerializability: false,
-          strictActionSerializability: false,
-          strictActionWithinNgZone: false,
-          strictActionTypeUniqueness: false,
-        },
-      },
-    ),
-    ...provideSlices(ROOT_SLICES, { first: [RouterEffects], last: [OutboxEffects] }),
-  ];
+  return [provideRootStore(), ...provideRootSlices()];
 }

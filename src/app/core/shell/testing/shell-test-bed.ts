@@ -19,6 +19,7 @@ import type { UserInfo } from '../../data/settings/session.model';
 import { installLocalStorage, provideMemoryStorage } from '../../platform/storage/testing/provide-memory-storage';
 import { FakeLoadingController } from '../../testing/overlay-fakes';
 import { BackButtonLayer } from '../back-button';
+import { StoreSlices } from '../store-slices';
 import { ThemingService } from '../theme/theming.service';
 
 @Component({ template: '' })
@@ -105,6 +106,11 @@ export function setUpShell(session: ShellSession = {}) {
       { provide: ThemingService, useValue: theming },
       { provide: PlatformService, useValue: new FakePlatformService(session.platform ?? 'web') },
       { provide: Store, useValue: store },
+      // The store is a fake: its slices are there from the start.
+      {
+        provide: StoreSlices,
+        useValue: { ready: vi.fn(track('storeSlices.ready', Promise.resolve())), after: <T>(work: () => T) => work() },
+      },
       { provide: MenuController, useValue: menu },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
       { provide: LoadingController, useValue: loading },
