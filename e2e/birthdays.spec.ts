@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { apiCall, signIn, signInPage, standIn } from './support/stand-in';
@@ -67,6 +67,17 @@ async function monthHeaders(list: Locator, kind?: 'past' | 'coming'): Promise<st
     }, kind);
 }
 
+/** Signs in on the fixed day and opens the birthdays tab (in the members' tab set). */
+async function openBirthdays(page: Page): Promise<void> {
+  await page.clock.setFixedTime(TODAY);
+  await signInPage(page);
+  await page.goto('/');
+  await settledOn(page, /\/home-tabs\/start$/);
+  await page.locator('ion-tab-button[data-tab="members"]').click();
+  await page.locator('ion-tab-button[data-tab="birthdays"]').click();
+  await settledOn(page, /\/home-tabs\/birthdays$/);
+}
+
 test.beforeEach(async () => {
   await standIn.reset();
 });
@@ -88,13 +99,7 @@ test('the birthdays tab folds the months before May, lists members with partners
   });
   const zora = added.find((member) => member.Firstname === 'Zora')!;
 
-  await page.clock.setFixedTime(TODAY);
-  await signInPage(page);
-  await page.goto('/');
-  await settledOn(page, /\/home-tabs\/start$/);
-  await page.locator('ion-tab-button[data-tab="members"]').click();
-  await page.locator('ion-tab-button[data-tab="birthdays"]').click();
-  await settledOn(page, /\/home-tabs\/birthdays$/);
+  await openBirthdays(page);
 
   const birthdays = visiblePage(page);
   await expect(birthdays.locator('ion-title')).toHaveText('Geburtstage');
@@ -126,13 +131,7 @@ test('a row that comes into the page as the list scrolls opens the member it sho
     memberOf.set(`${member.Firstname1} ${member.Lastname1}, ${member.FormattedBirthday1}`, member.Id);
   }
 
-  await page.clock.setFixedTime(TODAY);
-  await signInPage(page);
-  await page.goto('/');
-  await settledOn(page, /\/home-tabs\/start$/);
-  await page.locator('ion-tab-button[data-tab="members"]').click();
-  await page.locator('ion-tab-button[data-tab="birthdays"]').click();
-  await settledOn(page, /\/home-tabs\/birthdays$/);
+  await openBirthdays(page);
   const birthdays = visiblePage(page);
   await birthdays.locator('.past-toggle').click();
   const rows = birthdays.locator('button.birthday');
