@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { animationsDone, expect, settledOn, test, visiblePage } from './support/app';
+import { animationsDone, expect, screenshot, settledOn, test, visiblePage } from './support/app';
 import { mkdirSync } from 'node:fs';
 import { DEMO_MEMBER, E2E_BASE_URL, apiCall, signIn, signInPage, standIn } from './support/stand-in';
 import type { SlidingRow } from './support/sliding-row';
@@ -150,6 +150,7 @@ test('a board member reorders the two documents of a folder and deletes one afte
   await swipe(page, row);
   await expect(row.locator('.delete-option')).toBeVisible();
   await expect(row.locator('.edit-option')).toBeVisible();
+  await screenshot(page, `${screenshots}/documents-row-options.png`);
   await row.locator('.delete-option').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('button')).toHaveText(['Löschen', 'Abbrechen']);
