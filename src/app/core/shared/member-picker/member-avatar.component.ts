@@ -21,6 +21,8 @@ export function memberPicture(member: Member | null | undefined): string | null 
     </ion-avatar>
   `,
   styles: `
+    @use '../initials-avatar' as avatar;
+
     :host {
       display: block;
       width: var(--member-avatar-size, 40px);
@@ -31,15 +33,7 @@ export function memberPicture(member: Member | null | undefined): string | null 
       height: 100%;
     }
     .initials {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 100%;
-      height: 100%;
-      border-radius: 50%;
-      background: var(--ion-color-medium);
-      color: var(--ion-color-medium-contrast);
-      font-weight: 500;
+      @include avatar.initials-avatar;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
