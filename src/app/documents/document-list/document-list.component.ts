@@ -31,7 +31,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { addIcons } from 'ionicons';
 import { add } from '../../core/shared/icons/add';
 import { calendar } from '../../core/shared/icons/calendar';
@@ -52,6 +51,7 @@ import { DocumentContext, DocumentRights, exchangePositions } from './document-p
 import { ROW_ICON_STYLES, setRowIcons } from './row-icons';
 import { RowSlideDirective } from './row-slide.directive';
 import { createActionSheet, createAlert, createModal } from '../../core/shared/overlays';
+import { addPressRipple } from '../../core/shared/press-ripple';
 
 /** A document dropped on a folder row or on the header: the folder it goes to (none: the top level). */
 export interface DocumentMove {
@@ -164,7 +164,6 @@ export class DocumentListComponent implements OnDestroy {
   constructor() {
     addIcons({ add, people, calendar, folder, create, trash });
     setRowIcons(this._host.nativeElement);
-    defineRippleEffect();
     // A row element reused for another document must not show it slid open.
     effect(() => {
       this._window.start();
@@ -285,16 +284,10 @@ export class DocumentListComponent implements OnDestroy {
     await sheet.present();
   }
 
-  /**
-   * The kit's press ripple in a row's plain button, made the first time the button is pressed:
-   * the kit shows it a moment after the press. The rows are reused, so each keeps its ripple.
-   */
+  /** The kit's press ripple in a row's plain button; the rows are reused, so each keeps its ripple. */
   protected addRipple(event: Event): void {
     const button = (event.target as Element | null)?.closest('button.ion-activatable');
-    if (!button || button.querySelector(':scope > ion-ripple-effect')) return;
-    const ripple = button.ownerDocument.createElement('ion-ripple-effect');
-    if (button.classList.contains('options-button')) ripple.type = 'unbounded';
-    button.append(ripple);
+    addPressRipple(button, button?.classList.contains('options-button') ? 'unbounded' : 'bounded');
   }
 
   /** One row stands open at a time: sliding a folder row closes an open document row, and the other way round. */

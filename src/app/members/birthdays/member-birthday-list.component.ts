@@ -4,7 +4,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { addIcons } from 'ionicons';
 import { add } from '../../core/shared/icons/add';
 import { chevronForward } from '../../core/shared/icons/chevron-forward';
@@ -15,6 +14,7 @@ import { preferredLanguage } from './birthday-date';
 import { pastBirthdaysHeaderFor, splitBirthdays } from './birthday-groups';
 import type { BirthdayMonthGroup } from './birthday-month-group';
 import { maskIcon } from '../../core/shared/mask-icon';
+import { addPressRipple } from '../../core/shared/press-ripple';
 
 type Kind = 'past' | 'coming';
 
@@ -81,17 +81,10 @@ export class MemberBirthdayListComponent {
 
   constructor() {
     addIcons({ add, remove });
-    defineRippleEffect();
   }
 
-  /**
-   * The toolkit's press ripple for the row being pressed. Each ripple brings a shadow root of its
-   * own, so it is made on the first press of a row rather than with every row that comes into the
-   * page; the toolkit plays it a moment after the press begins.
-   */
   protected addRipple(event: PointerEvent): void {
-    const row = (event.target as Element | null)?.closest?.('button.birthday');
-    if (row && !row.querySelector('ion-ripple-effect')) row.append(row.ownerDocument.createElement('ion-ripple-effect'));
+    addPressRipple((event.target as Element | null)?.closest?.('button.birthday'));
   }
 
   protected togglePastBirthdays(): void {
